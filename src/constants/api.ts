@@ -1,0 +1,68 @@
+/** The back-office endpoint table: paths relative to the session's base URL. */
+export class API {
+  static readonly api = {
+    get_config: 'vuro/ws/manager/momo/voucher_config',
+    voucher: {
+      get_list: 'vuro/ws/manager/momo/campaign',
+      create: 'vuro/ws/manager/momo/create_campaign',
+      stop: 'vuro/ws/manager/momo/stop_campaign',
+      get_detail: 'vuro/ws/manager/momo/campaign_detail',
+      get_report: 'vuro/ws/manager/momo/campaign_report',
+      check_store_available: 'vuro/ws/manager/momo/check_available',
+      send_template: 'vuro/ws/manager/momo/oa/send_posm_template',
+      check_follow_campaign: 'vuro/ws/manager/momo/campaign/check_follow_campaign',
+      get_suggestion: 'vuro/ws/manager/suggest_campaign',
+      momo_event_get_list: 'vuro/ws/manager/momo/event_list',
+      momo_event_get_detail: 'vuro/ws/manager/momo/event_detail',
+    },
+    item: {
+      get_list: 'vuro/ws/manager/item_name',
+      check_item_exist: 'vuro/ws/item/check_item_exist',
+    },
+    store: {
+      get_list: 'vuro/ws/manager/momo/list_store',
+    },
+    upload_image: 'vuro/ws/common/upload_image',
+    oa: {
+      get_info_id: 'vuro/ws/manager/momo/oa/get_id',
+      get_oa_detail: 'vuro/ws/manager/momo/oa/detail',
+      get_oa_banner: 'vuro/ws/manager/momo/oa/banner',
+      get_oa_ambience: 'vuro/ws/manager/momo/oa/ambience',
+      get_opening_time: 'vuro/ws/manager/momo/oa/opening_time',
+      update_opening_time: 'vuro/ws/manager/momo/oa/opening_time',
+      update_ambience: 'vuro/ws/manager/momo/oa/ambience',
+      update_oa_info: 'vuro/ws/manager/momo/oa/detail',
+      get_utility: 'vuro/ws/manager/momo/oa/utility',
+      update_utility: 'vuro/ws/manager/momo/oa/utility',
+      get_source_categories: 'vuro/ws/manager/momo/oa/category',
+      update_oa_categories: 'vuro/ws/manager/momo/oa/category',
+      update_oa_payment_method: 'vuro/ws/manager/momo/oa/payment_method',
+      delete_banner: 'vuro/ws/manager/momo/oa/banner',
+      upload_oa_banner: 'vuro/ws/manager/momo/oa/banner',
+      upload_oa_logo: 'vuro/ws/manager/momo/oa/logo',
+      broadcast: {
+        get_message_template: 'vuro/ws/manager/suggest_message',
+        create: 'vuro/ws/manager/momo/oa/broadcast',
+        get_list: 'vuro/ws/manager/momo/oa/broadcast',
+      },
+      report: {
+        oa_statistics: 'vuro/ws/manager/momo/oa/report',
+        oa_review_statistics: 'vuro/ws/manager/momo/oa/report/rating',
+        oa_review_post: 'vuro/ws/manager/momo/oa/report/review',
+        oa_get_posts: 'vuro/ws/manager/momo/oa/page/post',
+        get_churn: 'vuro/ws/manager/momo/oa/report/churn',
+        get_post_detail: 'vuro/ws/manager/momo/oa/page/post/detail',
+        get_user_payment: 'vuro/ws/manager/momo/oa/state/user_payment',
+        get_report_summary_of_broadcast: 'vuro/ws/manager/momo/oa/page/report/cs',
+      },
+      post: {
+        create_post: 'vuro/ws/manager/momo/oa/page/post',
+        hide_post: 'vuro/ws/manager/momo/oa/post/hide',
+        restore_post: 'vuro/ws/manager/momo/oa/post/restore',
+        update_post: 'vuro/ws/manager/momo/oa/post/update',
+        get_comment: 'vuro/ws/manager/momo/oa/page/post/comment',
+        reply_comment: 'vuro/ws/manager/momo/oa/comment',
+      },
+    },
+  } as const;
+}

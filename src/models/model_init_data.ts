@@ -1,0 +1,170 @@
+/** The session the host hands over, and the module's one (in-memory) cache. */
+export interface CacheEntry {
+  time: number;
+  value: unknown;
+}
+
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Seconds since the epoch, rounded to the nearest second (halves away from zero). */
+export function getTimeStamp(date: Date): number {
+  const ms = date.getTime();
+  return Math.sign(ms) * Math.round(Math.abs(ms) / 1000);
+}
+
+const shortBrandIdLength = 20;
+
+export interface DevelopmentSettings {
+  VITE_DEV_BASE_URL?: string;
+  VITE_DEV_ACCESS_TOKEN?: string;
+  VITE_DEV_POS_PARENT?: string;
+}
+
+function optionalText(map: JsonMap, key: string): string | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
+  return value;
+}
+
+export class ModelInitData {
+  baseUrl: string;
+  accessToken: string | undefined;
+  posParent: string | undefined;
+  username: string | undefined;
+  stores: string | undefined;
+  brandList: JsonMap[] | undefined;
+  cache: Map<string, unknown> | undefined;
+  readonly showFullFeature = false;
+
+  constructor(init: {
+    baseUrl: string;
+    accessToken?: string;
+    posParent?: string;
+    username?: string;
+    stores?: string;
+    brandList?: JsonMap[];
+  }) {
+    this.baseUrl = init.baseUrl;
+    this.accessToken = init.accessToken;
+    this.posParent = init.posParent;
+    this.username = init.username;
+    this.stores = init.stores;
+    this.brandList = init.brandList;
+  }
+
+  /** The session of the build's settings, in force until the first "setAuth". */
+  static development(env: DevelopmentSettings = import.meta.env): ModelInitData {
+    return new ModelInitData({
+      baseUrl: env.VITE_DEV_BASE_URL ?? '',
+      accessToken: env.VITE_DEV_ACCESS_TOKEN ?? '',
+      posParent: env.VITE_DEV_POS_PARENT ?? '',
+      username: 'user01',
+      stores: '',
+    });
+  }
+
+  /** Throws on a value the session cannot hold; the caller keeps its old session. */
+  static fromJson(map: JsonMap): ModelInitData {
+    const baseUrlValue = map.base_url;
+    if (typeof baseUrlValue !== 'string') throw new TypeError('"base_url" must be a text');
+    const url = new URL(baseUrlValue);
+    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '') {
+      throw new TypeError('"base_url" must be a web address');
+    }
+    const accessToken = optionalText(map, 'access_token');
+    const posParentValue = optionalText(map, 'pos_parent');
+    let posParent = posParentValue;
+    let brandList: JsonMap[] = [];
+    if (posParentValue !== undefined && posParentValue.length > shortBrandIdLength) {
+      ({ posParent, brandList } = readBrandList(posParentValue));
+    }
+    const record = new ModelInitData({
+      baseUrl: url.origin,
+      accessToken,
+      posParent,
+      username: optionalText(map, 'username'),
+      stores: optionalText(map, 'stores'),
+      brandList,
+    });
+    record.cache = new Map();
+    return record;
+  }
+
+  toJson(): JsonMap {
+    return {
+      brand_list: this.brandList ?? null,
+      base_url: this.baseUrl,
+      stores: this.stores ?? null,
+      access_token: this.accessToken ?? null,
+      pos_parent: this.posParent ?? null,
+      username: this.username ?? null,
+      show_full_feature: false,
+    };
+  }
+
+  private get entries(): Map<string, unknown> {
+    this.cache ??= new Map();
+    return this.cache;
+  }
+
+  setAppCache(key: string, value: unknown, seconds: number, now: Date = new Date()): void {
+    const entry: CacheEntry = { time: getTimeStamp(new Date(now.getTime() + seconds * 1000)), value };
+    this.entries.set(key, entry);
+  }
+
+  getAppCache(key: string, now: Date = new Date()): unknown {
+    try {
+      const entry = this.entries.get(key);
+      if (!isJsonMap(entry) || typeof entry.time !== 'number') return undefined;
+      if (entry.time > getTimeStamp(now)) return entry.value;
+      this.entries.delete(key);
+      return undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  removeExpiredCache(now: Date = new Date()): void {
+    const present = getTimeStamp(now);
+    for (const [key, entry] of this.entries) {
+      if (isJsonMap(entry) && typeof entry.time === 'number' && entry.time < present) this.entries.delete(key);
+    }
+  }
+}
+
+/** A long "pos_parent" is the host's JSON list of brands. */
+function readBrandList(text: string): { posParent: string | undefined; brandList: JsonMap[] } {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return { posParent: text, brandList: [] };
+  }
+  if (!Array.isArray(decoded)) return { posParent: text, brandList: [] };
+  const list = decoded as JsonMap[];
+  const first: unknown = decoded[0];
+  if (isJsonMap(first)) {
+    const brandId = first.brandId;
+    if (brandId === undefined || brandId === null) return { posParent: undefined, brandList: list };
+    if (typeof brandId === 'string') return { posParent: brandId, brandList: list };
+  }
+  return { posParent: text, brandList: list };
+}
+
+let current: ModelInitData | undefined;
+
+/** The process-wide session, created on first use as the development session. */
+export function globalAppAuthData(): ModelInitData {
+  current ??= ModelInitData.development();
+  return current;
+}
+
+/** "setAuth" replaces the whole record, and with it the cache. */
+export function replaceGlobalAppAuthData(record: ModelInitData): void {
+  current = record;
+}

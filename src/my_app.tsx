@@ -1,0 +1,51 @@
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import { ComponentToastHost } from './components/component__toast';
+import { handleIncomingCall } from './main_commands';
+import { platformMethodChannel } from './main_channel';
+import { storeStateProvider } from './main_store_wiring';
+import { globalAppAuthData } from './models/model_init_data';
+import { appNavigator } from './platform/navigator';
+import { NavigatorView } from './platform/navigator_view';
+import { ScreenHomeIndex } from './screens/home/screen__home_index';
+import './my_app.css';
+
+export const primaryColor = '#0560A6';
+
+/** A swatch whose primary value and all ten shades are the one colour. */
+export function getMaterialColor(color: string): Record<number, string> {
+  const shades = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];
+  return Object.fromEntries(shades.map((shade) => [shade, color]));
+}
+
+export const appTitle = 'KesaModule';
+export const initialRoute = '/home';
+
+/** Named routes of the shell. */
+export const appRoutes: Record<string, () => ReactElement> = {
+  '/home': () => <ScreenHomeIndex />,
+};
+
+function startShell(): true {
+  document.title = appTitle;
+  document.documentElement.lang = 'vi';
+  if (appNavigator.routes.length === 0) {
+    const makeInitial = appRoutes[initialRoute];
+    if (makeInitial) appNavigator.reset(makeInitial(), { name: initialRoute });
+  }
+  return true;
+}
+
+export function MyApp() {
+  // Installed on every build; installing again replaces the previous handler.
+  platformMethodChannel().setMethodCallHandler(handleIncomingCall);
+  globalAppAuthData();
+  useState(startShell);
+  return (
+    <storeStateProvider.Provider>
+      <div className="app-shell" style={{ '--primary': getMaterialColor(primaryColor)[500] } as CSSProperties}>
+        <NavigatorView navigator={appNavigator} />
+        <ComponentToastHost />
+      </div>
+    </storeStateProvider.Provider>
+  );
+}

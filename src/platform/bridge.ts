@@ -1,0 +1,124 @@
+/**
+ * Transport of the host's method channel inside a web view.
+ *
+ * Incoming: the host calls `window.vuroKesaModule.receive(method, argument)`
+ * (evaluateJavascript / evaluateJavaScript). When the module runs in a frame,
+ * the parent may also post {channel, method, argument}, but only from an
+ * allowed origin.
+ *
+ * Outgoing: {method, value} goes to the first transport present: the iOS
+ * message handler, the Android JavaScript interface (as JSON text), or the
+ * parent frame when its origin is allowed. Answers carry the session token,
+ * so they are never posted to "*".
+ */
+export type IncomingHandler = (method: string, argument: unknown) => Promise<unknown>;
+
+interface WebkitHandlers {
+  webkit?: { messageHandlers?: Record<string, { postMessage(message: unknown): void } | undefined> };
+}
+type AndroidInterfaces = Record<string, { postMessage?: (text: string) => void } | undefined>;
+
+export interface BridgeWindow {
+  readonly parent: Window;
+  readonly location: Location;
+  readonly document: Document;
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  [key: string]: unknown;
+}
+
+export class MethodChannel {
+  private handler: IncomingHandler | undefined;
+  private installed = false;
+
+  constructor(
+    readonly name: string,
+    private readonly allowedOrigins: readonly string[],
+    private readonly win: BridgeWindow = window as unknown as BridgeWindow,
+  ) {}
+
+  /** Installs (or replaces) the handler of incoming calls. */
+  setMethodCallHandler(handler: IncomingHandler): void {
+    this.handler = handler;
+    if (this.installed) return;
+    this.installed = true;
+    const receive = (method: unknown, argument?: unknown): Promise<unknown> => this.dispatch(method, argument);
+    this.win.vuroKesaModule = { receive };
+    if (this.isFramed()) {
+      this.win.addEventListener('message', (event: MessageEvent) => {
+        if (event.source !== this.win.parent || !this.allowedOrigins.includes(event.origin)) return;
+        const data: unknown = event.data;
+        if (typeof data !== 'object' || data === null) return;
+        const call = data as { channel?: unknown; method?: unknown; argument?: unknown };
+        if (call.channel !== this.name || typeof call.method !== 'string') return;
+        void this.dispatch(call.method, call.argument);
+      });
+    }
+  }
+
+  /** Sends an outgoing call; rejects when no transport is present or it fails. */
+  async invokeMethod(method: string, value?: unknown): Promise<void> {
+    const message = { method, value: value ?? null };
+    const ios = (this.win as unknown as WebkitHandlers).webkit?.messageHandlers?.[this.name];
+    if (ios) {
+      ios.postMessage(message);
+      return;
+    }
+    const android = (this.win as unknown as AndroidInterfaces)[this.name];
+    if (android && typeof android.postMessage === 'function') {
+      android.postMessage(JSON.stringify(message));
+      return;
+    }
+    const hostOrigin = this.allowedParentOrigin();
+    if (hostOrigin) {
+      this.win.parent.postMessage({ channel: this.name, ...message }, hostOrigin);
+      return;
+    }
+    throw new Error('no host transport');
+  }
+
+  private async dispatch(method: unknown, argument: unknown): Promise<unknown> {
+    if (!this.handler || typeof method !== 'string') return null;
+    return this.handler(method, argument);
+  }
+
+  private isFramed(): boolean {
+    return this.win.parent !== (this.win as unknown as Window);
+  }
+
+  private allowedParentOrigin(): string | undefined {
+    if (!this.isFramed()) return undefined;
+    const origin = parentOrigin(this.win);
+    return origin && this.allowedOrigins.includes(origin) ? origin : undefined;
+  }
+}
+
+function parentOrigin(win: BridgeWindow): string | undefined {
+  const ancestors = win.location.ancestorOrigins as DOMStringList | undefined;
+  if (ancestors && ancestors.length > 0) return ancestors[0] ?? undefined;
+  try {
+    return new URL(win.document.referrer).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The start-up arguments the host set before the script ran. In a frame whose
+ * parent has our origin (the host simulator), the parent's list is read; a
+ * parent of another origin is never read.
+ */
+export function readStartupArgs(win: BridgeWindow = window as unknown as BridgeWindow): unknown[] {
+  const own = win.vuroKesaStartupArgs;
+  if (Array.isArray(own)) return [...(own as unknown[])];
+  if (win.parent !== (win as unknown as Window)) {
+    try {
+      if (win.parent.location.origin === win.location.origin) {
+        const fromParent = (win.parent as unknown as Record<string, unknown>).vuroKesaStartupArgs;
+        if (Array.isArray(fromParent)) return [...(fromParent as unknown[])];
+      }
+    } catch {
+      // A cross-origin parent throws on access: it is never read.
+    }
+  }
+  return [];
+}

@@ -1,0 +1,178 @@
+import type { ReactNode } from 'react';
+
+/**
+ * One stack in which screens, dialogs and bottom sheets are all routes, as the
+ * module's screens expect: push, replace, pop with a result, the current
+ * route's name, and an overlay layer above every route for toasts and the
+ * loading overlay.
+ */
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+export type RouteTransition = 'slide' | 'fade' | 'zoom' | 'sheet' | 'none';
+
+export interface RouteOptions {
+  /** Route name; dialogs and sheets have none. */
+  name?: string | null;
+  kind?: RouteKind;
+  transition?: RouteTransition;
+  durationMs?: number;
+  /** CSS easing of the enter animation. */
+  easing?: string;
+  /** Barrier colour behind a dialog or sheet. */
+  barrierColor?: string;
+  /** Whether a tap on the barrier closes the route (without a result). */
+  barrierDismissible?: boolean;
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly name: string | null;
+  readonly element: ReactNode;
+  readonly kind: RouteKind;
+  readonly transition: RouteTransition;
+  readonly durationMs: number;
+  readonly easing: string;
+  readonly barrierColor: string | undefined;
+  readonly barrierDismissible: boolean;
+  readonly complete: (result: unknown) => void;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly element: ReactNode;
+}
+
+export interface NavigatorSnapshot {
+  readonly routes: readonly RouteEntry[];
+  readonly overlays: readonly OverlayEntry[];
+}
+
+const defaultDuration: Record<RouteTransition, number> = { slide: 250, fade: 300, zoom: 200, sheet: 250, none: 0 };
+
+export class NavigatorStore {
+  private snapshot: NavigatorSnapshot = { routes: [], overlays: [] };
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+  private views = 0;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): NavigatorSnapshot => this.snapshot;
+
+  get routes(): readonly RouteEntry[] {
+    return this.snapshot.routes;
+  }
+
+  /** Name of the topmost route; null for a dialog or sheet, or an empty stack. */
+  get currentRouteName(): string | null {
+    return this.snapshot.routes.at(-1)?.name ?? null;
+  }
+
+  /** True while a view shows this navigator, so its overlay can take entries. */
+  get hasOverlay(): boolean {
+    return this.views > 0;
+  }
+
+  /** Called by the navigator view while it is mounted. */
+  attachView(): () => void {
+    this.views += 1;
+    return () => {
+      this.views -= 1;
+    };
+  }
+
+  /** Starts the stack afresh with one route (the shell's initial route). */
+  reset(element: ReactNode, options: RouteOptions = {}): void {
+    const dropped = this.snapshot.routes;
+    this.commit([this.makeEntry(element, { transition: 'none', ...options }, () => undefined)], this.snapshot.overlays);
+    for (const route of dropped) route.complete(undefined);
+  }
+
+  push<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(element, options, resolve as (value: unknown) => void);
+      this.commit([...this.snapshot.routes, entry], this.snapshot.overlays);
+    });
+  }
+
+  /** Replaces the topmost route; the replaced one completes without a result. */
+  replace<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const routes = [...this.snapshot.routes];
+      const replaced = routes.pop();
+      routes.push(this.makeEntry(element, options, resolve as (value: unknown) => void));
+      this.commit(routes, this.snapshot.overlays);
+      replaced?.complete(undefined);
+    });
+  }
+
+  /** Closes the topmost route with a result; the first route is never closed. */
+  pop(result?: unknown): boolean {
+    const routes = this.snapshot.routes;
+    const top = routes.at(-1);
+    if (routes.length <= 1 || !top) return false;
+    this.commit(routes.slice(0, -1), this.snapshot.overlays);
+    top.complete(result);
+    return true;
+  }
+
+  /** Closes one particular route (a barrier tap), wherever it stands. */
+  remove(id: number, result?: unknown): void {
+    const route = this.snapshot.routes.find((r) => r.id === id);
+    if (!route || this.snapshot.routes.length <= 1) return;
+    this.commit(
+      this.snapshot.routes.filter((r) => r.id !== id),
+      this.snapshot.overlays,
+    );
+    route.complete(result);
+  }
+
+  insertOverlay(element: ReactNode): number {
+    if (!this.hasOverlay) throw new Error('the navigator has no overlay on screen');
+    const id = this.nextId++;
+    this.commit(this.snapshot.routes, [...this.snapshot.overlays, { id, element }]);
+    return id;
+  }
+
+  removeOverlay(id: number): void {
+    this.commit(
+      this.snapshot.routes,
+      this.snapshot.overlays.filter((o) => o.id !== id),
+    );
+  }
+
+  private makeEntry(element: ReactNode, options: RouteOptions, complete: (result: unknown) => void): RouteEntry {
+    const kind = options.kind ?? 'page';
+    const transition = options.transition ?? (kind === 'page' ? 'slide' : kind === 'sheet' ? 'sheet' : 'fade');
+    let done = false;
+    return {
+      id: this.nextId++,
+      name: options.name ?? null,
+      element,
+      kind,
+      transition,
+      durationMs: options.durationMs ?? defaultDuration[transition],
+      easing: options.easing ?? 'ease-out',
+      barrierColor: options.barrierColor,
+      barrierDismissible: options.barrierDismissible ?? false,
+      // A route completes once, whichever way it leaves the stack.
+      complete: (result) => {
+        if (done) return;
+        done = true;
+        complete(result);
+      },
+    };
+  }
+
+  private commit(routes: readonly RouteEntry[], overlays: readonly OverlayEntry[]): void {
+    this.snapshot = { routes, overlays };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The application shell's one navigator. */
+export const appNavigator = new NavigatorStore();

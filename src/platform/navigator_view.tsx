@@ -1,0 +1,69 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import type { NavigatorStore, RouteEntry } from './navigator';
+import './navigator.css';
+
+export interface RouteInfo {
+  readonly id: number;
+  readonly name: string | null;
+  /** True while this route is the topmost one. */
+  readonly isCurrent: boolean;
+}
+
+const RouteContext = createContext<RouteInfo | null>(null);
+
+/** The route the calling view is drawn in (absent outside a navigator). */
+export function useRouteInfo(): RouteInfo | null {
+  return useContext(RouteContext);
+}
+
+function RouteView({ route, isCurrent, covered, onBarrier }: { route: RouteEntry; isCurrent: boolean; covered: boolean; onBarrier: () => void }) {
+  const style = { '--nav-duration': `${route.durationMs}ms`, '--nav-easing': route.easing } as CSSProperties;
+  const info: RouteInfo = { id: route.id, name: route.name, isCurrent };
+  const classes = `nav-route nav-${route.kind} nav-enter-${route.transition}`;
+  return (
+    <RouteContext.Provider value={info}>
+      {route.kind === 'page' ? (
+        <div className={classes} style={style} data-route={route.name ?? ''} inert={covered} aria-hidden={covered || undefined}>
+          {route.element}
+        </div>
+      ) : (
+        <div className="nav-modal" style={style} inert={covered} aria-hidden={covered || undefined}>
+          <div
+            className="nav-barrier"
+            data-testid="nav-barrier"
+            style={{ background: route.barrierColor ?? 'transparent' }}
+            onClick={route.barrierDismissible ? onBarrier : undefined}
+          />
+          <div className={classes}>{route.element}</div>
+        </div>
+      )}
+    </RouteContext.Provider>
+  );
+}
+
+/** Draws a navigator's stack and, above it, its overlay layer. */
+export function NavigatorView({ navigator }: { navigator: NavigatorStore }): ReactNode {
+  const { routes, overlays } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  useEffect(() => navigator.attachView(), [navigator]);
+  const topIndex = routes.length - 1;
+  return (
+    <div className="nav-root">
+      {routes.map((route, index) => (
+        <RouteView
+          key={route.id}
+          route={route}
+          isCurrent={index === topIndex}
+          covered={index < topIndex}
+          onBarrier={() => navigator.remove(route.id)}
+        />
+      ))}
+      <div className="nav-overlay">
+        {overlays.map((entry) => (
+          <div key={entry.id} className="nav-overlay-entry">
+            {entry.element}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import type { Cubit } from './cubit';
+
+/** The view's one way to read a holder: rebuilds on every emitted state. */
+export function useCubit<S>(cubit: Cubit<S>): S {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const getSnapshot = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/**
+ * A holder owned by one screen: created once for the screen's life and closed
+ * when the screen goes. `onCreated` runs once, after the first commit, so a
+ * development double-render never starts two first loads.
+ */
+export function useScreenCubit<C extends Cubit<unknown>>(create: () => C, onCreated?: (cubit: C) => void): C {
+  const [cubit] = useState(create);
+  useEffect(() => {
+    onCreated?.(cubit);
+    // Created once per screen; later renders must not re-run the first load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+  useEffect(() => () => cubit.close(), [cubit]);
+  return cubit;
+}

@@ -1,0 +1,3 @@
+import { ServiceBase } from './service_base';
+
+export class ServiceMomoOA extends ServiceBase {}

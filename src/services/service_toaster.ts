@@ -1,0 +1,103 @@
+import { debugPrint } from '../platform/debug';
+
+export const defaultErrorMessage = 'Lỗi kết nối máy chủ';
+
+export interface ToastRequest {
+  error?: unknown;
+  message?: unknown;
+}
+
+export interface ToastItem {
+  readonly id: number;
+  readonly title: string;
+  readonly message: string;
+}
+
+export type ToastPhase = 'in' | 'out';
+
+export interface ToastSnapshot {
+  readonly current: ToastItem | undefined;
+  readonly phase: ToastPhase;
+}
+
+export const toastDelayMs = 100;
+export const toastVisibleMs = 2000;
+export const toastSlideMs = 200;
+
+/** Toasts are shown one at a time, in the order asked for. */
+export class ToastQueue {
+  private snapshot: ToastSnapshot = { current: undefined, phase: 'in' };
+  private readonly pending: ToastItem[] = [];
+  private readonly listeners = new Set<() => void>();
+  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private leaving: Promise<void> | undefined;
+  private nextId = 1;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): ToastSnapshot => this.snapshot;
+
+  get current(): ToastItem | undefined {
+    return this.snapshot.current;
+  }
+
+  show(title: string, message: string): void {
+    this.pending.push({ id: this.nextId++, title, message });
+    if (!this.snapshot.current) this.showNext();
+  }
+
+  /** Slides the toast on screen out; resolves once it has gone. */
+  dismiss(): Promise<void> {
+    if (!this.snapshot.current) return Promise.resolve();
+    if (this.leaving) return this.leaving;
+    clearTimeout(this.hideTimer);
+    this.set({ current: this.snapshot.current, phase: 'out' });
+    this.leaving = new Promise((resolve) => {
+      setTimeout(() => {
+        this.leaving = undefined;
+        this.set({ current: undefined, phase: 'in' });
+        this.showNext();
+        resolve();
+      }, toastSlideMs);
+    });
+    return this.leaving;
+  }
+
+  private showNext(): void {
+    const next = this.pending.shift();
+    if (!next) return;
+    this.set({ current: next, phase: 'in' });
+    this.hideTimer = setTimeout(() => void this.dismiss(), toastVisibleMs);
+  }
+
+  private set(snapshot: ToastSnapshot): void {
+    this.snapshot = snapshot;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const toastQueue = new ToastQueue();
+
+export class Toaster {
+  /** The module's ordinary notice: errors, validation messages and successes alike. */
+  static warning(message: unknown): void {
+    Toaster.auto({ error: 0, message });
+  }
+
+  /** {"error": 1} gives the "Oops!" title; the toast shows 100 ms later. */
+  static auto(request: ToastRequest): void {
+    try {
+      const title = request.error === 1 ? 'Oops!' : 'Chú ý';
+      // A message that is not a text (a back office's odd error body) still tells the user something.
+      const message = typeof request.message === 'string' ? request.message : defaultErrorMessage;
+      setTimeout(() => toastQueue.show(title, message), toastDelayMs);
+    } catch (error) {
+      debugPrint('toast failed: ', String(error));
+    }
+  }
+}

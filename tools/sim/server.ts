@@ -1,0 +1,200 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createDemoState, type SimState } from './data/state';
+import { demoToken } from './data/demo_data';
+import { SimRouter, type SimAnswer, type SimRequest } from './router';
+import { registerStoreRoutes } from './routes/store_routes';
+
+export interface SimOptions {
+  host?: string;
+  port?: number;
+  /** The one token this back office accepts in the "access_token" header. */
+  accessToken?: string;
+  /** Delay added to every back-office answer, for benchmarks. */
+  latencyMs?: number;
+  /** Print one line per request. */
+  verbose?: boolean;
+}
+
+export interface SimLogEntry {
+  method: string;
+  path: string;
+  query: [string, string][];
+  headers: Record<string, string | undefined>;
+  body: string;
+  json: unknown;
+  form: Record<string, string>;
+}
+
+export interface SimServer {
+  readonly url: string;
+  readonly server: Server;
+  state: SimState;
+  readonly log: SimLogEntry[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export function buildRouter(): SimRouter {
+  const router = new SimRouter();
+  registerStoreRoutes(router);
+  return router;
+}
+
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'access_token, content-type, accept',
+  'Access-Control-Max-Age': '600',
+};
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+async function readForm(body: Buffer, contentType: string): Promise<Record<string, string>> {
+  if (!contentType.startsWith('multipart/form-data')) return {};
+  const form = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData();
+  const fields: Record<string, string> = {};
+  form.forEach((value, key) => {
+    if (typeof value === 'string') fields[key] = value;
+  });
+  return fields;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return text === '' ? undefined : (JSON.parse(text) as unknown);
+  } catch {
+    return undefined;
+  }
+}
+
+function send(response: ServerResponse, answer: SimAnswer): void {
+  const isText = typeof answer.body === 'string' && answer.contentType !== undefined;
+  const payload = isText ? (answer.body as string) : JSON.stringify(answer.body);
+  response.writeHead(answer.status, {
+    ...corsHeaders,
+    'Content-Type': answer.contentType ?? 'application/json; charset=utf-8',
+  });
+  response.end(payload);
+}
+
+export async function startSimServer(options: SimOptions = {}): Promise<SimServer> {
+  const token = options.accessToken ?? demoToken;
+  const router = buildRouter();
+  const log: SimLogEntry[] = [];
+  const sim: Partial<SimServer> & { state: SimState; log: SimLogEntry[] } = { state: createDemoState(), log };
+
+  const server = createServer((request, response) => {
+    void handle(request, response).catch((error: unknown) => {
+      send(response, { status: 500, body: { error: { message: String(error) } } });
+    });
+  });
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+    const url = new URL(request.url ?? '/', origin);
+    const method = request.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      response.writeHead(204, corsHeaders);
+      response.end();
+      return;
+    }
+    if (url.pathname.startsWith('/__sim/')) {
+      handleControl(method, url.pathname, response);
+      return;
+    }
+    if (url.pathname.startsWith('/uploads/')) {
+      const file = sim.state.uploads.get(decodeURIComponent(url.pathname.slice('/uploads/'.length)));
+      if (!file) {
+        response.writeHead(404, corsHeaders).end();
+        return;
+      }
+      response.writeHead(200, { ...corsHeaders, 'Content-Type': file.contentType });
+      response.end(file.bytes);
+      return;
+    }
+    const bodyBuffer = await readBody(request);
+    const contentType = request.headers['content-type'] ?? '';
+    const bodyText = contentType.startsWith('multipart/form-data') ? '' : bodyBuffer.toString('utf8');
+    const queryPairs = [...url.searchParams.entries()];
+    const simRequest: SimRequest = {
+      method,
+      path: url.pathname.replace(/^\//, ''),
+      queryPairs,
+      query: Object.fromEntries(queryPairs),
+      headers: {
+        access_token: header(request, 'access_token'),
+        'content-type': header(request, 'content-type'),
+        accept: header(request, 'accept'),
+      },
+      bodyText,
+      json: parseJson(bodyText),
+      form: await readForm(bodyBuffer, contentType),
+      origin,
+    };
+    log.push({
+      method,
+      path: simRequest.path,
+      query: queryPairs,
+      headers: { ...simRequest.headers },
+      body: bodyText,
+      json: simRequest.json,
+      form: { ...simRequest.form },
+    });
+    if (options.verbose) console.log(`${method} ${url.pathname}${url.search}`);
+    if (options.latencyMs) await new Promise((resolve) => setTimeout(resolve, options.latencyMs));
+    if (simRequest.headers.access_token !== token) {
+      send(response, { status: 401, body: { error: { message: 'Phiên đăng nhập không hợp lệ' } } });
+      return;
+    }
+    const handler = router.find(method, `/${simRequest.path}`);
+    if (!handler) {
+      send(response, { status: 404, body: { error: { message: `Không tìm thấy ${method} ${url.pathname}` } } });
+      return;
+    }
+    send(response, await handler(simRequest, sim.state));
+  }
+
+  function handleControl(method: string, path: string, response: ServerResponse): void {
+    if (path === '/__sim/requests' && method === 'GET') {
+      send(response, { status: 200, body: log });
+    } else if (path === '/__sim/requests' && method === 'DELETE') {
+      log.length = 0;
+      send(response, { status: 200, body: { ok: true } });
+    } else if (path === '/__sim/reset' && method === 'POST') {
+      reset();
+      send(response, { status: 200, body: { ok: true } });
+    } else {
+      send(response, { status: 404, body: { error: { message: 'unknown control path' } } });
+    }
+  }
+
+  function reset(): void {
+    sim.state = createDemoState();
+    log.length = 0;
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  return Object.assign(sim, {
+    url: `http://${options.host ?? '127.0.0.1'}:${address.port}`,
+    server,
+    reset,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  }) as SimServer;
+}
+
+function header(request: IncomingMessage, name: string): string | undefined {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value.join(', ') : value;
+}
