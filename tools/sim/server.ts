@@ -14,6 +14,8 @@ export interface SimOptions {
   latencyMs?: number;
   /** Print one line per request. */
   verbose?: boolean;
+  /** Routes a test adds beside the back office's own. */
+  extraRoutes?: (router: SimRouter) => void;
 }
 
 export interface SimLogEntry {
@@ -88,6 +90,7 @@ function send(response: ServerResponse, answer: SimAnswer): void {
 export async function startSimServer(options: SimOptions = {}): Promise<SimServer> {
   const token = options.accessToken ?? demoToken;
   const router = buildRouter();
+  options.extraRoutes?.(router);
   const log: SimLogEntry[] = [];
   const sim: Partial<SimServer> & { state: SimState; log: SimLogEntry[] } = { state: createDemoState(), log };
 
