@@ -1,0 +1,123 @@
+import { executeCommand, handleIncomingCall } from './main_commands';
+import { setStartupArgs } from './main_channel';
+import { replayStartupArgs } from './main_store_wiring';
+import { globalAppAuthData, ModelInitData, replaceGlobalAppAuthData } from './models/model_init_data';
+import { toastQueue } from './services/service_toaster';
+
+interface Outgoing {
+  method: string;
+  value: unknown;
+}
+let sent: Outgoing[] = [];
+const host = window as unknown as Record<string, unknown>;
+
+const session = { base_url: 'https://bo.example.vn/x', access_token: 'SECRET0TOKEN', pos_parent: 'BRAND-PHO1', username: 'quanly01', stores: '1201,1202' };
+
+beforeEach(() => {
+  sent = [];
+  host.vuro_kesa_module = { postMessage: (text: string) => sent.push(JSON.parse(text) as Outgoing) };
+  replaceGlobalAppAuthData(ModelInitData.development({}));
+});
+afterEach(() => {
+  delete host.vuro_kesa_module;
+});
+
+describe('setAuth and getAuth', () => {
+  it.each([
+    ['a JSON text', JSON.stringify(session)],
+    ['a map', session],
+  ])('setAuth with %s replaces the session and answers its JSON', (_name, argument) => {
+    executeCommand('setAuth', argument);
+    expect(sent).toEqual([{ method: 'setAuth', value: { brand_list: [], base_url: 'https://bo.example.vn', stores: '1201,1202', access_token: 'SECRET0TOKEN', pos_parent: 'BRAND-PHO1', username: 'quanly01', show_full_feature: false } }]);
+    expect(globalAppAuthData().posParent).toBe('BRAND-PHO1');
+  });
+
+  it.each([
+    ['a text that is not JSON', '{base_url'],
+    ['a map without base_url', { pos_parent: 'B1' }],
+    ['a numeric pos_parent', { base_url: 'https://bo.example.vn', pos_parent: 7 }],
+    ['a list', [session]],
+  ])('setAuth with %s answers false and keeps the session and its cache', (_name, argument) => {
+    executeCommand('setAuth', session);
+    globalAppAuthData().setAppCache('menu:BRAND-PHO1', { data: 1 }, 300);
+    sent = [];
+    executeCommand('setAuth', argument);
+    expect(sent).toEqual([{ method: 'setAuth', value: false }]);
+    expect(globalAppAuthData().getAppCache('menu:BRAND-PHO1')).toEqual({ data: 1 });
+  });
+
+  it('a second setAuth drops every cache entry of the first', () => {
+    executeCommand('setAuth', session);
+    globalAppAuthData().setAppCache('menu:BRAND-PHO1', { data: 1 }, 300);
+    executeCommand('setAuth', session);
+    expect(globalAppAuthData().getAppCache('menu:BRAND-PHO1')).toBeUndefined();
+  });
+
+  it('getAuth answers the session; before setAuth the development one, without a brand list', () => {
+    executeCommand('getAuth', 'ignored');
+    expect(sent[0]).toMatchObject({ method: 'getAuth', value: { brand_list: null, username: 'user01', show_full_feature: false } });
+  });
+
+  it('debug lines never show the token, the answers to the host do', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    executeCommand('setAuth', JSON.stringify(session));
+    executeCommand('getAuth', null);
+    const printed = log.mock.calls.map((call) => String(call[0])).join('\n');
+    expect(printed).toContain('exc setAuth');
+    expect(printed).toContain('Invoke getAuth with');
+    expect(printed).not.toContain('SECRET0TOKEN');
+    expect(JSON.stringify(sent)).toContain('SECRET0TOKEN');
+  });
+});
+
+describe('the command table', () => {
+  it.each([
+    ['an unknown command', 'openDoor', 'x'],
+    ['navigation, which opens nothing yet', 'navigation', '/home'],
+  ])('answers false under its own name for %s', (_name, command, argument) => {
+    executeCommand(command, argument);
+    expect(sent).toEqual([{ method: command, value: false }]);
+  });
+
+  it('checkPosAvailable answers the empty text, and nothing for an argument that is not a text', async () => {
+    executeCommand('checkPosAvailable', 7);
+    executeCommand('checkPosAvailable', '1201,1202');
+    await Promise.resolve();
+    expect(sent).toEqual([{ method: 'checkPosAvailable', value: '' }]);
+  });
+
+  it.each([
+    ['a text', 'xin chào', 'string xin chào'],
+    ['no argument', undefined, 'null '],
+    ['a map', { a: 1 }, 'map {"a":1}'],
+  ])('test with %s shows a toast of its type and text', (_name, argument, message) => {
+    vi.useFakeTimers();
+    executeCommand('test', argument);
+    vi.advanceTimersByTime(100);
+    expect(toastQueue.current?.message).toBe(message);
+    expect(sent).toEqual([]);
+    vi.runAllTimers();
+    vi.useRealTimers();
+  });
+
+  it('the incoming handler always gives the host null', async () => {
+    expect(await handleIncomingCall('getAuth', null)).toBeNull();
+    expect(await handleIncomingCall('nope', null)).toBeNull();
+  });
+});
+
+describe('start-up replay', () => {
+  it('runs the pairs in order, decodes the session and skips bad pairs', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    replayStartupArgs([7, 'x', 'setAuth', JSON.stringify(session), 'getAuth', '', 'test']);
+    expect(sent.map((s) => s.method)).toEqual(['setAuth', 'getAuth']);
+    const errors = log.mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith('Error: '));
+    expect(errors).toHaveLength(2);
+  });
+
+  it('a start-up session must be a text', () => {
+    replayStartupArgs(['setAuth', session, 'getAuth', '']);
+    expect(sent).toEqual([{ method: 'getAuth', value: expect.objectContaining({ username: 'user01' }) }]);
+    setStartupArgs([]);
+  });
+});

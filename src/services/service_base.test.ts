@@ -1,0 +1,151 @@
+// @vitest-environment node
+import { demoToken } from '../../tools/sim/data/demo_data';
+import { ok, type SimRouter } from '../../tools/sim/router';
+import { startSimServer, type SimServer } from '../../tools/sim/server';
+import { ModelInitData, replaceGlobalAppAuthData } from '../models/model_init_data';
+import { envelopeData, envelopeErrorMessage, failedAnswer, ServiceBase, type HttpClient } from './service_base';
+
+const echo = (router: SimRouter) => {
+  for (const method of ['GET', 'POST', 'DELETE'] as const) {
+    router.on(method, 'vuro/ws/test/echo', (request) =>
+      ok({ query: request.queryPairs, body: request.bodyText, json: request.json, form: request.form }),
+    );
+  }
+  router.on('GET', 'vuro/ws/test/text', () => ({ status: 200, body: '{"data": 1}', contentType: 'text/plain' }));
+  router.on('GET', 'vuro/ws/test/broken-json', () => ({ status: 200, body: '{"data": ', contentType: 'application/json' }));
+  router.on('GET', 'vuro/ws/test/problem', () => ({ status: 200, body: '{"data": 2}', contentType: 'application/problem+json' }));
+  router.on('GET', 'vuro/ws/test/server-error', () => ({ status: 500, body: { error: { message: 'lỗi' } } }));
+};
+
+let sim: SimServer;
+const service = new ServiceBase();
+
+function useSession(extra: Record<string, unknown> = {}) {
+  replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: sim.url, access_token: demoToken, pos_parent: 'BRAND-PHO1', ...extra }));
+}
+
+beforeAll(async () => {
+  sim = await startSimServer({ port: 0, extraRoutes: echo });
+});
+afterAll(() => sim.close());
+beforeEach(() => {
+  sim.reset();
+  useSession();
+});
+
+describe('URL building', () => {
+  it.each([
+    [{}, '?'],
+    [{ a: 1, b: undefined }, '?a=1&b=null'],
+    [{ z: 'x', a: 'y' }, '?z=x&a=y'],
+    [{ q: 'a&b=c#d e' }, '?q=a%26b%3Dc%23d%20e'],
+  ])('createQuery(%j) gives %s', (query, expected) => {
+    expect(service.createQuery(query)).toBe(expected);
+  });
+
+  it('joins the base URL, the path and the query', () => {
+    expect(service.urlBuilder('vuro/ws/manager/momo/list_store', { pos_parent: 'X' })).toBe(`${sim.url}/vuro/ws/manager/momo/list_store?pos_parent=X`);
+  });
+});
+
+describe('requests to the back office', () => {
+  const url = (query: Record<string, unknown> = {}) => service.urlBuilder('vuro/ws/test/echo', query);
+  const lastRequest = () => sim.log.at(-1);
+
+  it('GET carries the token and the query values arrive exactly as given', async () => {
+    const values = { name: 'Phở & Bún = ngon #1', blank: ' a b ', none: null };
+    const answer = await service.get(url(values));
+    expect(envelopeData(answer)).toMatchObject({ query: [['name', values.name], ['blank', ' a b '], ['none', 'null']] });
+    expect(lastRequest()?.headers.access_token).toBe(demoToken);
+  });
+
+  it('postJson sends the body as JSON text', async () => {
+    const answer = await service.postJson({ list_store_id: [1201], list_item: [] }, url());
+    expect(envelopeData(answer)).toMatchObject({ json: { list_store_id: [1201], list_item: [] } });
+    expect(lastRequest()?.headers['content-type']).toBe('application/json; charset=UTF-8');
+  });
+
+  it('postFormData sends present values as text fields and leaves absent ones out', async () => {
+    const answer = await service.postFormData({ name: 'Giảm 20%', value: 20000, gone: undefined, nothing: null }, url());
+    expect(envelopeData(answer)).toMatchObject({ form: { name: 'Giảm 20%', value: '20000' } });
+    expect(lastRequest()?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(lastRequest()?.headers.accept).toBe('application/json; charset=UTF-8');
+  });
+
+  it.each([
+    [{}, '{}', 'application/json'],
+    [[1, 2], '[1,2]', 'application/json'],
+    ['plain', 'plain', 'text/plain;charset=UTF-8'],
+  ])('postRaw sends %j as %s', async (body, sent, contentType) => {
+    await service.postRaw(body, url());
+    expect(lastRequest()?.body).toBe(sent);
+    expect(lastRequest()?.headers['content-type']).toBe(contentType);
+  });
+
+  it('DELETE goes with the JSON content type and no body', async () => {
+    await service.delete(url({ id: 'b1' }));
+    expect(lastRequest()).toMatchObject({ method: 'DELETE', body: '', query: [['id', 'b1']] });
+    expect(lastRequest()?.headers['content-type']).toBe('application/json; charset=UTF-8');
+  });
+
+  it('a session without a token sends the empty token and gets the failure text', async () => {
+    useSession({ access_token: null });
+    expect(await service.get(url())).toBe(failedAnswer);
+    expect(lastRequest()?.headers.access_token).toBe('');
+  });
+
+  it('a new session takes effect with the next request', async () => {
+    useSession({ access_token: 'OTHER' });
+    expect(await service.get(url())).toBe(failedAnswer);
+    useSession();
+    expect(envelopeData(await service.get(url()))).toBeDefined();
+  });
+
+  it.each([
+    ['a status outside 2xx', 'vuro/ws/test/server-error', failedAnswer],
+    ['JSON that cannot be decoded', 'vuro/ws/test/broken-json', failedAnswer],
+    ['JSON sent as text', 'vuro/ws/test/text', '{"data": 1}'],
+    ['a +json content type', 'vuro/ws/test/problem', { data: 2 }],
+  ])('%s', async (_name, path, expected) => {
+    expect(await service.get(service.urlBuilder(path))).toEqual(expected);
+  });
+
+  it('a refused connection gives the failure text from every operation', async () => {
+    const closed = await startSimServer({ port: 0 });
+    await closed.close();
+    replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: closed.url, access_token: demoToken }));
+    const target = service.urlBuilder('vuro/ws/test/echo');
+    const answers = await Promise.all([
+      service.get(target),
+      service.postJson({}, target),
+      service.postFormData({ a: 1 }, target),
+      service.postRaw({}, target),
+      service.delete(target),
+    ]);
+    expect(answers).toEqual(Array(5).fill(failedAnswer));
+  });
+});
+
+describe('a request that cannot even be built', () => {
+  it('gives the failure text instead of throwing', async () => {
+    const throwing: HttpClient = () => {
+      throw new TypeError('bad url');
+    };
+    const broken = new ServiceBase(throwing);
+    expect(await broken.postJson({ a: 1n }, 'x')).toBe(failedAnswer);
+    expect(await broken.get('x')).toBe(failedAnswer);
+  });
+});
+
+describe('the answer envelope', () => {
+  it.each([
+    [{ data: { a: 1 } }, { a: 1 }, undefined],
+    [{ data: null, error: { message: 'Hết hạn' } }, undefined, 'Hết hạn'],
+    [{ error: { message: 42 } }, undefined, undefined],
+    [failedAnswer, undefined, undefined],
+    [[{ data: 1 }], undefined, undefined],
+  ])('%j gives data %j and message %j', (answer, data, message) => {
+    expect(envelopeData(answer)).toEqual(data);
+    expect(envelopeErrorMessage(answer)).toBe(message);
+  });
+});
