@@ -1,0 +1,29 @@
+/** The module's palette, as CSS colours (all opaque). */
+export class AppColors {
+  static readonly primaryColor = '#0560A6';
+  static readonly textColor = '#363636';
+  static readonly text636363 = '#636363';
+  static readonly textDescription = '#D0D0D0';
+  static readonly inputTextPlaceholder = '#808080';
+  static readonly backgroundColorWhiteSmoke = '#F8F8F8';
+  static readonly backgroundDefault = '#F5F5F5';
+  static readonly colorEEEEEE = '#EEEEEE';
+  static readonly textFieldBorderColor = '#EEEEEE';
+  static readonly colorDDDDDD = '#DDDDDD';
+  static readonly colorC4C4C4 = '#C4C4C4';
+  static readonly colorAAAAAA = '#AAAAAA';
+  static readonly colorA4A4A4 = '#A4A4A4';
+  static readonly color2DA44E = '#2DA44E';
+  static readonly colorEB1C1C = '#EB1C1C';
+  static readonly colorE42424 = '#E42424';
+  // The name lost the value's leading zero.
+  static readonly colorE9347 = '#0E9347';
+  static readonly reservationWaring = '#E0585B';
+  static readonly oaArrowDown = '#DB2828';
+  static readonly oaArrowUp = '#1BAC4C';
+  static readonly momoColor = '#D70081';
+  static readonly momoDescription = '#BA909F';
+  static readonly momoBorderColor = '#FCE9F0';
+  static readonly momoOverlayColor = '#FEF1F6';
+  static readonly vuroOrange = '#F7941E';
+}

@@ -1,0 +1,51 @@
+import { format } from 'date-fns';
+import { vi } from 'date-fns/locale/vi';
+
+const dayMs = 86_400_000;
+
+function pattern(date: Date, text: string): string {
+  return format(date, text, { locale: vi });
+}
+
+/** "d Thg M yyyy", numbers without leading zeros. */
+export function formatDateString(date: Date): string {
+  return pattern(date, "d 'Thg' M yyyy");
+}
+
+/** Whole days from start to end, truncated towards zero, plus one: a same-day range counts 1. */
+export function getDiffDays(start: Date, end: Date): number {
+  return Math.trunc((end.getTime() - start.getTime()) / dayMs) + 1;
+}
+
+/** The text of a promotion period; an absent end of it is now. */
+export function getDateTimeRangeNDiff(start?: Date, end?: Date): string {
+  const now = new Date();
+  const from = start ?? now;
+  const to = end ?? now;
+  return `${formatDateString(from)} - ${formatDateString(to)} (${String(getDiffDays(from, to))} ngày)`;
+}
+
+export function formatDay(date: Date, separator: string): string {
+  return [pattern(date, 'dd'), pattern(date, 'MM'), pattern(date, 'yyyy')].join(separator);
+}
+
+export function formatDayMonth(date: Date): string {
+  return pattern(date, 'dd/MM');
+}
+
+export function formatDateTime(date: Date): string {
+  return pattern(date, 'HH:mm dd-MM-yyyy');
+}
+
+/** Minutes of the day (0 to 1440) as "HH:mm"; 1440 is "24:00". */
+export function globalHHmm(minutes: number): string {
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes - hours * 60;
+  return `${String(hours).padStart(2, '0')}:${String(rest).padStart(2, '0')}`;
+}
+
+/** A moment from a count of seconds, or of milliseconds when `isMillisecond` (absent counts as 0). */
+export function dateTimeFromTimestamp(value: number | undefined, isMillisecond = false): Date {
+  const count = value ?? 0;
+  return new Date(isMillisecond ? count : count * 1000);
+}

@@ -1,0 +1,56 @@
+import { isJsonMap, type JsonMap } from './model_init_data';
+
+/*
+ * Typed readers of back-office JSON. A missing key and null are both absent;
+ * any other value of the wrong JSON type throws, naming the key.
+ */
+
+function present(json: JsonMap, key: string): unknown {
+  const value = json[key];
+  return value === null ? undefined : value;
+}
+
+export function readText(json: JsonMap, key: string): string | undefined {
+  const value = present(json, key);
+  if (value === undefined || typeof value === 'string') return value;
+  throw new TypeError(`"${key}" must be a text`);
+}
+
+export function readNumber(json: JsonMap, key: string): number | undefined {
+  const value = present(json, key);
+  if (value === undefined || typeof value === 'number') return value;
+  throw new TypeError(`"${key}" must be a number`);
+}
+
+export function readInteger(json: JsonMap, key: string): number | undefined {
+  const value = readNumber(json, key);
+  if (value === undefined || Number.isInteger(value)) return value;
+  throw new TypeError(`"${key}" must be a whole number`);
+}
+
+export function readMap(json: JsonMap, key: string): JsonMap | undefined {
+  const value = present(json, key);
+  if (value === undefined || isJsonMap(value)) return value;
+  throw new TypeError(`"${key}" must be an object`);
+}
+
+export function readList(json: JsonMap, key: string): unknown[] | undefined {
+  const value = present(json, key);
+  if (value === undefined || Array.isArray(value)) return value as unknown[] | undefined;
+  throw new TypeError(`"${key}" must be a list`);
+}
+
+/** The elements of a list of objects, each read by `read`. */
+export function readMapList<T>(json: JsonMap, key: string, read: (element: JsonMap) => T): T[] | undefined {
+  return readList(json, key)?.map((element) => {
+    if (!isJsonMap(element)) throw new TypeError(`"${key}" must hold objects`);
+    return read(element);
+  });
+}
+
+export function readNumberList(json: JsonMap, key: string): number[] | undefined {
+  const list = readList(json, key);
+  if (list === undefined) return undefined;
+  if (!list.every((element) => typeof element === 'number')) throw new TypeError(`"${key}" must hold numbers`);
+  return list as number[];
+}
