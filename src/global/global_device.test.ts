@@ -1,3 +1,5 @@
+import { keyboard } from '../platform/keyboard';
+import { safeArea } from '../platform/safe_area';
 import { appFindObjectRect, defaultBorder, defaultBorderSide, isNeedPadding, keyboardIsShowing } from './global_device';
 
 describe('borders', () => {
@@ -11,24 +13,23 @@ describe('borders', () => {
 });
 
 describe('window metrics', () => {
-  const fakeWindow = (innerHeight: number, viewport?: { height: number; offsetTop: number }) =>
-    ({ innerHeight, visualViewport: viewport ?? null }) as unknown as Window;
-
-  it.each([
-    ['no visual viewport', fakeWindow(800), false],
-    ['viewport fills the window', fakeWindow(800, { height: 800, offsetTop: 0 }), false],
-    ['keyboard covers the bottom', fakeWindow(800, { height: 500, offsetTop: 0 }), true],
-  ])('keyboardIsShowing: %s', (_name, win, expected) => {
-    expect(keyboardIsShowing(win)).toBe(expected);
+  afterEach(() => {
+    safeArea.simulate(null);
+    keyboard.simulate(null);
   });
 
-  it('isNeedPadding compares the bottom inset in physical pixels with 10', () => {
-    const probeWindow = (insetCss: string, ratio: number) =>
-      ({ document, devicePixelRatio: ratio, getComputedStyle: () => ({ paddingBottom: insetCss }) }) as unknown as Window;
-    expect(isNeedPadding(probeWindow('34px', 3))).toBe(true);
-    expect(isNeedPadding(probeWindow('3px', 3))).toBe(false);
-    expect(isNeedPadding(probeWindow('', 2))).toBe(false);
-    expect(document.body.childElementCount).toBe(0);
+  it('isNeedPadding follows the bottom inset', () => {
+    safeArea.simulate({ bottom: 34 });
+    expect(isNeedPadding()).toBe(true);
+    safeArea.simulate({ bottom: 0 });
+    expect(isNeedPadding()).toBe(false);
+  });
+
+  it('keyboardIsShowing follows the keyboard', () => {
+    keyboard.simulate(300);
+    expect(keyboardIsShowing()).toBe(true);
+    keyboard.simulate(0);
+    expect(keyboardIsShowing()).toBe(false);
   });
 
   it('appFindObjectRect gives the size and the top-left corner', () => {

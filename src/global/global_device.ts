@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../constants/app_colors';
+import { keyboardIsShowingNow } from '../platform/keyboard';
+import { isNeedPaddingNow } from '../platform/safe_area';
 
 export interface BorderOptions {
   color?: string;
@@ -19,23 +21,13 @@ export function defaultBorder(options: BorderOptions = {}): CSSProperties {
 /** Opening time of every modal bottom sheet, in milliseconds. */
 export const bottomSheetDuration = 240;
 
-/** Whether the device keeps more than 10 physical pixels at the bottom for its home indicator. */
-export function isNeedPadding(win: Window = window): boolean {
-  const doc = win.document;
-  const probe = doc.createElement('div');
-  // The safe-area inset is only readable through a style that uses it.
-  probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom,0px)';
-  doc.body.append(probe);
-  const inset = Number.parseFloat(win.getComputedStyle(probe).paddingBottom) || 0;
-  probe.remove();
-  return inset * (win.devicePixelRatio || 1) > 10;
+/** A device with a home indicator (more than 10 physical pixels kept at the bottom). */
+export function isNeedPadding(): boolean {
+  return isNeedPaddingNow();
 }
 
-/** Whether the on-screen keyboard covers the bottom of the window. */
-export function keyboardIsShowing(win: Window = window): boolean {
-  const viewport = win.visualViewport;
-  if (!viewport) return false;
-  return Math.round(win.innerHeight - viewport.height - viewport.offsetTop) > 0;
+export function keyboardIsShowing(): boolean {
+  return keyboardIsShowingNow();
 }
 
 export interface ObjectRect {
