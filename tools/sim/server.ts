@@ -4,6 +4,14 @@ import { createDemoState, type SimState } from './data/state';
 import { demoToken } from './data/demo_data';
 import { SimRouter, type SimAnswer, type SimRequest } from './router';
 import { registerStoreRoutes } from './routes/store_routes';
+import { registerCampaignRoutes } from './routes/campaign_routes';
+import { registerEventRoutes } from './routes/event_routes';
+import { registerMenuRoutes } from './routes/menu_routes';
+import { registerUploadRoutes } from './routes/upload_routes';
+import { registerOaPageRoutes } from './routes/oa_page_routes';
+import { registerOaReportRoutes } from './routes/oa_report_routes';
+import { registerOaPostRoutes } from './routes/oa_post_routes';
+import { registerOaBroadcastRoutes } from './routes/oa_broadcast_routes';
 
 export interface SimOptions {
   host?: string;
@@ -40,6 +48,14 @@ export interface SimServer {
 export function buildRouter(): SimRouter {
   const router = new SimRouter();
   registerStoreRoutes(router);
+  registerCampaignRoutes(router);
+  registerEventRoutes(router);
+  registerMenuRoutes(router);
+  registerUploadRoutes(router);
+  registerOaPageRoutes(router);
+  registerOaReportRoutes(router);
+  registerOaPostRoutes(router);
+  registerOaBroadcastRoutes(router);
   return router;
 }
 
