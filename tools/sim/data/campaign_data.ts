@@ -309,7 +309,10 @@ function buildCampaign(seed: Seed, now: Date): SimCampaignRecord {
   const created = dayAt(now, seed.createdDay, 14, 25);
   const at = (days: number) => backOfficeDateTime(dayAt(now, days, 9, 30));
   const ran = !['WAITING_FOR_APPROVAL', 'APPROVED', 'REJECTED', 'SCHEDULE', 'DELETED', 'ERROR'].includes(seed.status);
-  const dailyReport = ran ? buildDailyReport(seed.n, start, end, now, seed.config) : [];
+  // A stopped campaign has no results after the day it was stopped.
+  const stoppedDay = ['STOPPED', 'TERMINATED'].includes(seed.status) ? seed.log?.at(-1)?.[2] : undefined;
+  const reportEnd = stoppedDay === undefined ? end : dayAt(now, stoppedDay, 23, 59);
+  const dailyReport = ran ? buildDailyReport(seed.n, start, reportEnd, now, seed.config) : [];
   const report = ran ? summaryOf(dailyReport) : null;
   const voucherCampaignId = 5100 + seed.n;
   const config = campaignConfig({
