@@ -1,0 +1,195 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { AppColors } from '../../src/constants/app_colors.ts';
+import { glyphShapes } from './make_icons.ts';
+
+/**
+ * Draws the module's pictures (backdrops, illustrations, QR templates, the
+ * default avatar and logo) as our own simple SVG drawings, and rasterises the
+ * ones whose asset path asks for PNG or JPEG in Debian's chromium.
+ *
+ *   node --import tsx tools/assets/make_pictures.ts
+ */
+interface Picture {
+  width: number;
+  height: number;
+  svg: string;
+}
+
+const primary = AppColors.primaryColor;
+const momo = AppColors.momoColor;
+const primaryTint = '#E6EFF6';
+
+function svg(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${String(width)}" height="${String(height)}" viewBox="0 0 ${String(width)} ${String(height)}">${body}</svg>\n`;
+}
+
+/** A lucide glyph scaled into a box. */
+function glyph(name: string, color: string, x: number, y: number, size: number, strokeWidth = 2): string {
+  const scale = size / 24;
+  return `<g transform="translate(${String(x)} ${String(y)}) scale(${String(scale)})" fill="none" stroke="${color}" stroke-width="${String(strokeWidth)}" stroke-linecap="round" stroke-linejoin="round">${glyphShapes(name)}</g>`;
+}
+
+function gradient(id: string, from: string, to: string, vertical = true): string {
+  const end = vertical ? 'x2="0" y2="1"' : 'x2="1" y2="1"';
+  return `<defs><linearGradient id="${id}" x1="0" y1="0" ${end}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
+}
+
+/** A square pattern that looks like a QR code and encodes nothing. */
+function fakeQr(x: number, y: number, size: number, color: string): string {
+  const cells = 25;
+  const cell = size / cells;
+  let seed = 7;
+  const random = () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  const inFinder = (c: number, r: number) => (c < 8 && r < 8) || (c >= cells - 8 && r < 8) || (c < 8 && r >= cells - 8);
+  let body = `<rect x="${String(x)}" y="${String(y)}" width="${String(size)}" height="${String(size)}" fill="#FFFFFF"/>`;
+  for (let r = 0; r < cells; r++) {
+    for (let c = 0; c < cells; c++) {
+      if (!inFinder(c, r) && random() > 0.55) {
+        body += `<rect x="${(x + c * cell).toFixed(2)}" y="${(y + r * cell).toFixed(2)}" width="${cell.toFixed(2)}" height="${cell.toFixed(2)}" fill="${color}"/>`;
+      }
+    }
+  }
+  for (const [c, r] of [
+    [0, 0],
+    [cells - 7, 0],
+    [0, cells - 7],
+  ] as const) {
+    const fx = x + c * cell;
+    const fy = y + r * cell;
+    body += `<rect x="${fx.toFixed(2)}" y="${fy.toFixed(2)}" width="${(7 * cell).toFixed(2)}" height="${(7 * cell).toFixed(2)}" fill="${color}"/>`;
+    body += `<rect x="${(fx + cell).toFixed(2)}" y="${(fy + cell).toFixed(2)}" width="${(5 * cell).toFixed(2)}" height="${(5 * cell).toFixed(2)}" fill="#FFFFFF"/>`;
+    body += `<rect x="${(fx + 2 * cell).toFixed(2)}" y="${(fy + 2 * cell).toFixed(2)}" width="${(3 * cell).toFixed(2)}" height="${(3 * cell).toFixed(2)}" fill="${color}"/>`;
+  }
+  return body;
+}
+
+function qrTemplate(top: string, bottom: string, accent: string): Picture {
+  const w = 600;
+  const h = 900;
+  return {
+    width: w,
+    height: h,
+    svg: svg(
+      w,
+      h,
+      `${gradient('g', top, bottom)}<rect width="${String(w)}" height="${String(h)}" fill="url(#g)"/>` +
+        `<rect x="60" y="90" width="480" height="720" rx="32" fill="#FFFFFF"/>` +
+        `<rect x="230" y="130" width="140" height="18" rx="9" fill="${accent}" opacity="0.85"/>` +
+        `<rect x="170" y="166" width="260" height="12" rx="6" fill="${AppColors.colorDDDDDD}"/>` +
+        fakeQr(130, 230, 340, AppColors.textColor) +
+        `<rect x="200" y="620" width="200" height="14" rx="7" fill="${AppColors.colorC4C4C4}"/>` +
+        `<rect x="150" y="700" width="300" height="56" rx="28" fill="${accent}"/>` +
+        glyph('scan-line', '#FFFFFF', 278, 712, 32),
+    ),
+  };
+}
+
+/** Asset path under public/ -> drawing. The extension decides the file's format. */
+export const pictures: Record<string, Picture> = {
+  'assets/icons/icon_no_care_campaign.svg': {
+    width: 160,
+    height: 160,
+    svg: svg(160, 160, `<circle cx="80" cy="80" r="72" fill="${AppColors.backgroundDefault}"/>${glyph('message-square-text', AppColors.colorC4C4C4, 40, 40, 80, 1.5)}`),
+  },
+  'assets/icons/icon_no_post.png': {
+    width: 320,
+    height: 320,
+    svg: svg(320, 320, `<circle cx="160" cy="160" r="144" fill="${AppColors.backgroundDefault}"/>${glyph('newspaper', AppColors.colorC4C4C4, 80, 80, 160, 1.5)}`),
+  },
+  'assets/icons/icon_money_bag.png': {
+    width: 160,
+    height: 160,
+    svg: svg(160, 160, `<circle cx="80" cy="80" r="80" fill="#E8F6EC"/>${glyph('hand-coins', AppColors.color2DA44E, 36, 36, 88)}`),
+  },
+  'assets/icons/icon_price_tag.png': {
+    width: 160,
+    height: 160,
+    svg: svg(160, 160, `<circle cx="80" cy="80" r="80" fill="#FEF4E8"/>${glyph('tag', AppColors.vuroOrange, 36, 36, 88)}`),
+  },
+  'assets/icons/icon_oa_trig.svg': {
+    width: 16,
+    height: 8,
+    svg: svg(16, 8, `<path d="M0 8 L8 0 L16 8 Z" fill="${primary}"/>`),
+  },
+  'assets/images/backdrop_popover.jpg': {
+    width: 686,
+    height: 240,
+    svg: svg(686, 240, `${gradient('g', primary, '#2C8BD6', false)}<rect width="686" height="240" fill="url(#g)"/><circle cx="620" cy="30" r="90" fill="#FFFFFF" opacity="0.08"/><circle cx="40" cy="230" r="70" fill="#FFFFFF" opacity="0.06"/>`),
+  },
+  'assets/images/img_create_promotion_success.png': {
+    width: 226,
+    height: 226,
+    svg: svg(
+      226,
+      226,
+      `<circle cx="113" cy="113" r="92" fill="#E8F6EC"/><circle cx="113" cy="113" r="68" fill="${AppColors.color2DA44E}"/>` +
+        `<path d="M82 115 L104 137 L146 93" fill="none" stroke="#FFFFFF" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>` +
+        `<circle cx="28" cy="52" r="7" fill="${AppColors.vuroOrange}"/><circle cx="200" cy="40" r="5" fill="${primary}"/>` +
+        `<circle cx="206" cy="170" r="8" fill="${momo}" opacity="0.7"/><circle cx="22" cy="176" r="5" fill="${primary}" opacity="0.6"/>`,
+    ),
+  },
+  'assets/images/image_customer_care_backdrop.jpg': {
+    width: 750,
+    height: 420,
+    svg: svg(750, 420, `${gradient('g', '#034A80', '#2C8BD6', false)}<rect width="750" height="420" fill="url(#g)"/><circle cx="680" cy="60" r="160" fill="#FFFFFF" opacity="0.07"/><circle cx="90" cy="400" r="120" fill="#FFFFFF" opacity="0.05"/>`),
+  },
+  'assets/images/image_oa_qr_backdrop.jpg': {
+    width: 750,
+    height: 1624,
+    svg: svg(750, 1624, `${gradient('g', '#034A80', '#4FA3E0')}<rect width="750" height="1624" fill="url(#g)"/><circle cx="640" cy="180" r="260" fill="#FFFFFF" opacity="0.06"/><circle cx="80" cy="1300" r="300" fill="#FFFFFF" opacity="0.05"/>`),
+  },
+  'assets/images/image_oa_qr_template.jpg': qrTemplate(primary, '#4FA3E0', primary),
+  'assets/images/image_oa_qr_template_1.jpg': qrTemplate(momo, '#F06BB4', momo),
+  'assets/images/img_default_logo.svg': {
+    width: 136,
+    height: 136,
+    svg: svg(136, 136, `<rect width="136" height="136" fill="${AppColors.backgroundDefault}"/>${glyph('store', AppColors.colorC4C4C4, 36, 36, 64, 1.5)}`),
+  },
+  'assets/images/img_feature_improving.svg': {
+    width: 220,
+    height: 180,
+    svg: svg(
+      220,
+      180,
+      `<ellipse cx="110" cy="162" rx="80" ry="10" fill="${AppColors.colorEEEEEE}"/><circle cx="110" cy="86" r="70" fill="${primaryTint}"/>` +
+        glyph('settings', primary, 60, 36, 100, 1.5) +
+        glyph('wrench', AppColors.vuroOrange, 130, 92, 48, 2),
+    ),
+  },
+  'assets/temp/icon_default_avatar.png': {
+    width: 160,
+    height: 160,
+    svg: svg(160, 160, `<circle cx="80" cy="80" r="80" fill="${AppColors.colorDDDDDD}"/><circle cx="80" cy="62" r="28" fill="#FFFFFF"/><path d="M28 136 C40 104 120 104 132 136 A80 80 0 0 1 28 136 Z" fill="#FFFFFF"/>`),
+  },
+};
+
+async function main(): Promise<void> {
+  const root = fileURLToPath(new URL('../../public/', import.meta.url));
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const [path, picture] of Object.entries(pictures)) {
+      const file = join(root, path);
+      mkdirSync(dirname(file), { recursive: true });
+      if (path.endsWith('.svg')) {
+        writeFileSync(file, picture.svg);
+        continue;
+      }
+      await page.setViewportSize({ width: picture.width, height: picture.height });
+      await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`);
+      const jpeg = path.endsWith('.jpg');
+      await page.locator('svg').screenshot({ path: file, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined, omitBackground: !jpeg });
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log(`${String(Object.keys(pictures).length)} pictures written under ${root}`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();
