@@ -126,3 +126,9 @@ export function keyboardIsShowingNow(store: KeyboardStore = keyboard): boolean {
   store.start();
   return store.getSnapshot().visible;
 }
+
+/** Takes the focus from the field that has it, which closes the on-screen keyboard. */
+export function dismissKeyboard(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): void {
+  const active = doc?.activeElement;
+  if (active instanceof HTMLElement && active !== doc?.body) active.blur();
+}

@@ -1,0 +1,39 @@
+/**
+ * The scroll position of one scrolling view, for the views around it (the
+ * screen frame's header border). The scrolling element attaches itself
+ * with `attach` as its ref.
+ */
+export class ScrollController {
+  private element: HTMLElement | null = null;
+  private readonly listeners = new Set<() => void>();
+  private readonly onScroll = () => {
+    for (const listener of [...this.listeners]) listener();
+  };
+
+  attach = (element: HTMLElement | null): void => {
+    if (element === this.element) return;
+    this.element?.removeEventListener('scroll', this.onScroll);
+    this.element = element;
+    element?.addEventListener('scroll', this.onScroll, { passive: true });
+  };
+
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  /** Pixels scrolled from the top (0 with no view attached). */
+  get offset(): number {
+    return this.element?.scrollTop ?? 0;
+  }
+
+  jumpTo(offset: number): void {
+    if (this.element) this.element.scrollTop = offset;
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
