@@ -1,0 +1,24 @@
+import { routeNameOf } from '../global/app_navigation';
+import { appNavigator } from '../platform/navigator';
+import { ScreenHomeIndex } from '../screens/home/screen__home_index';
+import { touchSt } from './component_touch_st';
+
+const backIcon = 'assets/icons/icon_nav_back.svg';
+
+/** Goes back one route; on the first route, the store chooser takes its place, rising from the bottom. */
+export function defaultBackAction(): void {
+  if (appNavigator.pop()) return;
+  const screen = <ScreenHomeIndex />;
+  void appNavigator.replace(screen, { name: routeNameOf(screen), kind: 'page', transition: 'sheet', durationMs: 300 });
+}
+
+/** The header's back arrow. */
+export function ComponentBackButton({ onTap }: { onTap?: () => void }) {
+  return touchSt({
+    ariaLabel: 'Quay lại',
+    testId: 'back-button',
+    style: { width: 40, padding: '12px 0', boxSizing: 'border-box', display: 'flex', justifyContent: 'center', flex: 'none' },
+    onTap: onTap ?? defaultBackAction,
+    child: <img src={backIcon} alt="" width={12} height={12} draggable={false} style={{ display: 'block' }} />,
+  });
+}

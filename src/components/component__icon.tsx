@@ -1,0 +1,46 @@
+import type { CSSProperties } from 'react';
+
+/**
+ * The few toolkit glyphs the views draw without an asset of their own
+ * (paths from the lucide set, ISC licence), in the colour they are given.
+ */
+export type GlyphName = 'check' | 'x' | 'chevron-left' | 'circle-x';
+
+const shapes: Record<GlyphName, string[]> = {
+  check: ['M20 6 9 17l-5-5'],
+  x: ['M18 6 6 18', 'm6 6 12 12'],
+  'chevron-left': ['m15 18-6-6 6-6'],
+  'circle-x': ['m15 9-6 6', 'm9 9 6 6'],
+};
+
+export interface ComponentIconProps {
+  name: GlyphName;
+  size: number;
+  color: string;
+  strokeWidth?: number;
+  style?: CSSProperties;
+}
+
+export function ComponentIcon({ name, size, color, strokeWidth = 2, style }: ComponentIconProps) {
+  const filledDisc = name === 'circle-x';
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={filledDisc ? '#FFFFFF' : color}
+      strokeWidth={strokeWidth}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      style={{ display: 'block', flex: 'none', ...style }}
+      aria-hidden="true"
+      data-glyph={name}
+    >
+      {filledDisc ? <circle cx="12" cy="12" r="12" fill={color} stroke="none" /> : null}
+      {shapes[name].map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
+}
