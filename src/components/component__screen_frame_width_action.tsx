@@ -1,0 +1,131 @@
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { defaultBorderSide } from '../global/global_device';
+import { invokeSystemBack } from '../main_channel';
+import { dismissKeyboard, useKeyboard } from '../platform/keyboard';
+import { appNavigator } from '../platform/navigator';
+import { useNeedPadding } from '../platform/safe_area';
+import type { ScrollController } from '../platform/scroll_controller';
+import { toastQueue } from '../services/service_toaster';
+import { ComponentBackButton } from './component__back_button';
+import { ComponentFixedBottomAction } from './component__fixed_bottom_action';
+import { ComponentTabOutside } from './component_tap_outside';
+import { ComponentTitleScreen } from './component_title_screen';
+
+export interface ComponentScreenFrameWidthActionProps {
+  body: ReactNode;
+  title: string;
+  actionText?: string;
+  /** Shown in the footer button in place of `actionText`. */
+  actionChild?: ReactNode;
+  onAction?: () => void;
+  showAction?: boolean;
+  showHeader?: boolean;
+  /** Replaces the default back action. */
+  onBack?: () => void;
+  /** The default back action leaves the module (screens the host opened). */
+  sysBack?: boolean;
+  rightAction?: readonly ReactNode[];
+  /** The body's scrolling list; the header shows its border while the list is scrolled. */
+  scrollController?: ScrollController;
+  backgroundColor?: string;
+  /** The page shrinks above the on-screen keyboard. */
+  resizeToAvoidBottomInset?: boolean;
+  // Accepted for the callers' sake; the frame draws the same without them.
+  isHeaderPadding?: boolean;
+  headerPinned?: boolean;
+  expandedHeight?: number;
+  headerHeight?: number;
+}
+
+/** The shell's plain back: a toast on screen is closed alone, else the top route goes. */
+function plainBack(): void {
+  if (toastQueue.current) {
+    void toastQueue.dismiss();
+    return;
+  }
+  appNavigator.pop();
+}
+
+/** The standard page: header with back button and title, the body, and the footer button. */
+export function ComponentScreenFrameWidthAction({
+  body,
+  title,
+  actionText = '',
+  actionChild,
+  onAction,
+  showAction = true,
+  showHeader = true,
+  onBack,
+  sysBack = false,
+  rightAction = [],
+  scrollController,
+  backgroundColor = '#FFFFFF',
+  resizeToAvoidBottomInset = true,
+}: ComponentScreenFrameWidthActionProps) {
+  const [scrolled, setScrolled] = useState(false);
+  const needPadding = useNeedPadding();
+  const { inset } = useKeyboard();
+
+  useEffect(() => {
+    if (!scrollController) return;
+    // Rebuilds only when the flag flips, not on every scroll event.
+    return scrollController.addListener(() => setScrolled(scrollController.offset > 0));
+  }, [scrollController]);
+
+  const back = () => {
+    if (onBack) {
+      onBack();
+      return;
+    }
+    if (sysBack) invokeSystemBack();
+    plainBack();
+  };
+
+  return (
+    <ComponentTabOutside
+      onTap={() => dismissKeyboard()}
+      className="component-screen-frame"
+      style={{
+        flex: 1,
+        height: '100%',
+        minHeight: 0,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        background: backgroundColor,
+        paddingBottom: resizeToAvoidBottomInset ? inset : 0,
+      }}
+      child={
+        <>
+          {showHeader ? (
+            <header data-testid="screen-header" style={{ flex: 'none', background: '#FFFFFF', paddingTop: 30 + (needPadding ? 16 : 0), display: 'flex', alignItems: 'flex-end' }}>
+              <div
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  display: 'flex',
+                  alignItems: 'flex-end',
+                  paddingBottom: 8,
+                  background: '#FFFFFF',
+                  borderBottom: scrolled ? defaultBorderSide() : undefined,
+                }}
+              >
+                <ComponentBackButton onTap={back} />
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <ComponentTitleScreen title={title} />
+                </div>
+                <div style={{ height: 36, marginRight: 12, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end', flex: 'none' }}>
+                  {rightAction.map((view, index) => (
+                    <Fragment key={index}>{view}</Fragment>
+                  ))}
+                </div>
+              </div>
+            </header>
+          ) : null}
+          <main style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'auto', position: 'relative' }}>{body}</main>
+          {showAction ? <ComponentFixedBottomAction text={actionText} child={actionChild} onTap={onAction} /> : null}
+        </>
+      }
+    />
+  );
+}
