@@ -14,7 +14,7 @@ describe('start-up', () => {
     replaceGlobalAppAuthData(ModelInitData.development({}));
     const root = document.createElement('div');
     document.body.append(root);
-    const session = JSON.stringify({ base_url: 'https://bo.example.vn', access_token: 'T', pos_parent: 'BRAND-PHO1' });
+    const session = JSON.stringify({ base_url: 'http://127.0.0.1:9', access_token: 'T', pos_parent: 'BRAND-PHO1' });
 
     await act(async () => main(['setAuth', session, 'getAuth', ''], root));
 

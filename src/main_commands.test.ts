@@ -2,6 +2,7 @@ import { executeCommand, handleIncomingCall } from './main_commands';
 import { setStartupArgs } from './main_channel';
 import { replayStartupArgs } from './main_store_wiring';
 import { globalAppAuthData, ModelInitData, replaceGlobalAppAuthData } from './models/model_init_data';
+import { APIServices } from './services/api_services';
 import { toastQueue } from './services/service_toaster';
 
 interface Outgoing {
@@ -11,7 +12,7 @@ interface Outgoing {
 let sent: Outgoing[] = [];
 const host = window as unknown as Record<string, unknown>;
 
-const session = { base_url: 'https://bo.example.vn/x', access_token: 'SECRET0TOKEN', pos_parent: 'BRAND-PHO1', username: 'quanly01', stores: '1201,1202' };
+const session = { base_url: 'http://127.0.0.1:9/x', access_token: 'SECRET0TOKEN', pos_parent: 'BRAND-PHO1', username: 'quanly01', stores: '1201,1202' };
 
 beforeEach(() => {
   sent = [];
@@ -28,14 +29,14 @@ describe('setAuth and getAuth', () => {
     ['a map', session],
   ])('setAuth with %s replaces the session and answers its JSON', (_name, argument) => {
     executeCommand('setAuth', argument);
-    expect(sent).toEqual([{ method: 'setAuth', value: { brand_list: [], base_url: 'https://bo.example.vn', stores: '1201,1202', access_token: 'SECRET0TOKEN', pos_parent: 'BRAND-PHO1', username: 'quanly01', show_full_feature: false } }]);
+    expect(sent).toEqual([{ method: 'setAuth', value: { brand_list: [], base_url: 'http://127.0.0.1:9', stores: '1201,1202', access_token: 'SECRET0TOKEN', pos_parent: 'BRAND-PHO1', username: 'quanly01', show_full_feature: false } }]);
     expect(globalAppAuthData().posParent).toBe('BRAND-PHO1');
   });
 
   it.each([
     ['a text that is not JSON', '{base_url'],
     ['a map without base_url', { pos_parent: 'B1' }],
-    ['a numeric pos_parent', { base_url: 'https://bo.example.vn', pos_parent: 7 }],
+    ['a numeric pos_parent', { base_url: 'http://127.0.0.1:9', pos_parent: 7 }],
     ['a list', [session]],
   ])('setAuth with %s answers false and keeps the session and its cache', (_name, argument) => {
     executeCommand('setAuth', session);
@@ -79,11 +80,26 @@ describe('the command table', () => {
     expect(sent).toEqual([{ method: command, value: false }]);
   });
 
-  it('checkPosAvailable answers the empty text, and nothing for an argument that is not a text', async () => {
+  it('checkPosAvailable answers the available ids, the empty text on failure, and nothing for an argument that is not a text', async () => {
+    const check = vi.spyOn(APIServices.ks, 'getStoreAvailable').mockResolvedValueOnce({ data: [1201, 1203] }).mockResolvedValueOnce('{}');
     executeCommand('checkPosAvailable', 7);
-    executeCommand('checkPosAvailable', '1201,1202');
-    await Promise.resolve();
-    expect(sent).toEqual([{ method: 'checkPosAvailable', value: '' }]);
+    executeCommand('checkPosAvailable', '1201,1202,1203');
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    executeCommand('checkPosAvailable', '1201');
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent).toEqual([
+      { method: 'checkPosAvailable', value: '1201,1203' },
+      { method: 'checkPosAvailable', value: '' },
+    ]);
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('an asynchronous command answers after a later synchronous one', async () => {
+    vi.spyOn(APIServices.ks, 'getStoreAvailable').mockResolvedValue({ data: [] });
+    executeCommand('checkPosAvailable', '1201');
+    executeCommand('getAuth', null);
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent.map((s) => s.method)).toEqual(['getAuth', 'checkPosAvailable']);
   });
 
   it.each([

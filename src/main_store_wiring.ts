@@ -3,11 +3,7 @@ import { getStartupArgs, platformChannelInvoker } from './main_channel';
 import { debugPrint } from './platform/debug';
 import { Lazy } from './platform/lazy';
 import { createHolderProvider } from './platform/provider';
-
-/** The app-wide store state, as far as the shell needs it so far. */
-export interface AppStoreState {
-  startupArgs: readonly unknown[];
-}
+import { CbHomeCubit } from './screens/home/blocs/cb_home_cubit';
 
 /**
  * Runs the host's start-up arguments as commands, in pairs. A bad pair is
@@ -32,26 +28,37 @@ export function replayStartupArgs(args: readonly unknown[] | undefined): void {
   }
 }
 
-/** Creates the store state on first use; its creation replays the start-up arguments, once per process. */
-export function generateProvider(): AppStoreState {
-  const state: AppStoreState = { startupArgs: getStartupArgs() };
+let commandMade: CbHomeCubit | undefined;
+
+/** The one store state; a host command may need it before any screen does. */
+export function cbHomeCubit(): CbHomeCubit {
+  const provided = homeHolder.peek();
+  if (provided) return provided;
+  commandMade ??= new CbHomeCubit();
+  return commandMade;
+}
+
+/** Creates the store state for the provider; its creation replays the start-up arguments, once per process. */
+export function generateProvider(): CbHomeCubit {
+  const cubit = commandMade ?? new CbHomeCubit();
+  cubit.state.inputArgs = getStartupArgs();
   // The first screen asks for the store state while it renders; commands that
   // open screens must not change the navigator in the middle of that render.
   // A microtask still runs before the screen's first load, one turn later.
-  queueMicrotask(() => replayStartupArgs(state.startupArgs));
-  return state;
+  queueMicrotask(() => replayStartupArgs(cubit.state.inputArgs));
+  return cubit;
 }
 
-export const cbHomeCubit = new Lazy(generateProvider);
-export const storeStateProvider = createHolderProvider(cbHomeCubit, 'CbHomeCubit');
+const homeHolder = new Lazy(generateProvider);
+export const storeStateProvider = createHolderProvider(homeHolder, 'CbHomeCubit');
 
-/** The store reload that "setAuth" starts: nothing holds a store list yet. */
+/** The store reload that a new session starts. */
 export function startStoreReload(): void {
-  cbHomeCubit.peek();
+  void cbHomeCubit().getStores();
 }
 
-/** "checkPosAvailable": no store state answers it yet, so it answers the empty text. */
+/** "checkPosAvailable": the ids of the stores that can run campaigns; nothing is answered for an argument that is not a text. */
 export async function checkPosAvailableCommand(argument: unknown): Promise<void> {
   if (typeof argument !== 'string') throw new TypeError('checkPosAvailable needs the store ids as text');
-  platformChannelInvoker('checkPosAvailable', '');
+  platformChannelInvoker('checkPosAvailable', await cbHomeCubit().getStoreAvailable(argument));
 }

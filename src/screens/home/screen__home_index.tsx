@@ -1,6 +1,6 @@
 import { storeStateProvider } from '../../main_store_wiring';
 
-/** The store chooser's route. Until stores can be listed it is an empty white page. */
+/** The store chooser's route. */
 export function ScreenHomeIndex() {
   storeStateProvider.useHolder();
   return <div className="screen-home-index" data-testid="screen-home-index" />;

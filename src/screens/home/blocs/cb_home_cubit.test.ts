@@ -1,0 +1,186 @@
+import { EventBusName, globalEventBus } from '../../../global/event_bus';
+import { ModelInitData, replaceGlobalAppAuthData } from '../../../models/model_init_data';
+import { ModelKsStore } from '../../../models/model_ks_store';
+import { APIServices } from '../../../services/api_services';
+import { failedAnswer } from '../../../services/service_base';
+import { RequestFailure } from '../../../services/service_failure';
+import { CbHomeCubit, noStoreName } from './cb_home_cubit';
+import { CbHomeState } from './cb_home_state';
+
+const store = (storeId: number, name = `Cửa hàng ${storeId}`) => ({ storeId, name, address: `${storeId} Hàng Bông` });
+const voucher = (id: string, momo_status?: string) => ({ id, name: `Ưu đãi ${id}`, momo_status });
+
+function session(extra: Record<string, unknown> = {}) {
+  replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:1', access_token: 'T1', pos_parent: 'B1', ...extra }));
+}
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(() => session());
+
+describe('CbHomeState', () => {
+  it('starts empty with tab 0 and the four status groups', () => {
+    const state = new CbHomeState();
+    expect(state).toMatchObject({ overviewSelectedTab: 0, suggestionVoucherList: [], momoEventList: [] });
+    expect(state.statusCounter.size).toBe(0);
+    expect(state.statusGroups).toEqual([['ACTIVE', 'APPROVED'], ['WAITING_FOR_APPROVAL'], ['REJECTED'], ['STOPPED', 'TERMINATED', 'ARCHIVED']]);
+  });
+
+  it('counts campaigns by status, also those of no tab, and copies drop the picked brand', async () => {
+    const cubit = new CbHomeCubit();
+    vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValue({
+      data: { momoCampaigns: [voucher('1', 'ACTIVE'), voucher('2', 'ACTIVE'), voucher('3', 'APPROVED'), voucher('4', 'COMPLETED'), voucher('5')] },
+    });
+    vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({ data: { item: [], item_type: [] } });
+    cubit.state.selectedPosParent = 'B2';
+    await cubit.getVoucherCampaign();
+    expect(Object.fromEntries(cubit.state.statusCounter)).toEqual({ ACTIVE: 2, APPROVED: 1, COMPLETED: 1, undefined: 1 });
+    expect(cubit.state.selectedPosParent).toBeUndefined();
+  });
+});
+
+describe('CbHomeCubit.getStores', () => {
+  it('keeps only the session stores, caches per brand and token, and emits only without a brand argument', async () => {
+    session({ stores: '1201,1203' });
+    const getStoreList = vi.spyOn(APIServices.ks, 'getStoreList').mockResolvedValue({ data: [store(1201), store(1202), store(1203)] });
+    const cubit = new CbHomeCubit();
+    const listener = vi.fn();
+    cubit.subscribe(listener);
+    const stores = await cubit.getStores();
+    expect(stores?.map((s) => s.storeId)).toEqual([1201, 1203]);
+    expect(listener).toHaveBeenCalledOnce();
+    await cubit.getStores({ posParent: 'B1' });
+    expect(listener).toHaveBeenCalledOnce();
+    expect(getStoreList).toHaveBeenCalledOnce();
+    session({ access_token: 'T2' });
+    await cubit.getStores();
+    expect(getStoreList).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a failed request', failedAnswer],
+    ['an error answer', { error: { message: 'Hết phiên' } }],
+    ['data that is not a list', { data: { a: 1 } }],
+  ])('on %s returns absent, keeps the stores, emits nothing and caches nothing', async (_name, answer) => {
+    const cubit = new CbHomeCubit();
+    cubit.state.stores = [];
+    const getStoreList = vi.spyOn(APIServices.ks, 'getStoreList').mockResolvedValue(answer);
+    const listener = vi.fn();
+    cubit.subscribe(listener);
+    expect(await cubit.getStores()).toBeUndefined();
+    expect(cubit.state.stores).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+    await cubit.getStores();
+    expect(getStoreList).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a late answer once a newer session or load is in force', async () => {
+    const first = deferred<unknown>();
+    vi.spyOn(APIServices.ks, 'getStoreList')
+      .mockImplementationOnce(() => first.promise)
+      .mockResolvedValueOnce({ data: [store(2)] });
+    const cubit = new CbHomeCubit();
+    const old = cubit.getStores();
+    session({ pos_parent: 'B2' });
+    expect((await cubit.getStores())?.map((s) => s.storeId)).toEqual([2]);
+    first.resolve({ data: [store(1)] });
+    expect(await old).toBeUndefined();
+    expect(cubit.state.stores?.map((s) => s.storeId)).toEqual([2]);
+  });
+});
+
+describe('CbHomeCubit campaigns', () => {
+  beforeEach(() => {
+    vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({ data: { item: [{ Item_Id: 'PHO', Item_Name: 'Phở bò' }], item_type: [] } });
+  });
+
+  it('a map without data gives an empty list and still emits; the menu loads while a list is empty', async () => {
+    vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValue({});
+    const cubit = new CbHomeCubit();
+    const listener = vi.fn();
+    cubit.subscribe(listener);
+    expect(await cubit.getVoucherCampaign()).toEqual([]);
+    expect(listener).toHaveBeenCalled();
+    expect(APIServices.ks.getItemList).toHaveBeenCalledOnce();
+    expect(APIServices.promotion.getVoucherList).toHaveBeenCalledWith(undefined);
+  });
+
+  it.each([
+    ['a failed request', failedAnswer, 'Lỗi kết nối máy chủ'],
+    ['an error answer', { data: null, error: { message: 'Cửa hàng không tồn tại' } }, 'Cửa hàng không tồn tại'],
+  ])('fails on %s with the message to show, changing nothing', async (_name, answer, message) => {
+    const cubit = new CbHomeCubit();
+    cubit.state.voucherList = [];
+    vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValue(answer);
+    await expect(cubit.getVoucherCampaign()).rejects.toEqual(new RequestFailure(message));
+    expect(cubit.state.voucherList).toEqual([]);
+  });
+
+  it('switching stores drops the previous store campaigns before they reload', async () => {
+    const cubit = new CbHomeCubit();
+    vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValueOnce({ data: { momoCampaigns: [voucher('a', 'ACTIVE')] } }).mockResolvedValueOnce(failedAnswer);
+    cubit.selectStore('1201');
+    await cubit.getVoucherCampaign();
+    cubit.selectStore('1202');
+    await expect(cubit.getVoucherCampaign()).rejects.toBeInstanceOf(RequestFailure);
+    cubit.update();
+    expect(cubit.state.voucherList).toEqual([]);
+    expect(cubit.state.statusCounter.size).toBe(0);
+  });
+
+  it('a late answer for a store the user has left is not applied', async () => {
+    const late = deferred<unknown>();
+    vi.spyOn(APIServices.promotion, 'getVoucherList').mockImplementationOnce(() => late.promise);
+    const cubit = new CbHomeCubit();
+    cubit.selectStore('1201');
+    const loading = cubit.getVoucherCampaign();
+    cubit.selectStore('1202');
+    late.resolve({ data: { momoCampaigns: [voucher('a', 'ACTIVE')] } });
+    await loading;
+    expect(cubit.state.voucherList).toBeUndefined();
+  });
+
+  it('applyPosParentAndPosId selects the store, loads all three and emits at the end', async () => {
+    vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValue({ data: { momoCampaigns: [voucher('a', 'REJECTED')] } });
+    vi.spyOn(APIServices.ks, 'getStoreList').mockResolvedValue({ data: [store(1201)] });
+    const cubit = new CbHomeCubit();
+    await cubit.applyPosParentAndPosId('B1', '1201');
+    expect(cubit.state.selectedStoreId).toBe('1201');
+    expect(cubit.state.stores).toHaveLength(1);
+    expect(cubit.state.statusCounter.get('REJECTED')).toBe(1);
+    expect(APIServices.ks.getStoreList).toHaveBeenCalledWith('B1');
+  });
+});
+
+describe('CbHomeCubit small loads', () => {
+  it.each([
+    [{ data: [1201, '1203'] }, '1201,1203'],
+    [{}, ''],
+    [failedAnswer, ''],
+  ])('getStoreAvailable of %j gives %j', async (answer, expected) => {
+    vi.spyOn(APIServices.ks, 'getStoreAvailable').mockResolvedValue(answer);
+    expect(await new CbHomeCubit().getStoreAvailable('1201,1202,1203')).toBe(expected);
+  });
+
+  it('getSelectedStore matches a numeric id by its text and falls back to the placeholder', () => {
+    vi.useFakeTimers();
+    const cubit = new CbHomeCubit();
+    const events: string[] = [];
+    const off = globalEventBus().on((event) => events.push(event));
+    expect(cubit.getSelectedStore()).toBeUndefined();
+    cubit.state.stores = [ModelKsStore.fromJson(store(12))];
+    cubit.selectStore('12');
+    expect(cubit.getSelectedStore()?.storeId).toBe(12);
+    cubit.selectStore('13');
+    expect(cubit.getSelectedStore()?.name).toBe(noStoreName);
+    expect(events).toEqual([EventBusName.restaurantChanged, EventBusName.restaurantChanged]);
+    vi.advanceTimersByTime(100);
+    expect(events.at(-1)).toBe(EventBusName.selectRestaurant);
+    off();
+    vi.useRealTimers();
+  });
+});

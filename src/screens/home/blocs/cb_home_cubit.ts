@@ -1,0 +1,195 @@
+import { xLoading } from '../../../constants/custom_loading';
+import { EventBusName, globalEventBus } from '../../../global/event_bus';
+import { globalAppAuthData, isJsonMap, type JsonMap } from '../../../models/model_init_data';
+import { ModelKsItem } from '../../../models/model_ks_item';
+import { ModelKsItemType } from '../../../models/model_ks_item_type';
+import { ModelKsStore, modelKsStoreFromJson } from '../../../models/model_ks_store';
+import { ModelMomoEvent } from '../../../models/model_momo_event';
+import { ModelMomoVoucher } from '../../../models/model_momo_voucher';
+import { Cubit } from '../../../platform/cubit';
+import { APIServices } from '../../../services/api_services';
+import { ServiceAppCache } from '../../../services/service_app_cache';
+import { envelopeData, envelopeErrorMessage } from '../../../services/service_base';
+import { RequestFailure } from '../../../services/service_failure';
+import { ModelSuggestionPromotionItem } from '../models/model_suggestion_promotion_item';
+import { CbHomeState } from './cb_home_state';
+
+export const noStoreName = 'Không có cửa hàng nào';
+const selectRestaurantDelayMs = 100;
+
+function listOf(value: unknown): unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError('expected a list');
+  return value;
+}
+
+function mapsOf<T>(value: unknown, read: (json: JsonMap) => T): T[] {
+  return listOf(value).map((element) => {
+    if (!isJsonMap(element)) throw new TypeError('expected an object');
+    return read(element);
+  });
+}
+
+/**
+ * The answer of a list request: an error envelope or anything that is not an
+ * object is a failure with the back office's message, never an empty list.
+ */
+function answerMap(answer: unknown): JsonMap {
+  if (!isJsonMap(answer) || (envelopeData(answer) === undefined && envelopeErrorMessage(answer) !== undefined)) {
+    throw RequestFailure.fromAnswer(answer);
+  }
+  return answer;
+}
+
+/** The app-wide store state holder; one instance for the process. */
+export class CbHomeCubit extends Cubit<CbHomeState> {
+  private storeLoad = 0;
+  /** The store whose campaigns `voucherList` holds. */
+  private voucherListStoreId: string | undefined;
+
+  constructor() {
+    super(new CbHomeState());
+  }
+
+  getState(state: CbHomeState): CbHomeState {
+    return new CbHomeState({
+      stores: state.stores,
+      selectedStoreId: state.selectedStoreId,
+      voucherList: state.voucherList,
+      overviewSelectedTab: state.overviewSelectedTab,
+      inputArgs: state.inputArgs,
+      itemList: state.itemList,
+      itemTypeList: state.itemTypeList,
+      suggestionVoucherList: state.suggestionVoucherList,
+      momoEventList: state.momoEventList,
+    });
+  }
+
+  update(): void {
+    this.emit(this.getState(this.state));
+  }
+
+  /**
+   * Makes a store the selected one. Another store's campaigns are dropped at
+   * once, so a failed reload never shows them as this store's.
+   */
+  selectStore(storeId: string): void {
+    this.state.selectedStoreId = storeId;
+    if (this.voucherListStoreId !== undefined && this.voucherListStoreId !== storeId) {
+      this.state.voucherList = [];
+      this.voucherListStoreId = storeId;
+    }
+  }
+
+  /**
+   * Loads the brand's stores the session may see (cached 300 s per brand and
+   * token). Only the latest load under the session still in force is applied.
+   */
+  async getStores({ posParent }: { posParent?: string } = {}): Promise<ModelKsStore[] | undefined> {
+    const load = ++this.storeLoad;
+    const session = globalAppAuthData();
+    const brand = posParent ?? session.posParent ?? '';
+    const key = `store:${brand}:${session.accessToken ?? ''}`;
+    let stores: ModelKsStore[];
+    try {
+      stores = await ServiceAppCache.get(key, async () => {
+        const answer = answerMap(await xLoading.sync(APIServices.ks.getStoreList(brand)));
+        const list = listOf(envelopeData(answer)).map((element) => modelKsStoreFromJson(JSON.stringify(element)));
+        return APIServices.ks.filterStoreAvailable(list);
+      });
+    } catch {
+      return undefined;
+    }
+    if (load !== this.storeLoad || session !== globalAppAuthData()) return undefined;
+    this.state.stores = stores;
+    if (posParent === undefined) this.update();
+    return stores;
+  }
+
+  /** The ids of the stores that can run campaigns, comma-joined; the empty text on any failure. */
+  async getStoreAvailable(listPosId: string): Promise<string> {
+    try {
+      const answer = await APIServices.ks.getStoreAvailable(listPosId);
+      if (!isJsonMap(answer)) return '';
+      return listOf(envelopeData(answer))
+        .map((id) => (typeof id === 'string' ? id : JSON.stringify(id)))
+        .join(',');
+    } catch {
+      return '';
+    }
+  }
+
+  /** The host route's brand and store: selects the store, then reloads campaigns, stores and menu together. */
+  async applyPosParentAndPosId(posParent: string, posId: string): Promise<void> {
+    this.selectStore(posId);
+    const results = await Promise.allSettled([
+      this.getVoucherCampaign(),
+      this.getStores({ posParent }),
+      this.getItemAndItemType(),
+    ]);
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
+    this.update();
+  }
+
+  /** The selected store's campaigns (the first 60); fails on an answer that is not one. */
+  async getVoucherCampaign({ updateGUI = true }: { updateGUI?: boolean } = {}): Promise<ModelMomoVoucher[]> {
+    const storeId = this.state.selectedStoreId;
+    const answer = answerMap(await xLoading.sync(APIServices.promotion.getVoucherList(storeId)));
+    const data = envelopeData(answer);
+    const vouchers = isJsonMap(data) ? mapsOf(data.momoCampaigns, ModelMomoVoucher.fromJson) : [];
+    // A late answer for a store the user has left is not this store's list.
+    if (this.state.selectedStoreId !== storeId) return vouchers;
+    this.state.voucherList = vouchers;
+    this.voucherListStoreId = storeId;
+    if ((this.state.itemList ?? []).length === 0 || (this.state.itemTypeList ?? []).length === 0) {
+      await this.getItemAndItemType();
+    }
+    if (updateGUI) this.update();
+    return vouchers;
+  }
+
+  /** The brand's menu, cached 300 s; a failure leaves the lists as they are and is not passed on. */
+  async getItemAndItemType(): Promise<void> {
+    try {
+      const answer = await ServiceAppCache.getAnswer(`menu:${globalAppAuthData().posParent ?? ''}`, () => APIServices.ks.getItemList());
+      const data = envelopeData(answer);
+      if (!isJsonMap(data)) return;
+      this.state.itemList = mapsOf(data.item, ModelKsItem.fromJson);
+      this.state.itemTypeList = mapsOf(data.item_type, ModelKsItemType.fromJson);
+      this.update();
+    } catch {
+      // The menu is only needed by pickers; they show what is there.
+    }
+  }
+
+  async getMomoEvents({ updateState = false }: { updateState?: boolean } = {}): Promise<void> {
+    const answer = answerMap(await xLoading.sync(APIServices.promotion.getMomoEvent()));
+    this.state.momoEventList = mapsOf(envelopeData(answer), ModelMomoEvent.fromJson);
+    if (updateState) this.update();
+  }
+
+  async getSuggestionVoucherList(): Promise<void> {
+    const answer = answerMap(await xLoading.sync(APIServices.promotion.getSuggestionVoucher()));
+    this.state.suggestionVoucherList = mapsOf(envelopeData(answer), ModelSuggestionPromotionItem.fromJson);
+  }
+
+  /** The selected store, or a placeholder that asks for a store to be chosen. */
+  getSelectedStore(): ModelKsStore | undefined {
+    try {
+      const { stores, selectedStoreId } = this.state;
+      const found = stores === undefined ? undefined : stores.find((store) => selectedStoreId !== undefined && String(store.storeId) === selectedStoreId);
+      if (stores === undefined || found) {
+        globalEventBus().fire(EventBusName.restaurantChanged);
+        return found;
+      }
+    } catch {
+      // Fall through to the placeholder.
+    }
+    setTimeout(() => globalEventBus().fire(EventBusName.selectRestaurant), selectRestaurantDelayMs);
+    const placeholder = new ModelKsStore();
+    placeholder.storeId = 0;
+    placeholder.name = noStoreName;
+    return placeholder;
+  }
+}
