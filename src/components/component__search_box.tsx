@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { AppColors } from '../constants/app_colors';
+import { inputBorder } from '../constants/widget';
+import { ComponentIcon } from './component__icon';
+import './component__input.css';
+
+const searchIcon = 'assets/icons/icon_search_grey.svg';
+
+export interface ComponentSearchBoxProps {
+  /** The search text as the parent knows it; read once for the field, and on every build for the clear button. */
+  value?: string;
+  hintText: string;
+  onChanged: (text: string) => void;
+}
+
+/** The grey search field with its icon and a clear button. */
+export function ComponentSearchBox({ value, hintText, onChanged }: ComponentSearchBoxProps) {
+  const [text, setText] = useState(value ?? '');
+  const change = (next: string) => {
+    setText(next);
+    onChanged(next);
+  };
+  return (
+    <div
+      className="component-search-box"
+      style={{ ...inputBorder(), height: 34, boxSizing: 'border-box', background: AppColors.backgroundDefault, display: 'flex', alignItems: 'center' }}
+    >
+      <img src={searchIcon} alt="" width={16} height={16} draggable={false} style={{ margin: '0 10px', flex: 'none' }} />
+      <input
+        type="search"
+        enterKeyHint="search"
+        inputMode="text"
+        className="kit-input kit-input-search"
+        value={text}
+        placeholder={hintText}
+        aria-label={hintText}
+        onChange={(event) => change(event.target.value)}
+        style={{ flex: 1, minWidth: 0, height: '100%', padding: '0 0 0 4px', fontSize: 15, lineHeight: 1.36, color: AppColors.textColor }}
+      />
+      {value ? (
+        <button type="button" aria-label="Xoá" onClick={() => change('')} className="kit-input-clear" style={{ marginRight: 8 }}>
+          <ComponentIcon name="circle-x" size={20} color={AppColors.colorAAAAAA} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
