@@ -1,0 +1,138 @@
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import './component__paged_list.css';
+
+export interface PagingState<T> {
+  readonly items: readonly T[];
+  /** Key of the page to ask for next; null once the last page is in. */
+  readonly nextPageKey: number | null;
+  /** A page was asked for and has not arrived yet. */
+  readonly pending: boolean;
+}
+
+/** The pages of a list that its owner supplies on request, from page key `firstPageKey`. */
+export class PagingController<T> {
+  private snapshot: PagingState<T>;
+  private readonly listeners = new Set<() => void>();
+  private readonly pageListeners = new Set<(pageKey: number) => void>();
+
+  constructor(readonly firstPageKey = 0) {
+    this.snapshot = { items: [], nextPageKey: firstPageKey, pending: false };
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): PagingState<T> => this.snapshot;
+
+  addPageRequestListener(listener: (pageKey: number) => void): () => void {
+    this.pageListeners.add(listener);
+    return () => {
+      this.pageListeners.delete(listener);
+    };
+  }
+
+  /** Asks the owner for the next page, once, unless the last page is in. */
+  requestNextPage(): void {
+    const { nextPageKey, pending } = this.snapshot;
+    if (nextPageKey === null || pending) return;
+    this.set({ ...this.snapshot, pending: true });
+    for (const listener of [...this.pageListeners]) listener(nextPageKey);
+  }
+
+  appendPage(items: readonly T[], nextPageKey: number): void {
+    this.set({ items: [...this.snapshot.items, ...items], nextPageKey, pending: false });
+  }
+
+  appendLastPage(items: readonly T[]): void {
+    this.set({ items: [...this.snapshot.items, ...items], nextPageKey: null, pending: false });
+  }
+
+  /** Starts again from the first page. */
+  refresh(): void {
+    this.set({ items: [], nextPageKey: this.firstPageKey, pending: false });
+  }
+
+  private set(snapshot: PagingState<T>): void {
+    this.snapshot = snapshot;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export interface ComponentPagedListProps<T> {
+  controller: PagingController<T>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string | number;
+  /** Shown when the list has no rows at all. */
+  noItemsFound: ReactNode;
+  style?: CSSProperties;
+  className?: string;
+}
+
+// Rows this close to the end of what is loaded ask for the next page.
+const threshold = 3;
+
+/** A scrolling list that asks for its next page as its end comes into view. */
+export function ComponentPagedList<T>({ controller, itemBuilder, itemKey, noItemsFound, style, className }: ComponentPagedListProps<T>) {
+  const { items, nextPageKey, pending } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const list = useRef<HTMLDivElement>(null);
+  const trigger = useRef<HTMLDivElement>(null);
+  const triggerIndex = Math.max(0, items.length - threshold);
+
+  useEffect(() => {
+    if (items.length === 0 && nextPageKey !== null && !pending) controller.requestNextPage();
+  }, [controller, items.length, nextPageKey, pending]);
+
+  useEffect(() => {
+    const row = trigger.current;
+    if (!row || nextPageKey === null || pending) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      // Without an observer every page is loaded at once.
+      controller.requestNextPage();
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) controller.requestNextPage();
+      },
+      { root: list.current, rootMargin: '250px 0px' },
+    );
+    observer.observe(row);
+    return () => observer.disconnect();
+  }, [controller, items.length, nextPageKey, pending, triggerIndex]);
+
+  let content: ReactNode;
+  if (items.length > 0) {
+    content = (
+      <div key="rows" className="paged-list-fade">
+        {items.map((item, index) => (
+          <div key={itemKey(item, index)} ref={index === triggerIndex ? trigger : undefined}>
+            {itemBuilder(item, index)}
+          </div>
+        ))}
+        {nextPageKey !== null ? <div className="paged-list-more" aria-hidden="true" /> : null}
+      </div>
+    );
+  } else if (nextPageKey === null) {
+    content = (
+      <div key="empty" className="paged-list-fade">
+        {noItemsFound}
+      </div>
+    );
+  } else {
+    content = (
+      <div key="loading" className="paged-list-fade paged-list-loading" role="progressbar" aria-label="Đang tải">
+        <div className="paged-list-spinner" />
+      </div>
+    );
+  }
+
+  return (
+    <div ref={list} className={className ? `paged-list ${className}` : 'paged-list'} style={style}>
+      {content}
+    </div>
+  );
+}
