@@ -1,0 +1,85 @@
+import { imageSt } from '../constants/widget';
+import { DefaultImages } from '../constants/widget_style';
+import { defaultBorderSide } from '../global/global_device';
+import { getImagePriority } from '../global/global_pick';
+import { CustomImagePicker } from './component__custom_image_picker';
+
+export interface ComponentImagePickerPreviewProps {
+  /** Shown when nothing is picked (an asset path or an address). */
+  defaultUrl: string | null | undefined;
+  /** The picked or current picture. */
+  imagePath?: string | null;
+  /** Receives the new picture's path, or absent when it is cleared. */
+  onImageChange?: (path: string | undefined) => void;
+  /** Replaces the source sheet on tap. */
+  action?: () => void;
+  width?: number;
+  height?: number;
+  ratioX?: number;
+  ratioY?: number;
+  viewImageAvailable?: boolean;
+  viewImageText?: string;
+}
+
+/** A framed picture that opens the source sheet, with a clear button over anything but the default. */
+export function ComponentImagePickerPreview({
+  defaultUrl,
+  imagePath,
+  onImageChange,
+  action,
+  width,
+  height,
+  ratioX = 1,
+  ratioY = 1,
+  viewImageAvailable = false,
+  viewImageText,
+}: ComponentImagePickerPreviewProps) {
+  const shown = getImagePriority([imagePath, defaultUrl]);
+  const onTap = () => {
+    if (action) {
+      action();
+      return;
+    }
+    new CustomImagePicker({
+      showPreview: viewImageAvailable,
+      imageUrl: imagePath ?? defaultUrl,
+      previewText: viewImageText,
+      onPicked: (path) => onImageChange?.(path),
+    }).start();
+  };
+  return (
+    <div
+      className="component-image-picker-preview"
+      data-testid="image-picker-preview"
+      role="button"
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        width,
+        height,
+        aspectRatio: ratioX / ratioY,
+        boxSizing: 'border-box',
+        border: defaultBorderSide(),
+        borderRadius: 8,
+        overflow: 'hidden',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
+    >
+      {imageSt({ imageUrl: shown, width: '100%', height: '100%', fit: 'cover' })}
+      {shown !== defaultUrl ? (
+        <button
+          type="button"
+          aria-label="Xoá ảnh"
+          onClick={(event) => {
+            event.stopPropagation();
+            onImageChange?.(undefined);
+          }}
+          style={{ position: 'absolute', top: 5, right: 5, width: 20, padding: 0, border: 'none', background: 'none', cursor: 'pointer', lineHeight: 0 }}
+        >
+          <img src={DefaultImages.iconCloseOrClear} alt="" width={20} height={20} draggable={false} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
