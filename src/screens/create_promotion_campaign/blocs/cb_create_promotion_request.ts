@@ -1,0 +1,153 @@
+import { format } from 'date-fns';
+import { isJsonMap, type JsonMap } from '../../../models/model_init_data';
+import { createPromotionRealKeys, realFormText } from '../../../models/model_ks_create_promotion';
+import { debugPrint } from '../../../platform/debug';
+import { readPickedFileAsBase64 } from '../../../platform/image_picker';
+import { APIServices } from '../../../services/api_services';
+import { envelopeData, envelopeErrorMessage } from '../../../services/service_base';
+import { Toaster } from '../../../services/service_toaster';
+import type { CbCreatePromotionCubit } from './cb_create_promotion_cubit';
+import { CreatePromotionPageViews } from './cb_create_promotion_pages';
+import { builtInBanner, builtInLogo, resolvedBanner, resolvedLogo } from './cb_create_promotion_pictures';
+import { movedStartDate } from './cb_create_promotion_start_date';
+import type { CbCreatePromotionState } from './cb_create_promotion_state';
+
+export const inputOnlyId = 'is_input_only';
+export const createFailedMessage = 'Lỗi tạo khuyến mãi';
+export const invertedRangeMessage = 'Thời gian kết thúc phải sau thời gian bắt đầu';
+
+const discountTypes: ReadonlyMap<string, string> = new Map([
+  ['same', '2'],
+  ['percent', '2'],
+  ['amount', '1'],
+]);
+
+const preferentialTypes: ReadonlyMap<string, string> = new Map([
+  ['bill', '1'],
+  ['item', '2'],
+  ['item_type', '2'],
+]);
+
+/** The answer's "data" when it is a created campaign (it holds "id"), else absent. */
+export function createdCampaignData(answer: unknown): JsonMap | undefined {
+  const data = envelopeData(answer);
+  return isJsonMap(data) && data.id !== undefined && data.id !== null ? data : undefined;
+}
+
+/** What to tell the user of an answer that created nothing: the back office's reason, or the default text. */
+export function createFailureMessage(answer: unknown): string {
+  const message = envelopeErrorMessage(answer);
+  return message !== undefined && message.trim() !== '' ? message : createFailedMessage;
+}
+
+function refuse(cubit: CbCreatePromotionCubit, message: string): undefined {
+  Toaster.warning(message);
+  void cubit.pageControllerToPage(CreatePromotionPageViews.pageDecoration);
+  return undefined;
+}
+
+function rangeIsInverted(start: Date, end: Date | undefined): boolean {
+  return (end ?? new Date()).getTime() < start.getTime();
+}
+
+/**
+ * Only a picture the user picked in this session is read; any other text
+ * (a path that came with back-office data) uploads nothing.
+ */
+async function uploadPicked(url: string): Promise<string | undefined> {
+  const image = await readPickedFileAsBase64(url);
+  return image === undefined ? undefined : APIServices.ks.uploadImage(image);
+}
+
+function formIdsEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function storeIdsText(state: CbCreatePromotionState): string {
+  return state.postList.flatMap((store) => (store.storeId === undefined ? [] : [String(store.storeId)])).join(',');
+}
+
+async function create(cubit: CbCreatePromotionCubit): Promise<unknown> {
+  if (resolvedLogo(cubit.state) === builtInLogo) return refuse(cubit, 'Vui lòng chọn logo chương trình');
+  // The placeholder banner is only a preview picture: a campaign is never sent with it.
+  if (resolvedBanner(cubit.state) === builtInBanner) return refuse(cubit, 'Vui lòng chọn banner chương trình');
+  const plannedStart = movedStartDate(cubit.state) ?? cubit.state.model.dateStart ?? new Date();
+  if (rangeIsInverted(plannedStart, cubit.state.model.dateEnd)) return refuse(cubit, invertedRangeMessage);
+
+  // The pictures uploaded are the ones in effect on the preview, wherever they came from.
+  let uploaded = false;
+  const logo = resolvedLogo(cubit.state);
+  if (!logo.startsWith('http')) {
+    const address = await uploadPicked(logo);
+    if (address === undefined) {
+      Toaster.warning('Không thể upload logo');
+      return undefined;
+    }
+    cubit.state.model.logo = address;
+    uploaded = true;
+  }
+  const banner = resolvedBanner(cubit.state);
+  if (!banner.startsWith('http')) {
+    const address = await uploadPicked(banner);
+    if (address === undefined) {
+      Toaster.warning('Không thể upload banner');
+      return undefined;
+    }
+    cubit.state.model.banner = address;
+    uploaded = true;
+  }
+  if (uploaded) cubit.update();
+
+  const state = cubit.state;
+  const model = state.model;
+  if (state.isInputOnly && state.onSuccess) {
+    if (state.autoGenerateName) model.name = cubit.getAutoGenerateName();
+    return { data: { id: inputOnlyId, state } };
+  }
+
+  model.discountType = discountTypes.get(model.voucherType ?? '1');
+  model.preferentialType = preferentialTypes.get(state.applyObjectType);
+  if (model.voucherType === 'same') model.preferentialType = '6';
+  if (model.voucherType === 'gift') model.preferentialType = '4';
+
+  const form: Record<string, unknown> = model.toJson();
+  form.logo = resolvedLogo(state);
+  form.banner = resolvedBanner(state);
+  if (state.publishUnlimited) form.total_publish = 5000;
+  form.discount_percent = model.discountPercent / 100;
+  if (state.applyPosType === 'all_pos') form.list_pos_id = storeIdsText(state);
+  if (state.autoGenerateName) form.name = cubit.getAutoGenerateName();
+  if (state.limitDiscountItemUnlimited) form.limit_discount_item = 0;
+  if (!cubit.startDateIsValid()) {
+    const start = model.dateStart ?? new Date();
+    // Moments pass during the uploads; the start may only now have moved past the end.
+    if (rangeIsInverted(start, model.dateEnd)) return refuse(cubit, invertedRangeMessage);
+    form.date_start = format(start, 'yyyy-MM-dd HH:mm:00');
+  }
+  form.campaign_type = state.campaignType;
+  if (state.applyObjectType !== 'item') form.list_item_id = '';
+  if (state.applyObjectType !== 'item_type') form.list_item_type_id = '';
+  if (formIdsEmpty(form.list_item_id)) form.apply_item_id = '';
+  if (formIdsEmpty(form.list_item_type_id)) form.apply_item_type_id = '';
+  // JSON numbers cannot tell 15.0 from 15; the back office reads these as reals.
+  for (const key of createPromotionRealKeys) {
+    const value = form[key];
+    if (typeof value === 'number') form[key] = realFormText(value);
+  }
+  debugPrint('form: ', JSON.stringify(form));
+  return APIServices.promotion.createVoucher(form);
+}
+
+/**
+ * Creates the campaign of the holder's state. The answer is absent after a
+ * warning already shown, the input-only hand-back, the service's answer as
+ * it came, or the error that stopped a step (never thrown).
+ */
+export async function createPromotionCampaign(cubit: CbCreatePromotionCubit): Promise<unknown> {
+  try {
+    return await create(cubit);
+  } catch (error) {
+    debugPrint('createPromotionCampaign ', String(error));
+    return error instanceof Error ? error : new Error(String(error));
+  }
+}
