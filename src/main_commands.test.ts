@@ -74,7 +74,7 @@ describe('setAuth and getAuth', () => {
 describe('the command table', () => {
   it.each([
     ['an unknown command', 'openDoor', 'x'],
-    ['navigation, which opens nothing yet', 'navigation', '/home'],
+    ['a route that cannot be opened', 'navigation', '/oa/detail'],
   ])('answers false under its own name for %s', (_name, command, argument) => {
     executeCommand(command, argument);
     expect(sent).toEqual([{ method: command, value: false }]);

@@ -1,4 +1,12 @@
+import type { ReactElement } from 'react';
+import { AppNavigation } from './global/app_navigation';
+import { cbHomeCubit } from './main_store_wiring';
+import { globalAppAuthData } from './models/model_init_data';
 import { debugPrint } from './platform/debug';
+import { appNavigator } from './platform/navigator';
+import { ScreenFeatureImproving } from './screens/feature_improving/screen__feature_improving';
+import { ScreenHomeIndex } from './screens/home/screen__home_index';
+import { ScreenOAIndex } from './screens/oa/index';
 
 export type RouteParams = Record<string, string>;
 
@@ -25,7 +33,57 @@ export function parseRouteParams(route: string): RouteParams {
   return params;
 }
 
-/** The host's "navigation" command: no route opens a screen yet, so it fails and is answered false. */
-export function navigationCommand(_route: unknown): void {
-  throw new Error('navigation: no screen is routable yet');
+/** Screens the host can open; the ones still being built show the placeholder. */
+export const routeTargets = {
+  promotionDetail: (_campaignId: string | undefined): ReactElement => <ScreenFeatureImproving />,
+  promotionOverview: (): ReactElement => <ScreenFeatureImproving />,
+  momoEventList: (): ReactElement => <ScreenFeatureImproving />,
+  momoEventDetail: (_eventId: string | undefined): ReactElement => <ScreenFeatureImproving />,
+};
+
+/**
+ * With "require_store" and no store selected, the store chooser comes first
+ * (by default in place of the current screen) and opens the target once a
+ * store is picked.
+ */
+function checkingStoreAndNavigation(screen: ReactElement, params: RouteParams, isOff = true): void {
+  const selected = cbHomeCubit().state.selectedStoreId;
+  if ((selected === undefined || selected === '') && params.require_store === '1') {
+    void AppNavigation.to(<ScreenHomeIndex onStoreSelected={() => void AppNavigation.to(screen)} />, isOff);
+    return;
+  }
+  void AppNavigation.to(screen);
+}
+
+function applyBrandAndStore(posParent: string, posId: string): void {
+  globalAppAuthData().posParent = posParent;
+  // The screen opens at once; it rebuilds when the reloads emit.
+  cbHomeCubit()
+    .applyPosParentAndPosId(posParent, posId)
+    .catch((error: unknown) => debugPrint('Error: ', String(error)));
+}
+
+/** The host's "navigation" command. Synchronous, so a route it cannot open is answered false. */
+export function navigationCommand(argument: unknown): void {
+  const route = typeof argument === 'string' ? argument : String(argument);
+  const params = parseRouteParams(route);
+  if (route.startsWith('/home/promotion-detail')) {
+    checkingStoreAndNavigation(routeTargets.promotionDetail(params.campaign_id), params);
+  } else if (route.startsWith('/home/promotion-overview')) {
+    checkingStoreAndNavigation(routeTargets.promotionOverview(), params);
+  } else if (route.startsWith('/home/momo-event/list')) {
+    checkingStoreAndNavigation(routeTargets.momoEventList(), params);
+  } else if (route.startsWith('/home/momo-event/detail')) {
+    checkingStoreAndNavigation(routeTargets.momoEventDetail(params.momo_event_id), params);
+  } else if (route.startsWith('/oa/detail')) {
+    const { pos_parent: posParent, pos_id: posId } = params;
+    if (posParent === undefined || posId === undefined) throw new Error('"/oa/detail" needs pos_parent and pos_id');
+    applyBrandAndStore(posParent, posId);
+    checkingStoreAndNavigation(<ScreenOAIndex posId={posId} />, params);
+  } else if (route.startsWith('/home')) {
+    const posParent = params.pos_parent;
+    if (posParent !== undefined && posParent !== '') applyBrandAndStore(posParent, params.pos_id ?? '');
+    if (appNavigator.currentRouteName === '/home') return;
+    checkingStoreAndNavigation(<ScreenHomeIndex />, params);
+  }
 }

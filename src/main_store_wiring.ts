@@ -4,6 +4,7 @@ import { debugPrint } from './platform/debug';
 import { Lazy } from './platform/lazy';
 import { createHolderProvider } from './platform/provider';
 import { CbHomeCubit } from './screens/home/blocs/cb_home_cubit';
+import { CbScreenOaSimpleCubit } from './screens/oa/screen__oa_simple/blocs/cb_screen_oa_simple_cubit';
 
 /**
  * Runs the host's start-up arguments as commands, in pairs. A bad pair is
@@ -51,6 +52,14 @@ export function generateProvider(): CbHomeCubit {
 
 const homeHolder = new Lazy(generateProvider);
 export const storeStateProvider = createHolderProvider(homeHolder, 'CbHomeCubit');
+
+const oaHolder = new Lazy(() => new CbScreenOaSimpleCubit());
+export const oaStateProvider = createHolderProvider(oaHolder, 'CbScreenOaSimpleCubit');
+
+/** The one Official Account state, for code outside the views. */
+export function cbScreenOaSimpleCubit(): CbScreenOaSimpleCubit {
+  return oaHolder.get();
+}
 
 /** The store reload that a new session starts. */
 export function startStoreReload(): void {

@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactElement } from 'react';
 import { ComponentToastHost } from './components/component__toast';
 import { handleIncomingCall } from './main_commands';
 import { platformMethodChannel } from './main_channel';
-import { storeStateProvider } from './main_store_wiring';
+import { oaStateProvider, storeStateProvider } from './main_store_wiring';
 import { globalAppAuthData } from './models/model_init_data';
 import { appNavigator } from './platform/navigator';
 import { NavigatorView } from './platform/navigator_view';
@@ -41,11 +41,13 @@ export function MyApp() {
   globalAppAuthData();
   useState(startShell);
   return (
-    <storeStateProvider.Provider>
-      <div className="app-shell" style={{ '--primary': getMaterialColor(primaryColor)[500] } as CSSProperties}>
-        <NavigatorView navigator={appNavigator} />
-        <ComponentToastHost />
-      </div>
-    </storeStateProvider.Provider>
+    <oaStateProvider.Provider>
+      <storeStateProvider.Provider>
+        <div className="app-shell" style={{ '--primary': getMaterialColor(primaryColor)[500] } as CSSProperties}>
+          <NavigatorView navigator={appNavigator} />
+          <ComponentToastHost />
+        </div>
+      </storeStateProvider.Provider>
+    </oaStateProvider.Provider>
   );
 }

@@ -84,22 +84,30 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
   /**
    * Loads the brand's stores the session may see (cached 300 s per brand and
    * token). Only the latest load under the session still in force is applied.
+   * Any failure gives absent and leaves the stores as they are.
    */
   async getStores({ posParent }: { posParent?: string } = {}): Promise<ModelKsStore[] | undefined> {
+    try {
+      return await this.loadStores({ posParent });
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * `getStores` for a screen that tells the user about a failed request: the
+   * failure is passed on. A load overtaken by a newer one gives absent.
+   */
+  async loadStores({ posParent }: { posParent?: string } = {}): Promise<ModelKsStore[] | undefined> {
     const load = ++this.storeLoad;
     const session = globalAppAuthData();
     const brand = posParent ?? session.posParent ?? '';
     const key = `store:${brand}:${session.accessToken ?? ''}`;
-    let stores: ModelKsStore[];
-    try {
-      stores = await ServiceAppCache.get(key, async () => {
-        const answer = answerMap(await xLoading.sync(APIServices.ks.getStoreList(brand)));
-        const list = listOf(envelopeData(answer)).map((element) => modelKsStoreFromJson(JSON.stringify(element)));
-        return APIServices.ks.filterStoreAvailable(list);
-      });
-    } catch {
-      return undefined;
-    }
+    const stores = await ServiceAppCache.get(key, async () => {
+      const answer = answerMap(await xLoading.sync(APIServices.ks.getStoreList(brand)));
+      const list = listOf(envelopeData(answer)).map((element) => modelKsStoreFromJson(JSON.stringify(element)));
+      return APIServices.ks.filterStoreAvailable(list);
+    });
     if (load !== this.storeLoad || session !== globalAppAuthData()) return undefined;
     this.state.stores = stores;
     if (posParent === undefined) this.update();
