@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { NavigatorStore, RouteEntry } from './navigator';
+import { RouteErrorBoundary } from './route_error_boundary';
 import './navigator.css';
 
 export interface RouteInfo {
@@ -16,7 +17,7 @@ export function useRouteInfo(): RouteInfo | null {
   return useContext(RouteContext);
 }
 
-function RouteView({ route, isCurrent, covered, onBarrier }: { route: RouteEntry; isCurrent: boolean; covered: boolean; onBarrier: () => void }) {
+function RouteView({ route, isCurrent, covered, onBarrier, onBack }: { route: RouteEntry; isCurrent: boolean; covered: boolean; onBarrier: () => void; onBack?: () => void }) {
   const style = { '--nav-duration': `${route.durationMs}ms`, '--nav-easing': route.easing } as CSSProperties;
   const info: RouteInfo = { id: route.id, name: route.name, isCurrent };
   const classes = `nav-route nav-${route.kind} nav-enter-${route.transition}`;
@@ -24,7 +25,7 @@ function RouteView({ route, isCurrent, covered, onBarrier }: { route: RouteEntry
     <RouteContext.Provider value={info}>
       {route.kind === 'page' ? (
         <div className={classes} style={style} data-route={route.name ?? ''} inert={covered} aria-hidden={covered || undefined}>
-          {route.element}
+          <RouteErrorBoundary onBack={onBack}>{route.element}</RouteErrorBoundary>
         </div>
       ) : (
         <div className="nav-modal" style={style} inert={covered} aria-hidden={covered || undefined}>
@@ -34,7 +35,9 @@ function RouteView({ route, isCurrent, covered, onBarrier }: { route: RouteEntry
             style={{ background: route.barrierColor ?? 'transparent' }}
             onClick={route.barrierDismissible ? onBarrier : undefined}
           />
-          <div className={classes}>{route.element}</div>
+          <div className={classes}>
+            <RouteErrorBoundary onBack={onBack}>{route.element}</RouteErrorBoundary>
+          </div>
         </div>
       )}
     </RouteContext.Provider>
@@ -55,6 +58,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorStore }): Rea
           isCurrent={index === topIndex}
           covered={index < topIndex}
           onBarrier={() => navigator.remove(route.id)}
+          onBack={index > 0 ? () => navigator.remove(route.id) : undefined}
         />
       ))}
       <div className="nav-overlay">
