@@ -38,7 +38,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node --import tsx tools/demo/start.ts --port ${e2ePort} --sim-port ${e2eSimPort} --out dist-e2e`,
+    command: `node --import tsx tools/demo/start.ts --port ${e2ePort} --sim-port ${e2eSimPort} --out dist-e2e --request-timeout 4000`,
     url: `http://127.0.0.1:${e2ePort}/`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -15,6 +15,7 @@ const echo = (router: SimRouter) => {
   router.on('GET', 'vuro/ws/test/broken-json', () => ({ status: 200, body: '{"data": ', contentType: 'application/json' }));
   router.on('GET', 'vuro/ws/test/problem', () => ({ status: 200, body: '{"data": 2}', contentType: 'application/problem+json' }));
   router.on('GET', 'vuro/ws/test/server-error', () => ({ status: 500, body: { error: { message: 'lỗi' } } }));
+  router.on('GET', 'vuro/ws/test/never', () => new Promise(() => undefined));
 };
 
 let sim: SimServer;
@@ -123,6 +124,13 @@ describe('requests to the back office', () => {
       service.delete(target),
     ]);
     expect(answers).toEqual(Array(5).fill(failedAnswer));
+  });
+});
+
+describe('a request that never gets an answer', () => {
+  it('fails after the time-out setting', async () => {
+    const impatient = new ServiceBase(undefined, () => 50);
+    expect(await impatient.get(impatient.urlBuilder('vuro/ws/test/never'))).toBe(failedAnswer);
   });
 });
 

@@ -28,8 +28,20 @@ function formValueText(value: unknown): string {
   return String(value);
 }
 
+/**
+ * A request that gets no answer ends after this long, so the modal loading
+ * overlay over it always lifts. A build setting; one minute unless set.
+ */
+export function requestTimeoutMs(): number {
+  const configured = Number(import.meta.env.VITE_REQUEST_TIMEOUT_MS);
+  return Number.isFinite(configured) && configured > 0 ? configured : 60_000;
+}
+
 export class ServiceBase {
-  constructor(protected readonly client: HttpClient = defaultClient) {}
+  constructor(
+    protected readonly client: HttpClient = defaultClient,
+    private readonly timeoutMs: () => number = requestTimeoutMs,
+  ) {}
 
   joinHost(path: string): string {
     return `${globalAppAuthData().baseUrl}/${path}`;
@@ -121,7 +133,7 @@ export class ServiceBase {
 
   private async send(url: string, init: RequestInit & { headers?: Record<string, string> }): Promise<unknown> {
     const headers = { ...init.headers, access_token: globalAppAuthData().accessToken ?? '' };
-    const response = await this.client(url, { ...init, headers });
+    const response = await this.client(url, { ...init, headers, signal: AbortSignal.timeout(this.timeoutMs()) });
     if (response.status < 200 || response.status > 299) throw new Error(`status ${response.status}`);
     const text = await response.text();
     return isJsonContentType(response.headers.get('content-type')) ? (JSON.parse(text) as unknown) : text;

@@ -18,6 +18,7 @@ const { values } = parseArgs({
     out: { type: 'string', default: 'dist-demo' },
     'no-build': { type: 'boolean', default: false },
     latency: { type: 'string', default: '0' },
+    'request-timeout': { type: 'string' },
   },
 });
 
@@ -34,6 +35,7 @@ if (!values['no-build']) {
     VITE_DEV_ACCESS_TOKEN: demoToken,
     VITE_DEV_POS_PARENT: demoBrandId,
     VITE_HOST_ORIGINS: origin,
+    ...(values['request-timeout'] ? { VITE_REQUEST_TIMEOUT_MS: values['request-timeout'] } : {}),
   });
   await build({ root: repoRoot, logLevel: 'warn', build: { outDir: values.out, emptyOutDir: true } });
 }
