@@ -88,6 +88,24 @@ function formNumber(form: Readonly<Record<string, string>>, key: string): number
   return Number.isFinite(value) ? value : 0;
 }
 
+/** The discount and preferential codes each voucher type goes with; gift campaigns send no discount type. */
+const voucherCodes: Readonly<Record<string, { discountType: string | undefined; preferentialTypes: readonly string[] }>> = {
+  percent: { discountType: '2', preferentialTypes: ['1', '2'] },
+  amount: { discountType: '1', preferentialTypes: ['1', '2'] },
+  same: { discountType: '2', preferentialTypes: ['6'] },
+  gift: { discountType: undefined, preferentialTypes: ['4'] },
+};
+
+function voucherRefusal(form: Readonly<Record<string, string>>): SimAnswer | undefined {
+  const codes = Object.hasOwn(voucherCodes, form.voucher_type ?? '') ? voucherCodes[form.voucher_type ?? ''] : undefined;
+  if (!codes || form.discount_type !== codes.discountType || !codes.preferentialTypes.includes(form.preferential_type ?? '')) {
+    return fail('Loại khuyến mãi không hợp lệ');
+  }
+  const percent = Number(form.discount_percent ?? 0);
+  if (!Number.isFinite(percent) || percent < 0 || percent > 1) return fail('Phần trăm giảm không hợp lệ');
+  return undefined;
+}
+
 function createCampaign(request: SimRequest, state: SimState): SimAnswer {
   const refusal = brandRefusal(request, state);
   if (refusal) return refusal;
@@ -108,6 +126,9 @@ function createCampaign(request: SimRequest, state: SimState): SimAnswer {
     if (state.momoUnavailableStoreIds.includes(storeId)) return fail(`${store.name} chưa liên kết MoMo`);
   }
   if (!/^https?:\/\//.test(form.logo ?? '')) return fail('Vui lòng chọn logo chương trình');
+  if (!/^https?:\/\//.test(form.banner ?? '')) return fail('Vui lòng chọn banner chương trình');
+  const voucherProblem = voucherRefusal(form);
+  if (voucherProblem) return voucherProblem;
   const totalPublish = wholeNumber(form.total_publish);
   const limit = Number(state.defaultConfig.limit ?? 50000);
   if (totalPublish === undefined || totalPublish <= 0 || totalPublish > limit) return fail(`Số lượng mã phát hành phải từ 1 đến ${limit}`);
