@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react';
+import type { JsonMap } from '../../../models/model_init_data';
+import { ModelMomoEvent } from '../../../models/model_momo_event';
+import { appNavigator } from '../../../platform/navigator';
+import { NavigatorView } from '../../../platform/navigator_view';
+import { momoEventCard, momoEventRegistrationText, momoEventStatusMark, remainingTimeText } from './momo_event_card';
+
+const minute = 60_000;
+const hour = 60 * minute;
+const now = new Date(2025, 4, 10, 9, 30);
+const at = (offsetMs: number) => now.getTime() + offsetMs;
+const event = (json: JsonMap) => ModelMomoEvent.fromJson(json);
+
+describe('remaining time', () => {
+  it.each([
+    [25 * hour, '1 ngày'],
+    [48 * hour - 1, '1 ngày'],
+    [2 * hour, '2 giờ'],
+    [59 * minute, '59 phút'],
+    [30_000, '0 phút'],
+    [0, '0 phút'],
+  ])('%d ms left reads %s', (left, text) => {
+    expect(remainingTimeText(left)).toBe(text);
+  });
+
+  it.each([
+    [25 * hour, 'Thời gian kết thúc tham gia còn 1 ngày'],
+    [0, 'Thời gian kết thúc tham gia còn 0 phút'],
+    [-hour, 'Thời gian kết thúc tham gia Đã hết hạn đăng ký'],
+  ])('registration ending %d ms from now', (offset, text) => {
+    expect(momoEventRegistrationText(event({ registrationEndTime: at(offset) }), now)).toBe(text);
+  });
+
+  it('an event without a registration end has long expired', () => {
+    expect(momoEventRegistrationText(event({}), now)).toBe('Thời gian kết thúc tham gia Đã hết hạn đăng ký');
+  });
+});
+
+describe('momoEventCard', () => {
+  it('shows the badge, the dates, the name, the description and the time left', () => {
+    const start = new Date(2025, 4, 12, 8).getTime();
+    const end = new Date(2025, 5, 1, 23).getTime();
+    render(momoEventCard(event({ eventId: 'E1', name: 'Lễ hội', description: 'Mô tả', startTime: start, endTime: end, registrationEndTime: at(3 * hour) }), { now }));
+    expect(screen.getByTestId('momo-event-mark')).toHaveTextContent('Sắp diễn ra');
+    expect(screen.getByText('12/05 - 01/06')).toBeInTheDocument();
+    expect(screen.getByText('Lễ hội')).toBeInTheDocument();
+    expect(screen.getByText('Mô tả')).toBeInTheDocument();
+    expect(screen.getByText('Thời gian kết thúc tham gia còn 3 giờ')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['started yesterday', { startTime: at(-24 * hour), endTime: at(24 * hour) }, 'Đang diễn ra'],
+    ['ended an hour ago', { startTime: at(-24 * hour), endTime: at(-hour) }, 'Đang diễn ra'],
+    ['starting in a minute', { startTime: at(minute) }, 'Sắp diễn ra'],
+  ])('an event %s is marked %s', (_, json, mark) => {
+    render(momoEventCard(event(json), { now }));
+    expect(screen.getByTestId('momo-event-mark')).toHaveTextContent(mark);
+  });
+
+  it('sits side by side in the strip and stacked at full width', () => {
+    const { container, rerender } = render(momoEventCard(event({})));
+    expect(container.firstElementChild).not.toHaveClass('full');
+    rerender(momoEventCard(event({}), { isFull: true }));
+    expect(container.firstElementChild).toHaveClass('full');
+  });
+
+  it('a tap opens the placeholder in place of the event detail', async () => {
+    appNavigator.reset(momoEventCard(event({ eventId: 'E1', name: 'Lễ hội' })), { name: '/ScreenHomePromotionOverview' });
+    render(<NavigatorView navigator={appNavigator} />);
+    await act(async () => screen.getByTestId('momo-event-card').click());
+    expect(appNavigator.currentRouteName).toBe('/ScreenFeatureImproving');
+  });
+});
+
+describe('momoEventStatusMark', () => {
+  it('is pink text on no fill when upcoming, white on pink otherwise', () => {
+    render(
+      <>
+        {momoEventStatusMark(true)}
+        {momoEventStatusMark(false)}
+      </>,
+    );
+    expect(screen.getByText('Sắp diễn ra')).toHaveClass('momo-event-mark', 'upcoming');
+    expect(screen.getByText('Đang diễn ra')).not.toHaveClass('upcoming');
+  });
+});
