@@ -1,0 +1,136 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+import { chromium, devices, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { demoBrandId, demoToken } from '../sim/data/demo_data';
+import { startSimServer, type SimServer } from '../sim/server';
+import { startStaticServer } from '../demo/static_server';
+import { longestChain, median, type TimedRequest } from './measure';
+
+/**
+ * What a manager waits for, on a phone-sized page with the CPU slowed 4
+ * times and a set latency on every back-office answer.
+ */
+const { values } = parseArgs({
+  options: {
+    latency: { type: 'string', default: '100' },
+    runs: { type: 'string', default: '5' },
+    out: { type: 'string', default: 'bench-results/bench.json' },
+  },
+});
+
+const latencyMs = Number(values.latency);
+const runs = Number(values.runs);
+const host = '127.0.0.1';
+const port = 5196;
+const simPort = 5197;
+const origin = `http://${host}:${port}`;
+const simUrl = `http://${host}:${simPort}`;
+const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
+const outDir = 'dist-bench';
+const session = { base_url: simUrl, access_token: demoToken, pos_parent: demoBrandId, username: 'quanly01', stores: '' };
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+interface ScenarioResult {
+  name: string;
+  medianMs: number;
+  runsMs: number[];
+  requests?: number;
+  chain?: number;
+  floorMs?: number;
+  ratio?: number;
+}
+
+async function openPhone(browser: Browser): Promise<{ page: Page; requests: TimedRequest[]; loaded: Set<string> }> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], timezoneId: 'Asia/Ho_Chi_Minh', locale: 'vi-VN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const requests: TimedRequest[] = [];
+  const loaded = new Set<string>();
+  page.on('requestfinished', (request) => {
+    const url = request.url();
+    if (url.startsWith(origin)) loaded.add(new URL(url).pathname);
+    if (!url.startsWith(simUrl) || request.method() === 'OPTIONS') return;
+    const timing = request.timing();
+    requests.push({ url, start: timing.startTime, end: timing.startTime + timing.responseEnd });
+  });
+  await page.addInitScript((args) => {
+    (window as unknown as Record<string, unknown>).vuroKesaStartupArgs = args;
+    (window as unknown as Record<string, unknown>).vuro_kesa_module = { postMessage: () => undefined };
+  }, ['setAuth', JSON.stringify(session)]);
+  return { page, requests, loaded };
+}
+
+async function coldStart(browser: Browser, sim: SimServer): Promise<{ result: ScenarioResult; firstScreen: Set<string> }> {
+  const times: number[] = [];
+  const counts: number[] = [];
+  const chains: number[] = [];
+  let firstScreen = new Set<string>();
+  for (let i = 0; i < runs; i += 1) {
+    sim.reset();
+    const { page, requests, loaded } = await openPhone(browser);
+    await page.goto(`${origin}/module/index.html`);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="store-card"]').length > 0);
+    times.push(await page.evaluate(() => performance.now()));
+    counts.push(requests.length);
+    chains.push(longestChain(requests));
+    firstScreen = loaded;
+    await page.context().close();
+  }
+  const chain = median(chains);
+  const floorMs = chain * latencyMs;
+  const medianMs = median(times);
+  return {
+    result: { name: 'cold start until the store chooser lists the stores', medianMs, runsMs: times, requests: median(counts), chain, floorMs, ratio: floorMs > 0 ? medianMs / floorMs : undefined },
+    firstScreen,
+  };
+}
+
+function gzipKb(file: string): number {
+  return gzipSync(readFileSync(file)).length / 1024;
+}
+
+function bundleSizes(firstScreen: Set<string>) {
+  const assets = readdirSync(`${repoRoot}${outDir}/assets`).filter((name) => name.endsWith('.js') || name.endsWith('.css'));
+  const isFirst = (name: string) => [...firstScreen].some((path) => path.endsWith(`/assets/${name}`));
+  const first = assets.filter(isFirst).reduce((sum, name) => sum + gzipKb(`${repoRoot}${outDir}/assets/${name}`), 0);
+  const lazy = assets.filter((name) => !isFirst(name)).map((name) => ({ name, gzipKb: Number(gzipKb(`${repoRoot}${outDir}/assets/${name}`).toFixed(1)) }));
+  return { firstScreenGzipKb: Number(first.toFixed(1)), lazyChunks: lazy };
+}
+
+Object.assign(process.env, {
+  VITE_DEV_BASE_URL: simUrl,
+  VITE_DEV_ACCESS_TOKEN: demoToken,
+  VITE_DEV_POS_PARENT: demoBrandId,
+  VITE_HOST_ORIGINS: origin,
+});
+await build({ root: repoRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+const sim = await startSimServer({ host, port: simPort, latencyMs });
+const server = await startStaticServer(port, host, [{ prefix: '/module/', dir: `${repoRoot}${outDir}` }], () => undefined);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+
+try {
+  const { result: cold, firstScreen } = await coldStart(browser, sim);
+  const scenarios: ScenarioResult[] = [cold];
+  const sizes = bundleSizes(firstScreen);
+  console.log(`latency ${latencyMs} ms per request, CPU slowed 4x, ${runs} runs each (median)`);
+  for (const s of scenarios) {
+    const chain = s.chain === undefined ? '' : `  requests ${s.requests}, chain ${s.chain}, floor ${s.floorMs} ms, ratio ${s.ratio?.toFixed(2)}`;
+    console.log(`${s.name}: ${s.medianMs.toFixed(0)} ms${chain}`);
+  }
+  console.log(`JS and CSS before the first screen: ${sizes.firstScreenGzipKb} KB gzip`);
+  for (const chunk of sizes.lazyChunks) console.log(`  lazy chunk ${chunk.name}: ${chunk.gzipKb} KB gzip`);
+  mkdirSync(new URL(`../../${values.out}`, import.meta.url).pathname.replace(/\/[^/]+$/, ''), { recursive: true });
+  writeFileSync(`${repoRoot}${values.out}`, `${JSON.stringify({ latencyMs, runs, cpuSlowdown: 4, scenarios, ...sizes }, null, 2)}\n`);
+} finally {
+  await browser.close();
+  await sim.close();
+  server.close();
+}
