@@ -84,8 +84,8 @@ function DateRangeSheet({ start, end, earliest, onChanged }: DateRangeSheetProps
                 padding: '12px 16px',
                 touchAction: 'pan-y',
                 '--kit-calendar-today': AppColors.reservationWaring,
-                '--rdp-accent-color': AppColors.primaryColor,
-                '--rdp-accent-background-color': 'rgba(5, 96, 166, 0.2)',
+                '--kit-calendar-accent': AppColors.primaryColor,
+                '--kit-calendar-band': 'rgba(5, 96, 166, 0.2)',
               } as CSSProperties
             }
           >

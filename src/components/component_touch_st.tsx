@@ -1,4 +1,4 @@
-import type { AriaRole, CSSProperties, ReactElement, ReactNode } from 'react';
+import type { AriaRole, CSSProperties, Key, ReactElement, ReactNode } from 'react';
 import { dismissKeyboard } from '../platform/keyboard';
 import './component_touch_st.css';
 
@@ -13,12 +13,14 @@ export interface TouchStProps {
   ariaSelected?: boolean;
   ariaLabel?: string;
   testId?: string;
+  key?: Key;
 }
 
 /** The module's general tap target: a tap closes the keyboard first, then runs `onTap`. */
-export function touchSt({ child, onTap, style, className, role = 'button', ariaChecked, ariaSelected, ariaLabel, testId }: TouchStProps): ReactElement {
+export function touchSt({ child, onTap, style, className, role = 'button', ariaChecked, ariaSelected, ariaLabel, testId, key }: TouchStProps): ReactElement {
   return (
     <div
+      key={key}
       className={className ? `touch-st ${className}` : 'touch-st'}
       style={style}
       role={role}
