@@ -1,0 +1,40 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ComponentToastHost } from '../../src/components/component__toast';
+import { keyboard } from '../../src/platform/keyboard';
+import { appNavigator } from '../../src/platform/navigator';
+import { NavigatorView } from '../../src/platform/navigator_view';
+import { safeArea } from '../../src/platform/safe_area';
+import { KitHome } from './kit_home';
+import './kit.css';
+
+/** Hooks for the end-to-end tests: a headless browser has no keyboard and no home indicator. */
+declare global {
+  interface Window {
+    kit?: {
+      keyboard: (height: number | null) => void;
+      homeIndicator: (bottom: number | null) => void;
+      routes: () => number;
+    };
+  }
+}
+
+window.kit = {
+  keyboard: (height) => keyboard.simulate(height),
+  homeIndicator: (bottom) => safeArea.simulate(bottom === null ? null : { bottom }),
+  routes: () => appNavigator.routes.length,
+};
+
+appNavigator.reset(<KitHome />, { name: '/KitHome' });
+
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <div className="kit-shell">
+        <NavigatorView navigator={appNavigator} />
+        <ComponentToastHost />
+      </div>
+    </StrictMode>,
+  );
+}
