@@ -59,6 +59,36 @@ export function buildRouter(): SimRouter {
   return router;
 }
 
+/**
+ * Broken answers a test can ask for, per back-office path, until the next
+ * reset: POST /__sim/fault?path=vuro/ws/...&kind=status500.
+ */
+export const simFaults = ['html200', 'status500', 'invalidJson', 'emptyBody', 'listForObject', 'never'] as const;
+export type SimFault = (typeof simFaults)[number];
+
+function sendFault(response: ServerResponse, fault: SimFault): void {
+  switch (fault) {
+    case 'html200':
+      send(response, { status: 200, body: '<!doctype html><h1>Bảo trì hệ thống</h1>', contentType: 'text/html; charset=utf-8' });
+      return;
+    case 'status500':
+      send(response, { status: 500, body: { error: { message: 'Lỗi máy chủ' } } });
+      return;
+    case 'invalidJson':
+      send(response, { status: 200, body: '{"data": [', contentType: 'application/json' });
+      return;
+    case 'emptyBody':
+      send(response, { status: 200, body: '', contentType: 'application/json' });
+      return;
+    case 'listForObject':
+      send(response, { status: 200, body: [{ data: [] }] });
+      return;
+    case 'never':
+      // Leaves the request open; the module's time-out ends it.
+      return;
+  }
+}
+
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
@@ -108,6 +138,7 @@ export async function startSimServer(options: SimOptions = {}): Promise<SimServe
   const router = buildRouter();
   options.extraRoutes?.(router);
   const log: SimLogEntry[] = [];
+  const faults = new Map<string, SimFault>();
   const sim: Partial<SimServer> & { state: SimState; log: SimLogEntry[] } = { state: createDemoState(), log };
 
   const server = createServer((request, response) => {
@@ -126,7 +157,7 @@ export async function startSimServer(options: SimOptions = {}): Promise<SimServe
       return;
     }
     if (url.pathname.startsWith('/__sim/')) {
-      handleControl(method, url.pathname, response);
+      handleControl(method, url.pathname, url.searchParams, response);
       return;
     }
     if (url.pathname.startsWith('/uploads/')) {
@@ -173,6 +204,11 @@ export async function startSimServer(options: SimOptions = {}): Promise<SimServe
       send(response, { status: 401, body: { error: { message: 'Phiên đăng nhập không hợp lệ' } } });
       return;
     }
+    const fault = faults.get(simRequest.path);
+    if (fault) {
+      sendFault(response, fault);
+      return;
+    }
     const handler = router.find(method, `/${simRequest.path}`);
     if (!handler) {
       send(response, { status: 404, body: { error: { message: `Không tìm thấy ${method} ${url.pathname}` } } });
@@ -181,7 +217,7 @@ export async function startSimServer(options: SimOptions = {}): Promise<SimServe
     send(response, await handler(simRequest, sim.state));
   }
 
-  function handleControl(method: string, path: string, response: ServerResponse): void {
+  function handleControl(method: string, path: string, query: URLSearchParams, response: ServerResponse): void {
     if (path === '/__sim/requests' && method === 'GET') {
       send(response, { status: 200, body: log });
     } else if (path === '/__sim/requests' && method === 'DELETE') {
@@ -190,12 +226,22 @@ export async function startSimServer(options: SimOptions = {}): Promise<SimServe
     } else if (path === '/__sim/reset' && method === 'POST') {
       reset();
       send(response, { status: 200, body: { ok: true } });
+    } else if (path === '/__sim/fault' && method === 'POST') {
+      const target = query.get('path');
+      const kind = query.get('kind') as SimFault | null;
+      if (!target || !kind || !simFaults.includes(kind)) {
+        send(response, { status: 400, body: { error: { message: `path and one of ${simFaults.join(', ')}` } } });
+        return;
+      }
+      faults.set(target.replace(/^\//, ''), kind);
+      send(response, { status: 200, body: { ok: true } });
     } else {
       send(response, { status: 404, body: { error: { message: 'unknown control path' } } });
     }
   }
 
   function reset(): void {
+    faults.clear();
     sim.state = createDemoState();
     log.length = 0;
   }
