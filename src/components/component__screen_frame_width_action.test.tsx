@@ -7,6 +7,7 @@ import { ScrollController } from '../platform/scroll_controller';
 import { Toaster, toastQueue } from '../services/service_toaster';
 import { ComponentCollapseMinHeight } from './component__collapse_min_height';
 import { ComponentFixedBottomAction } from './component__fixed_bottom_action';
+import { ComponentPositionedBackButton } from './component__positioned_back_button';
 import { ComponentScreenFrameWidthAction } from './component__screen_frame_width_action';
 
 afterEach(() => {
@@ -130,5 +131,26 @@ describe('collapsing block', () => {
     heights.mockReturnValue(500);
     rerender(<ComponentCollapseMinHeight minHeight={0} expanded child={<p>nội dung dài hơn</p>} />);
     expect(block).toHaveStyle({ height: '120px' });
+  });
+});
+
+describe('round back button', () => {
+  it.each([
+    [false, 1, false],
+    [true, 2, true],
+  ])('sysBack %s: %d routes left, host told %s', async (sysBack, routesLeft, told) => {
+    const send = vi.spyOn(platformMethodChannel(), 'invokeMethod').mockResolvedValue(undefined);
+    stack();
+    render(<ComponentPositionedBackButton sysBack={sysBack} />);
+    fireEvent.click(screen.getByTestId('positioned-back-button'));
+    await act(() => Promise.resolve());
+    expect(appNavigator.routes).toHaveLength(routesLeft);
+    expect(send.mock.calls.some(([method]) => method === 'backToHost')).toBe(told);
+  });
+
+  it('sits lower on a device with a home indicator', () => {
+    act(() => safeArea.simulate({ bottom: 34 }));
+    render(<ComponentPositionedBackButton />);
+    expect(screen.getByTestId('positioned-back-button').parentElement).toHaveStyle({ top: '56px', left: '6px' });
   });
 });

@@ -65,15 +65,17 @@ function SingleSelectionDialog({ items, onChanged, selectedValue }: Omit<Compone
 }
 
 /** Makes `child` open a dialog with a one-choice list, when there are two items or more. */
-export function ComponentSingleSelectionPopup({ child, items, onChanged, selectedValue }: ComponentSingleSelectionPopupProps) {
-  const onTab = () => {
-    if (items.length < 2) return;
-    // The list is the caller's; the dialog keeps its own copy.
-    void showZoomInDialog(<SingleSelectionDialog items={[...items]} onChanged={onChanged} selectedValue={selectedValue} />);
-  };
+export function ComponentSingleSelectionPopup(props: ComponentSingleSelectionPopupProps) {
   return (
-    <div className="single-selection-popup" onClick={onTab} style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}>
-      {child}
+    <div className="single-selection-popup" onClick={() => ComponentSingleSelectionPopup.onTab(props)} style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}>
+      {props.child}
     </div>
   );
 }
+
+/** Opens the dialog, as a tap on `child` does; with fewer than two items nothing opens. */
+ComponentSingleSelectionPopup.onTab = ({ items, onChanged, selectedValue }: Omit<ComponentSingleSelectionPopupProps, 'child'>): void => {
+  if (items.length < 2) return;
+  // The list is the caller's; the dialog keeps its own copy.
+  void showZoomInDialog(<SingleSelectionDialog items={[...items]} onChanged={onChanged} selectedValue={selectedValue} />);
+};
