@@ -1,0 +1,95 @@
+import { useEffect } from 'react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
+import { touchSt } from '../../../components/component_touch_st';
+import { imageSt } from '../../../constants/widget';
+import { DefaultImages } from '../../../constants/widget_style';
+import { getImagePriority } from '../../../global/global_pick';
+import type { ModelKsStore } from '../../../models/model_ks_store';
+import { ModelMomoEvent } from '../../../models/model_momo_event';
+import { openMomoEventDetail } from '../promotion_links';
+import { CarouselAutoplay } from './carousel_autoplay';
+import './component__home_promotion_banner_carousel.css';
+
+export interface PromotionBannerItem {
+  readonly picture: string;
+  /** The event the banner opens; for the placeholder, one that holds only the picture. */
+  readonly event: ModelMomoEvent;
+  readonly momoEventId: string | undefined;
+}
+
+type EmblaApi = NonNullable<UseEmblaCarouselType[1]>;
+
+/** How much smaller a page one page away from the centre is drawn. */
+const enlargeFactor = 0.3;
+/** Embla's scroll speed (not milliseconds); this one takes about 800 ms for a page. */
+const pageTurnDuration = 38;
+
+/**
+ * The banners of the events that have one, in list order; without any, one
+ * placeholder with the store's picture or else the template picture.
+ */
+export function promotionBannerItems(events: readonly ModelMomoEvent[], store: ModelKsStore | undefined): PromotionBannerItem[] {
+  const items = events
+    .filter((event) => (event.banner ?? '') !== '')
+    .map((event) => ({ picture: event.banner ?? '', event, momoEventId: event.eventId }));
+  if (items.length > 0) return items;
+  const picture = getImagePriority([store?.imagePath, DefaultImages.imageQrCodeTemplate]);
+  const event = new ModelMomoEvent();
+  event.banner = picture;
+  return [{ picture, event, momoEventId: undefined }];
+}
+
+/** Draws the pages beside the centre smaller, by how far they are from it. */
+function enlargeCentre(api: EmblaApi): void {
+  const snaps = api.scrollSnapList();
+  const progress = api.scrollProgress();
+  const pages = Math.max(1, snaps.length - 1);
+  api.slideNodes().forEach((slide, index) => {
+    const distance = Math.min(1, Math.abs((snaps[index] ?? 0) - progress) * pages);
+    const page = slide.firstElementChild;
+    if (page instanceof HTMLElement) page.style.transform = `scale(${String(1 - enlargeFactor * distance)})`;
+  });
+}
+
+/** The overview's banner carousel: 16:9 pages, one item each, turning by itself every 4 seconds. */
+export function ComponentHomePromotionBannerCarousel({ items }: { items: readonly PromotionBannerItem[] }) {
+  const [viewportRef, api] = useEmblaCarousel({ loop: false, align: 'center', duration: pageTurnDuration });
+
+  useEffect(() => {
+    if (!api) return;
+    const autoplay = new CarouselAutoplay({
+      selected: () => api.selectedScrollSnap(),
+      count: () => api.scrollSnapList().length,
+      scrollTo: (index) => api.scrollTo(index),
+    });
+    const stop = () => autoplay.stop();
+    const start = () => autoplay.start();
+    const tween = () => enlargeCentre(api);
+    api.on('pointerDown', stop).on('pointerUp', start).on('scroll', tween).on('reInit', tween);
+    tween();
+    autoplay.start();
+    return () => {
+      autoplay.stop();
+      api.off('pointerDown', stop).off('pointerUp', start).off('scroll', tween).off('reInit', tween);
+    };
+  }, [api]);
+
+  return (
+    <div className="promotion-banner-carousel" data-testid="promotion-banner-carousel">
+      <div className="promotion-banner-viewport" ref={viewportRef}>
+        <div className="promotion-banner-track">
+          {items.map((item, index) => (
+            <div key={`${String(index)}-${item.picture}`} className="promotion-banner-slide">
+              {touchSt({
+                className: 'promotion-banner-page',
+                testId: 'promotion-banner',
+                onTap: () => void openMomoEventDetail({ momoEventId: item.momoEventId, event: item.event }),
+                child: imageSt({ imageUrl: item.picture, width: '100%', height: '100%' }),
+              })}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
