@@ -1,0 +1,60 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ModelMomoReportDay } from '../../../models/model_momo_report_day';
+import { debugPrint } from '../../../platform/debug';
+import { dailyChartConfig, type DailyChartConfig, type DailyChartKind } from './home_promotion_chart_config';
+import type * as ChartEngineModule from './home_promotion_chart_engine';
+import type { DailyChartHandle } from './home_promotion_chart_engine';
+import './component__home_promotion_daily_chart.css';
+
+type ChartEngine = typeof ChartEngineModule;
+let engine: Promise<ChartEngine> | undefined;
+
+/** The chart code, fetched once on first use; a failed fetch is tried again next time. */
+function loadChartEngine(): Promise<ChartEngine> {
+  engine ??= import('./home_promotion_chart_engine').catch((error: unknown) => {
+    engine = undefined;
+    throw error;
+  });
+  return engine;
+}
+
+export interface ComponentHomePromotionDailyChartProps {
+  kind: DailyChartKind;
+  points: readonly ModelMomoReportDay[];
+}
+
+/** One column chart of the campaign's days. */
+export function ComponentHomePromotionDailyChart({ kind, points }: ComponentHomePromotionDailyChartProps) {
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const chart = useRef<DailyChartHandle | undefined>(undefined);
+  const latest = useRef<DailyChartConfig | undefined>(undefined);
+  const [drawn, setDrawn] = useState(false);
+  const config = useMemo(() => dailyChartConfig(kind, points), [kind, points]);
+
+  useEffect(() => {
+    latest.current = config;
+    chart.current?.setData(config);
+  }, [config]);
+
+  useEffect(() => {
+    let gone = false;
+    loadChartEngine()
+      .then(({ createDailyChart }) => {
+        if (gone || !canvas.current || !latest.current) return;
+        chart.current = createDailyChart(canvas.current, latest.current);
+        setDrawn(true);
+      })
+      .catch((error: unknown) => debugPrint('chart: ', String(error)));
+    return () => {
+      gone = true;
+      chart.current?.destroy();
+      chart.current = undefined;
+    };
+  }, [kind]);
+
+  return (
+    <div className="promotion-daily-chart" data-testid={`daily-chart-${kind}`} data-day-slots={points.length} data-drawn={drawn ? 'true' : undefined}>
+      <canvas ref={canvas} />
+    </div>
+  );
+}
