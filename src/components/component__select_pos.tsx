@@ -1,5 +1,12 @@
+import { touchSt } from './component_touch_st';
+import { AppColors } from '../constants/app_colors';
+import { singleLine } from '../constants/widget';
+import { WidgetStyle } from '../constants/widget_style';
 import type { ModelKsStore } from '../models/model_ks_store';
-import type { ModelSelectItem } from '../models/model_select_item';
+import { ModelSelectItem } from '../models/model_select_item';
+import { ComponentCreatePromotionItemSelector } from '../screens/create_promotion_campaign/components/component__create_promotion_item_selector';
+
+const checkIcon = 'assets/icons/icon_bottom_sheet_check_blue.svg';
 
 export interface ComponentSelectPosProps {
   options: readonly ModelSelectItem[];
@@ -8,19 +15,122 @@ export interface ComponentSelectPosProps {
   onChanged: (values: string[]) => void;
 }
 
+function storeValue(store: ModelKsStore): string {
+  return String(store.storeId);
+}
+
+function storeOption(store: ModelKsStore): ModelSelectItem {
+  return new ModelSelectItem(storeValue(store), store.name);
+}
+
+/** The stores whose option matches the search, grouped by city in the order the cities first occur. */
+export function storesByCity(stores: readonly ModelKsStore[], matching: readonly ModelSelectItem[]): [string | undefined, ModelKsStore[]][] {
+  const listed = new Set(matching.map((option) => option.value));
+  const groups = new Map<string | undefined, ModelKsStore[]>();
+  for (const store of stores) {
+    if (!listed.has(storeValue(store))) continue;
+    const group = groups.get(store.cityName);
+    if (group) group.push(store);
+    else groups.set(store.cityName, [store]);
+  }
+  return [...groups];
+}
+
 /** The store picker: an item selector whose sheet lists the stores by city. */
-export function ComponentSelectPos(_props: ComponentSelectPosProps) {
-  return <div />;
+export function ComponentSelectPos({ options, selectedValues, stores, onChanged }: ComponentSelectPosProps) {
+  const records = stores ?? [];
+  return (
+    <ComponentCreatePromotionItemSelector
+      placeholder="Chọn cửa hàng"
+      title="Chọn cửa hàng"
+      searchHintText="Tìm kiếm cửa hàng"
+      height={555}
+      selectedValues={selectedValues}
+      options={options}
+      onChanged={onChanged}
+      renderItemListFunc={(filteredList, selected, toggleItem) => {
+        const selection = selected ?? [];
+        return (
+          <>
+            {touchSt({
+              onTap: () => toggleItem(options.filter((option) => !selection.includes(option.value))),
+              style: { padding: '10px 16px', fontSize: 15, lineHeight: 1.5, color: AppColors.textColor },
+              child: 'Chọn tất cả cửa hàng',
+            })}
+            <div style={{ height: 4 }} />
+            {singleLine()}
+            {storesByCity(records, filteredList).map(([cityName, group], index) => (
+              <ComponentCreatePromotionPosCombineGroup key={`${cityName ?? ''}#${String(index)}`} cityName={cityName} onToggle={toggleItem} selectedValues={selection} stores={group} />
+            ))}
+            <div style={{ height: 50 }} />
+          </>
+        );
+      }}
+    />
+  );
 }
 
 export interface ComponentCreatePromotionPosCombineGroupProps {
   cityName: string | undefined;
-  onToggle: (items: readonly ModelSelectItem[]) => void;
+  onToggle: (items: ModelSelectItem[]) => void;
   selectedValues: readonly string[];
   stores: readonly ModelKsStore[];
 }
 
-/** One city of the store picker's sheet. */
-export function ComponentCreatePromotionPosCombineGroup(_props: ComponentCreatePromotionPosCombineGroupProps) {
-  return <div />;
+function checkMark() {
+  return <img src={checkIcon} alt="" width={20} height={20} draggable={false} style={{ flex: 'none' }} />;
+}
+
+/** One city of the store picker's sheet: its header selects or clears the whole city. */
+export function ComponentCreatePromotionPosCombineGroup({ cityName, onToggle, selectedValues, stores }: ComponentCreatePromotionPosCombineGroupProps) {
+  const isSelected = (store: ModelKsStore) => selectedValues.includes(storeValue(store));
+  const allSelected = stores.every(isSelected);
+  return (
+    <div role="group" aria-label={cityName ?? 'Khác'}>
+      {touchSt({
+        onTap: () => onToggle((allSelected ? stores : stores.filter((store) => !isSelected(store))).map(storeOption)),
+        ariaSelected: allSelected,
+        role: 'option',
+        style: { padding: '10px 16px', display: 'flex', alignItems: 'center', gap: 8 },
+        child: (
+          <>
+            <span style={{ ...WidgetStyle.text_16_600_24, flex: 1, minWidth: 0 }}>{cityName ?? 'Khác'}</span>
+            {allSelected ? checkMark() : null}
+          </>
+        ),
+      })}
+      {stores.map((store, index) => {
+        const selected = isSelected(store);
+        return touchSt({
+          key: `${storeValue(store)}#${String(index)}`,
+          onTap: () => onToggle([storeOption(store)]),
+          role: 'option',
+          ariaSelected: selected,
+          style: { padding: '8px 16px', display: 'flex', alignItems: 'center', gap: 8, opacity: allSelected ? 0.5 : 1 },
+          child: (
+            <>
+              <span style={{ width: 24, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+                <span
+                  data-testid="store-mark"
+                  style={{ width: selected ? 4 : 3, height: selected ? 4 : 3, borderRadius: '50%', background: selected ? AppColors.primaryColor : AppColors.colorAAAAAA }}
+                />
+              </span>
+              <span
+                style={{
+                  ...WidgetStyle.text_16_600_24,
+                  flex: 1,
+                  minWidth: 0,
+                  fontWeight: selected ? 600 : 400,
+                  color: selected ? AppColors.primaryColor : AppColors.textColor,
+                }}
+              >
+                {store.name ?? ''}
+              </span>
+              {selected ? checkMark() : null}
+            </>
+          ),
+        });
+      })}
+    </div>
+  );
 }

@@ -1,4 +1,11 @@
 import type { ReactNode } from 'react';
+import { ComponentBottomSheetSelector, type RenderItemListFunc } from '../../../components/component__bottom_sheet_selector';
+import { showModalBottomSheet } from '../../../components/component__bottom_sheet_builder';
+import { ComponentIcon } from '../../../components/component__icon';
+import { touchSt } from '../../../components/component_touch_st';
+import { textSt } from '../../../constants/widget';
+import { WidgetStyle } from '../../../constants/widget_style';
+import { AppNavigation } from '../../../global/app_navigation';
 import type { ModelSelectItem } from '../../../models/model_select_item';
 
 export interface ComponentCreatePromotionItemSelectorProps {
@@ -7,12 +14,91 @@ export interface ComponentCreatePromotionItemSelectorProps {
   options: readonly ModelSelectItem[];
   onChanged: (values: string[]) => void;
   height?: number;
-  renderItemListFunc?: (filteredList: readonly ModelSelectItem[], selected: readonly string[], toggleItem: (items: readonly ModelSelectItem[]) => void) => ReactNode;
+  renderItemListFunc?: RenderItemListFunc;
   searchHintText?: string;
   title?: string;
 }
 
+const shownChips = 2;
+const sheetAnimationMs = 200;
+
+function chip(content: ReactNode, key: string) {
+  return (
+    <div
+      key={key}
+      data-testid="selector-chip"
+      style={{
+        height: 24,
+        flex: 'none',
+        boxSizing: 'border-box',
+        padding: '0 8px',
+        borderRadius: 4,
+        background: '#F5F5F5',
+        display: 'flex',
+        alignItems: 'center',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** The chips of a choice: the placeholder, or at most two chosen options in option order and "+" the rest. */
+export function selectorChips(placeholder: string, selectedValues: readonly string[], options: readonly ModelSelectItem[]): ReactNode[] {
+  if (selectedValues.length === 0) {
+    return [
+      chip(
+        <>
+          <ComponentIcon name="circle-plus" size={14} color="#AAAAAA" />
+          <span style={{ width: 5, flex: 'none' }} />
+          {textSt(placeholder, { style: WidgetStyle.text_13_400_17x68 })}
+        </>,
+        'placeholder',
+      ),
+    ];
+  }
+  const chosen = new Set(selectedValues);
+  const shown = options.filter((option) => chosen.has(option.value)).slice(0, shownChips);
+  const chips = shown.map((option, index) => chip(textSt(option.title ?? '', { style: WidgetStyle.text_13_400_17x68 }), `${option.value}#${String(index)}`));
+  // Chosen values that are no longer among the options count in the rest.
+  const rest = selectedValues.length - shown.length;
+  if (rest > 0) chips.push(chip(textSt(`+${String(rest)}`, { style: WidgetStyle.text_13_400_17x68 }), 'rest'));
+  return chips;
+}
+
 /** A compact field showing the choice as chips; a tap opens the searchable selection sheet. */
-export function ComponentCreatePromotionItemSelector(_props: ComponentCreatePromotionItemSelectorProps) {
-  return <div />;
+export function ComponentCreatePromotionItemSelector({
+  placeholder,
+  selectedValues,
+  options,
+  onChanged,
+  height = 448,
+  renderItemListFunc,
+  searchHintText = 'Tìm kiếm món',
+  title = 'Món áp dụng',
+}: ComponentCreatePromotionItemSelectorProps) {
+  const open = () =>
+    void showModalBottomSheet(
+      <ComponentBottomSheetSelector
+        height={height}
+        title={title}
+        searchHintText={searchHintText}
+        items={options}
+        selectedValues={selectedValues}
+        renderItemListFunc={renderItemListFunc}
+        onApply={(values) => {
+          onChanged(values);
+          void AppNavigation.back();
+        }}
+      />,
+      sheetAnimationMs,
+    );
+  return touchSt({
+    onTap: open,
+    testId: 'item-selector',
+    ariaLabel: placeholder,
+    style: { marginTop: 6, display: 'flex', gap: 6, overflowX: 'auto', scrollbarWidth: 'none' },
+    child: selectorChips(placeholder, selectedValues, options),
+  });
 }

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { ModelSelectItem } from '../../../models/model_select_item';
+import { appNavigator } from '../../../platform/navigator';
+import { NavigatorView } from '../../../platform/navigator_view';
+import { ComponentCreatePromotionItemSelector } from './component__create_promotion_item_selector';
+
+const options = [new ModelSelectItem('1', 'Phở bò'), new ModelSelectItem('2', 'Bún chả'), new ModelSelectItem('3', 'Nem rán'), new ModelSelectItem('4', 'Trà đá')];
+
+beforeEach(() => {
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      observe() {}
+      disconnect() {}
+      unobserve() {}
+      takeRecords() {
+        return [];
+      }
+    },
+  );
+  appNavigator.reset(<p>màn hình</p>, { name: '/home' });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const chips = () => screen.getAllByTestId('selector-chip').map((chip) => chip.textContent);
+
+describe('item selector chips', () => {
+  it.each([
+    [[], ['Chọn món']],
+    [['3', '1', '2'], ['Phở bò', 'Bún chả', '+1']],
+    [['2', '99'], ['Bún chả', '+1']],
+    [['4'], ['Trà đá']],
+  ])('selection %j shows %j', (selected, expected) => {
+    render(<ComponentCreatePromotionItemSelector placeholder="Chọn món" selectedValues={selected} options={options} onChanged={() => undefined} />);
+    expect(chips()).toEqual(expected);
+  });
+});
+
+/** A caller that keeps the choice, as the target section does. */
+function Caller({ onChanged }: { onChanged: (values: string[]) => void }) {
+  const [selected, setSelected] = useState<string[]>(['1']);
+  return (
+    <>
+      <ComponentCreatePromotionItemSelector
+        placeholder="Chọn món"
+        selectedValues={selected}
+        options={options}
+        onChanged={(values) => {
+          onChanged(values);
+          setSelected(values);
+        }}
+      />
+      <NavigatorView navigator={appNavigator} />
+    </>
+  );
+}
+
+const optionRow = (name: string) => within(screen.getByTestId('bottom-sheet')).getByRole('option', { name });
+
+describe('item selector sheet', () => {
+  it('opens with the default title and hint on a copy of the choice; "Áp dụng" hands the choice back and closes', () => {
+    const onChanged = vi.fn();
+    render(<Caller onChanged={onChanged} />);
+    fireEvent.click(screen.getByTestId('item-selector'));
+    expect(screen.getByText('Món áp dụng')).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('Tìm kiếm món')).toBeInTheDocument();
+    expect(optionRow('Phở bò')).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(optionRow('Nem rán'));
+    expect(chips()).toEqual(['Phở bò']);
+    fireEvent.click(screen.getByRole('button', { name: 'Áp dụng' }));
+    expect(onChanged).toHaveBeenCalledWith(['1', '3']);
+    expect(screen.queryByTestId('bottom-sheet')).not.toBeInTheDocument();
+    expect(chips()).toEqual(['Phở bò', 'Nem rán']);
+  });
+
+  it('closed any other way, it changes nothing and the next opening starts from the caller\'s choice', () => {
+    const onChanged = vi.fn();
+    render(<Caller onChanged={onChanged} />);
+    fireEvent.click(screen.getByTestId('item-selector'));
+    fireEvent.click(optionRow('Bún chả'));
+    fireEvent.click(optionRow('Phở bò'));
+    act(() => fireEvent.click(screen.getByTestId('nav-barrier')));
+    expect(screen.queryByTestId('bottom-sheet')).not.toBeInTheDocument();
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(chips()).toEqual(['Phở bò']);
+    fireEvent.click(screen.getByTestId('item-selector'));
+    expect(optionRow('Phở bò')).toHaveAttribute('aria-selected', 'true');
+    expect(optionRow('Bún chả')).toHaveAttribute('aria-selected', 'false');
+  });
+});
