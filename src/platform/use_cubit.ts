@@ -13,7 +13,7 @@ export function useCubit<S>(cubit: Cubit<S>): S {
  * when the screen goes. `onCreated` runs once, after the first commit, so a
  * development double-render never starts two first loads.
  */
-export function useScreenCubit<C extends Cubit<unknown>>(create: () => C, onCreated?: (cubit: C) => void): C {
+export function useScreenCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: () => C, onCreated?: (cubit: C) => void): C {
   const [cubit] = useState(create);
   useEffect(() => {
     onCreated?.(cubit);
