@@ -7,6 +7,8 @@ import { appNavigator } from './platform/navigator';
 import { ScreenFeatureImproving } from './screens/feature_improving/screen__feature_improving';
 import { ScreenHomeIndex } from './screens/home/screen__home_index';
 import { ScreenOAIndex } from './screens/oa/index';
+import { ScreenHomePromotionDetail } from './screens/promotion/screen__home_promotion_detail';
+import { ScreenHomePromotionOverview } from './screens/promotion/screen__home_promotion_overview';
 
 export type RouteParams = Record<string, string>;
 
@@ -35,8 +37,8 @@ export function parseRouteParams(route: string): RouteParams {
 
 /** Screens the host can open; the ones still being built show the placeholder. */
 export const routeTargets = {
-  promotionDetail: (_campaignId: string | undefined): ReactElement => <ScreenFeatureImproving />,
-  promotionOverview: (): ReactElement => <ScreenFeatureImproving />,
+  promotionDetail: (campaignId: string | undefined): ReactElement => <ScreenHomePromotionDetail campaignId={campaignId} sysBack />,
+  promotionOverview: (): ReactElement => <ScreenHomePromotionOverview initialTab={0} showEventSuccess={false} sysBack />,
   momoEventList: (): ReactElement => <ScreenFeatureImproving />,
   momoEventDetail: (_eventId: string | undefined): ReactElement => <ScreenFeatureImproving />,
 };
