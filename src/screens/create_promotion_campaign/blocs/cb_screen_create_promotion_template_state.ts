@@ -1,0 +1,32 @@
+import { ModelCreatePromotionTemplateItem } from '../models/model_create_promotion_template_item';
+
+/**
+ * The printable templates' pictures: two fronts sharing one back. Where
+ * they are kept is a setting of this module, not of the back office.
+ */
+export const posmTemplatePictures = {
+  front1: 'assets/images/img_posm_template_front_1.svg',
+  front2: 'assets/images/img_posm_template_front_2.svg',
+  back: 'assets/images/img_posm_template_back.svg',
+} as const;
+
+export class CbScreenCreatePromotionTemplateState {
+  /** Each template as [front, back]. */
+  readonly templateImages: readonly (readonly [string, string])[];
+  readonly templateItems: readonly ModelCreatePromotionTemplateItem[];
+  /** The chosen template, known by its front picture. */
+  selectedTemplateID: string;
+  email: string | undefined;
+
+  constructor({ email, selectedTemplateID }: { email?: string | undefined; selectedTemplateID?: string | undefined } = {}) {
+    this.templateImages = [
+      [posmTemplatePictures.front1, posmTemplatePictures.back],
+      [posmTemplatePictures.front2, posmTemplatePictures.back],
+    ];
+    this.templateItems = this.templateImages.map(
+      ([front, back], index) => new ModelCreatePromotionTemplateItem({ name: `Mẫu ${String(index + 1)}`, front, back, isCheck: false }),
+    );
+    this.selectedTemplateID = selectedTemplateID ?? posmTemplatePictures.front1;
+    this.email = email;
+  }
+}
