@@ -1,0 +1,75 @@
+import { xLoading } from '../../../constants/custom_loading';
+import { isJsonMap } from '../../../models/model_init_data';
+import { ModelMomoEvent } from '../../../models/model_momo_event';
+import { Cubit } from '../../../platform/cubit';
+import { debugPrint } from '../../../platform/debug';
+import { APIServices } from '../../../services/api_services';
+import { envelopeData } from '../../../services/service_base';
+import { RequestFailure } from '../../../services/service_failure';
+import { defaultErrorMessage, Toaster } from '../../../services/service_toaster';
+
+export interface CbScreenHomeMomoEventDetailStateInit {
+  event?: ModelMomoEvent;
+  eventId?: string;
+  loadFailure?: string;
+}
+
+export class CbScreenHomeMomoEventDetailState {
+  event: ModelMomoEvent | undefined;
+  eventId: string | undefined;
+  /** Why the event could not be loaded while there is none to show. */
+  loadFailure: string | undefined;
+
+  constructor(init: CbScreenHomeMomoEventDetailStateInit = {}) {
+    this.event = init.event;
+    this.eventId = init.eventId;
+    this.loadFailure = init.loadFailure;
+  }
+}
+
+/** The state holder of one MoMo event detail. */
+export class CbScreenHomeMomoEventDetailCubit extends Cubit<CbScreenHomeMomoEventDetailState> {
+  constructor(init: CbScreenHomeMomoEventDetailStateInit = {}) {
+    super(new CbScreenHomeMomoEventDetailState(init));
+  }
+
+  /** A copy in which a value once held is never replaced by an absent one. */
+  getState(state: CbScreenHomeMomoEventDetailState): CbScreenHomeMomoEventDetailState {
+    return new CbScreenHomeMomoEventDetailState({
+      event: state.event ?? this.state.event,
+      eventId: state.eventId ?? this.state.eventId,
+      loadFailure: state.loadFailure,
+    });
+  }
+
+  update(): void {
+    this.emit(this.getState(this.state));
+  }
+
+  /**
+   * Fetches the event afresh. On a failure the event at hand stays and the
+   * user is told; with none at hand the screen says why instead of showing
+   * an empty event.
+   */
+  async getMomoEventDetail(): Promise<void> {
+    const answer = await xLoading.sync(() => APIServices.promotion.getMomoEventDetail(this.state.eventId));
+    debugPrint('resp: ', answer);
+    let message: string;
+    try {
+      const data = envelopeData(answer);
+      if (!isJsonMap(data)) throw RequestFailure.fromAnswer(answer);
+      this.state.event = ModelMomoEvent.fromJson(data);
+      this.state.loadFailure = undefined;
+      this.update();
+      return;
+    } catch (error) {
+      message = error instanceof RequestFailure ? error.userMessage : defaultErrorMessage;
+    }
+    if (this.state.event) {
+      Toaster.auto({ error: 1, message });
+      return;
+    }
+    this.state.loadFailure = message;
+    this.update();
+  }
+}
