@@ -2,14 +2,17 @@ import { AppNavigation } from '../../global/app_navigation';
 import type { ModelMomoEvent } from '../../models/model_momo_event';
 import type { ModelMomoVoucher } from '../../models/model_momo_voucher';
 import { ScreenFeatureImproving } from '../feature_improving/screen__feature_improving';
+import { openMomoEventDetailScreen } from './screen__home_momo_event_detail';
+import { ScreenHomeMomoEventList } from './screen__home_momo_event_list';
+import { ScreenHomePromotionDetail } from './screen__home_promotion_detail';
+import { ScreenHomePromotionDetail } from './screen__home_promotion_detail';
 
-// The dashboard's ways into screens that are still being built. Each one
-// opens the placeholder until its screen exists; the screen's builder swaps
-// it in here, in one place.
+// The dashboard's ways into other screens. Those still being built open the
+// placeholder until their screen exists; their builder swaps it in here.
 
 /** A campaign card: the campaign's detail. */
-export function openPromotionDetail(_voucher: ModelMomoVoucher): Promise<unknown> {
-  return AppNavigation.to(<ScreenFeatureImproving />);
+export function openPromotionDetail(voucher: ModelMomoVoucher): Promise<unknown> {
+  return AppNavigation.to(<ScreenHomePromotionDetail voucher={voucher} sysBack={false} />);
 }
 
 export interface MomoEventDetailTarget {
@@ -20,13 +23,13 @@ export interface MomoEventDetailTarget {
 }
 
 /** A banner or an event card: the event's detail. */
-export function openMomoEventDetail(_target: MomoEventDetailTarget): Promise<unknown> {
-  return AppNavigation.to(<ScreenFeatureImproving />);
+export function openMomoEventDetail(target: MomoEventDetailTarget): Promise<unknown> {
+  return openMomoEventDetailScreen(target);
 }
 
 /** "Xem tất cả" of the event strip: the event list. */
 export function openMomoEventList(): Promise<unknown> {
-  return AppNavigation.to(<ScreenFeatureImproving />);
+  return AppNavigation.to(<ScreenHomeMomoEventList />);
 }
 
 /**

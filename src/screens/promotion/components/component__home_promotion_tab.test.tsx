@@ -1,10 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { cbHomeCubit, storeStateProvider } from '../../../main_store_wiring';
 import type { JsonMap } from '../../../models/model_init_data';
 import { ModelMomoVoucher } from '../../../models/model_momo_voucher';
 import { appNavigator } from '../../../platform/navigator';
-import { NavigatorView } from '../../../platform/navigator_view';
 import { CbHomeState } from '../../home/blocs/cb_home_state';
+import type { ScreenHomePromotionDetailProps } from '../screen__home_promotion_detail';
 import { ComponentHomePromotionTab, campaignCardFigures, getDateFunc, getDateString, getDiscountTypeOfVoucher, noPromotionText, promotionCampaignCard } from './component__home_promotion_tab';
 
 const voucher = (json: JsonMap) => ModelMomoVoucher.fromJson(json);
@@ -58,21 +59,13 @@ describe('ComponentHomePromotionTab', () => {
     expect(tabs()[2]).toHaveAttribute('aria-selected', 'true');
   });
 
-  it('a card opens the placeholder in place of the campaign detail', async () => {
-    appNavigator.reset(
-      <storeStateProvider.Provider>
-        <ComponentHomePromotionTab />
-      </storeStateProvider.Provider>,
-      { name: '/ScreenHomePromotionOverview' },
-    );
-    cbHomeCubit().emit(new CbHomeState({ voucherList: [withStatus('ACTIVE', 1)] }));
-    render(
-      <storeStateProvider.Provider>
-        <NavigatorView navigator={appNavigator} />
-      </storeStateProvider.Provider>,
-    );
+  it('a card opens the campaign detail with that campaign, as a screen of the module', async () => {
+    appNavigator.reset(<p>tổng quan</p>, { name: '/ScreenHomePromotionOverview' });
+    const campaign = withStatus('ACTIVE', 1);
+    showTab([campaign]);
     await act(async () => screen.getByTestId('promotion-card').click());
-    expect(appNavigator.currentRouteName).toBe('/ScreenFeatureImproving');
+    expect(appNavigator.currentRouteName).toBe('/ScreenHomePromotionDetail');
+    expect((appNavigator.routes.at(-1)?.element as ReactElement<ScreenHomePromotionDetailProps>).props).toEqual({ voucher: campaign, sysBack: false });
   });
 });
 

@@ -4,6 +4,7 @@ import { AppColors } from '../../../constants/app_colors';
 import { imageSt, textSt } from '../../../constants/widget';
 import { dateTimeFromTimestamp, formatDayMonth } from '../../../global/global_date';
 import type { ModelMomoEvent } from '../../../models/model_momo_event';
+import { sharedElementTagAttribute } from '../../../platform/shared_element';
 import { openMomoEventDetail } from '../promotion_links';
 import './momo_event_card.css';
 
@@ -71,7 +72,7 @@ export function momoEventCard(event: ModelMomoEvent, { isFull = false, now = new
             </div>
             {textSt(event.name, { size: 15, height: 22.5, weight: 600, maxLines: 1, overflow: 'ellipsis', className: 'momo-event-card-name' })}
           </div>
-          <div className="momo-event-card-thumb" data-hero-tag={event.eventId ?? ''}>
+          <div className="momo-event-card-thumb" {...{ [sharedElementTagAttribute]: event.eventId ?? '' }}>
             {imageSt({ imageUrl: event.banner, width: 55, height: 41, style: { borderRadius: 8 } })}
           </div>
         </div>
