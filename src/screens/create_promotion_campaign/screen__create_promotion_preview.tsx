@@ -1,0 +1,146 @@
+import { Fragment, type ReactNode } from 'react';
+import { ComponentScreenFrameWidthAction } from '../../components/component__screen_frame_width_action';
+import { xLoading } from '../../constants/custom_loading';
+import { groupTitle, imageSt, singleLine, textSt, wrap1016 } from '../../constants/widget';
+import { WidgetStyle } from '../../constants/widget_style';
+import { AppNavigation } from '../../global/app_navigation';
+import { getDateTimeRangeNDiff } from '../../global/global_date';
+import { formatDecimal } from '../../global/global_format';
+import { getVoucherCampaignTypeStr } from '../../global/global_status';
+import type { JsonMap } from '../../models/model_init_data';
+import { debugPrint } from '../../platform/debug';
+import { useCubit } from '../../platform/use_cubit';
+import { Toaster } from '../../services/service_toaster';
+import type { CbCreatePromotionCubit } from './blocs/cb_create_promotion_cubit';
+import { CreatePromotionPageViews, pageNumberOf } from './blocs/cb_create_promotion_pages';
+import { resolvedBanner, resolvedLogo } from './blocs/cb_create_promotion_pictures';
+import { createdCampaignData, createFailureMessage } from './blocs/cb_create_promotion_request';
+import {
+  applyObjectTitle,
+  getApplyPosText,
+  getApplyProductText,
+  getGiftProductText,
+  giftObjectTitle,
+  limitDiscountItemText,
+  previewValueText,
+  publishText,
+} from './create_promotion_preview_texts';
+import { ScreenCreatePromotionTemplate } from './screen__create_promotion_template';
+import './screen__create_promotion_preview.css';
+
+export interface ScreenCreatePromotionPreviewProps {
+  cubit: CbCreatePromotionCubit;
+  /** Hides the edit links and the terms line, and the confirm button unless `isAllayShowAction`. */
+  isPreviewOnly?: boolean;
+  isAllayShowAction?: boolean;
+  /** Takes over a created campaign's "data" when the state has no `onSuccess`. */
+  cbOnSuccess?: (data: JsonMap) => void;
+}
+
+/** A title over an optional description, on white. */
+export function wrapPreviewTitleNDescription(title: string, description?: string): ReactNode {
+  return wrap1016(
+    <>
+      {textSt(title, { style: WidgetStyle.text_16_600_24 })}
+      {description === undefined ? null : textSt(description, { style: { ...WidgetStyle.text_13_400_17x68, lineHeight: 1.36 } })}
+    </>,
+    '#FFFFFF',
+  );
+}
+
+/** Creates the campaign; a created one goes to its handler or to the print templates. */
+export async function confirmCreatePromotion(cubit: CbCreatePromotionCubit, cbOnSuccess: ((data: JsonMap) => void) | undefined): Promise<void> {
+  const answer = await xLoading.sync(() => cubit.createPromotionCampaign());
+  debugPrint('result: ', answer);
+  const data = createdCampaignData(answer);
+  if (data === undefined) {
+    debugPrint('[CreatePromotion] error: ', answer);
+    // Absent: the step that stopped has shown its own warning.
+    if (answer !== undefined) Toaster.warning(createFailureMessage(answer));
+    return;
+  }
+  const state = cubit.state;
+  const handler = state.onSuccess ?? cbOnSuccess;
+  if (handler) {
+    handler(data);
+    return;
+  }
+  const voucherCampaignId = data.voucher_campaign_id === undefined || data.voucher_campaign_id === null ? '' : String(data.voucher_campaign_id);
+  void AppNavigation.to(<ScreenCreatePromotionTemplate voucherCampaignId={voucherCampaignId} onSent={state.callbackSendTemplate} />, true);
+}
+
+/** The campaign's summary: every setting, the edit links, and the confirmation. */
+export function ScreenCreatePromotionPreview({ cubit, isPreviewOnly = false, isAllayShowAction = false, cbOnSuccess }: ScreenCreatePromotionPreviewProps) {
+  const state = useCubit(cubit);
+  const model = state.model;
+  const showAction = !isPreviewOnly || isAllayShowAction;
+  const edit = (page: CreatePromotionPageViews, backToPage?: number) =>
+    isPreviewOnly ? {} : { action: () => void cubit.pageControllerToPage(page, backToPage === undefined ? {} : { backToPage }) };
+  const isGift = model.voucherType === 'gift';
+  const rows: ReactNode[] = [
+    groupTitle('Loại mục đích'),
+    wrapPreviewTitleNDescription(getVoucherCampaignTypeStr(state.campaignType) ?? ''),
+    groupTitle('Loại khuyến mãi', edit(CreatePromotionPageViews.pageIndex)),
+    wrapPreviewTitleNDescription('Hình thức', cubit.getVoucherDisplayType() ?? ''),
+    groupTitle('Điều kiện áp dụng', edit(CreatePromotionPageViews.pageSelectTarget)),
+    wrapPreviewTitleNDescription(applyObjectTitle(state.applyObjectType), getApplyProductText(state)),
+    singleLine(),
+    wrapPreviewTitleNDescription('Cửa hàng áp dụng', state.applyPosType === 'all_pos' ? 'Tất cả cửa hàng' : getApplyPosText(state)),
+  ];
+  if (isGift) {
+    rows.push(
+      singleLine(),
+      wrapPreviewTitleNDescription(giftObjectTitle(state.applyObjectType), getGiftProductText(state)),
+      singleLine(),
+      wrapPreviewTitleNDescription('Số lượng món cần mua', formatDecimal(model.quantityItemRequired)),
+      singleLine(),
+      wrapPreviewTitleNDescription('Số lượng món được tặng', formatDecimal(model.quantityGivenItem)),
+    );
+  }
+  rows.push(groupTitle('Giá trị khuyến mãi', edit(CreatePromotionPageViews.pageEditValue, pageNumberOf(CreatePromotionPageViews.pagePreview))));
+  if (!isGift) rows.push(wrapPreviewTitleNDescription('Giá trị', previewValueText(model)), singleLine());
+  rows.push(
+    wrapPreviewTitleNDescription('Điều kiện', `Thanh toán tối thiểu ${formatDecimal(model.minOrderAmount)}đ`),
+    singleLine(),
+    wrapPreviewTitleNDescription('Phát hành', publishText(state)),
+  );
+  if (model.voucherType === 'same') rows.push(singleLine(), wrapPreviewTitleNDescription('Số món áp dụng', limitDiscountItemText(state)));
+  rows.push(
+    groupTitle('Thời gian và nội dung', edit(CreatePromotionPageViews.pageDecoration)),
+    wrapPreviewTitleNDescription('Thời gian khuyến mãi', getDateTimeRangeNDiff(model.dateStart, model.dateEnd)),
+    singleLine(),
+    <div className="create-promotion-preview-look">
+      {textSt(state.autoGenerateName ? cubit.getAutoGenerateName() : (model.name ?? ''), { size: 15, height: 20.4 })}
+      {imageSt({ imageUrl: resolvedLogo(state), width: 68, height: 68, fit: 'cover', style: { borderRadius: 8 } })}
+      {imageSt({ imageUrl: resolvedBanner(state), width: '100%', height: 162, fit: 'cover', style: { borderRadius: 8 } })}
+    </div>,
+  );
+  if (!isPreviewOnly) {
+    rows.push(
+      <p className="create-promotion-preview-terms" style={{ ...WidgetStyle.text_13_400_17x68 }}>
+        Bằng cách nhấn vào nút bên dưới, bạn đã đọc, hiểu và đồng ý với
+        <span className="create-promotion-preview-terms-link"> Điều khoản sử dụng </span>
+        của chúng tôi
+      </p>,
+    );
+  }
+  rows.push(<div style={{ height: 58, flex: 'none' }} />);
+
+  return (
+    <ComponentScreenFrameWidthAction
+      title="Xem trước khuyến mãi"
+      showHeader={false}
+      isHeaderPadding
+      showAction={showAction}
+      actionText="Xác nhận tạo khuyến mãi"
+      onAction={() => void confirmCreatePromotion(cubit, cbOnSuccess)}
+      body={
+        <div className="create-promotion-preview" data-testid="create-promotion-preview">
+          {rows.map((row, index) => (
+            <Fragment key={index}>{row}</Fragment>
+          ))}
+        </div>
+      }
+    />
+  );
+}
