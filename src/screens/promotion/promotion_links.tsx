@@ -5,7 +5,6 @@ import { ScreenFeatureImproving } from '../feature_improving/screen__feature_imp
 import { openMomoEventDetailScreen } from './screen__home_momo_event_detail';
 import { ScreenHomeMomoEventList } from './screen__home_momo_event_list';
 import { ScreenHomePromotionDetail } from './screen__home_promotion_detail';
-import { ScreenHomePromotionDetail } from './screen__home_promotion_detail';
 
 // The dashboard's ways into other screens. Those still being built open the
 // placeholder until their screen exists; their builder swaps it in here.
@@ -22,7 +21,7 @@ export interface MomoEventDetailTarget {
   event: ModelMomoEvent;
 }
 
-/** A banner or an event card: the event's detail. */
+/** A banner or an event card: the event's detail, the card's picture flying into its banner. */
 export function openMomoEventDetail(target: MomoEventDetailTarget): Promise<unknown> {
   return openMomoEventDetailScreen(target);
 }
