@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { ComponentToastHost } from '../../components/component__toast';
 import { AppNavigation } from '../../global/app_navigation';
 import { cbHomeCubit, storeStateProvider } from '../../main_store_wiring';
@@ -14,6 +15,7 @@ import { toastQueue } from '../../services/service_toaster';
 import { CbHomeState } from '../home/blocs/cb_home_state';
 import { checkFollowCampaignThenCreate, openCreatePromotionCampaign } from './promotion_links';
 import type * as links from './promotion_links';
+import type { ScreenHomeMomoEventDetailProps } from './screen__home_momo_event_detail';
 import { ScreenHomePromotionOverview, type ScreenHomePromotionOverviewProps } from './screen__home_promotion_overview';
 
 vi.mock('./promotion_links', async (importOriginal) => ({
@@ -166,15 +168,28 @@ describe('ScreenHomePromotionOverview banners and events', () => {
     if (strip) expect(screen.getAllByTestId('momo-event-card')).toHaveLength(events.length);
   });
 
-  it('"Xem tất cả" and a banner open the placeholder for the event screens', async () => {
-    mockBackOffice({ events: [{ eventId: 'E1', banner: banner('a') }] });
+  it('"Xem tất cả" opens the event list and a banner its event\'s detail', async () => {
+    mockBackOffice({ events: [{ eventId: 'E1', name: 'Lễ hội', banner: banner('a') }] });
+    vi.spyOn(APIServices.promotion, 'getMomoEventDetail').mockResolvedValue({ data: { eventId: 'E1', name: 'Lễ hội', banner: banner('a') } });
     await openOverview();
     await wait(0);
     await act(async () => screen.getByText('Xem tất cả').click());
-    expect(appNavigator.currentRouteName).toBe('/ScreenFeatureImproving');
+    expect(appNavigator.currentRouteName).toBe('/ScreenHomeMomoEventList');
     await act(async () => AppNavigation.back());
     await act(async () => screen.getByTestId('promotion-banner').click());
-    expect(appNavigator.currentRouteName).toBe('/ScreenFeatureImproving');
+    expect(appNavigator.currentRouteName).toBe('/ScreenHomeMomoEventDetail');
+    expect((appNavigator.routes.at(-1)?.element as ReactElement<ScreenHomeMomoEventDetailProps>).props).toMatchObject({ momoEventId: 'E1', event: { name: 'Lễ hội' } });
+  });
+
+  it('the placeholder banner opens the detail with no id and only its picture', async () => {
+    mockBackOffice();
+    vi.spyOn(APIServices.promotion, 'getMomoEventDetail').mockResolvedValue({});
+    await openOverview();
+    await wait(0);
+    await act(async () => screen.getByTestId('promotion-banner').click());
+    const props = (appNavigator.routes.at(-1)?.element as ReactElement<ScreenHomeMomoEventDetailProps>).props;
+    expect(props.momoEventId).toBeUndefined();
+    expect(props.event?.toJson()).toMatchObject({ eventId: null, name: null, banner: templatePicture });
   });
 });
 

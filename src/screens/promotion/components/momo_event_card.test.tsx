@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import type { JsonMap } from '../../../models/model_init_data';
 import { ModelMomoEvent } from '../../../models/model_momo_event';
 import { appNavigator } from '../../../platform/navigator';
-import { NavigatorView } from '../../../platform/navigator_view';
+import type { ScreenHomeMomoEventDetailProps } from '../screen__home_momo_event_detail';
 import { momoEventCard, momoEventRegistrationText, momoEventStatusMark, remainingTimeText } from './momo_event_card';
 
 const minute = 60_000;
@@ -49,10 +50,10 @@ describe('momoEventCard', () => {
   });
 
   it.each([
-    ['started yesterday', { startTime: at(-24 * hour), endTime: at(24 * hour) }, 'Đang diễn ra'],
-    ['ended an hour ago', { startTime: at(-24 * hour), endTime: at(-hour) }, 'Đang diễn ra'],
-    ['starting in a minute', { startTime: at(minute) }, 'Sắp diễn ra'],
-  ])('an event %s is marked %s', (_, json, mark) => {
+    ['started yesterday', 'Đang diễn ra', { startTime: at(-24 * hour), endTime: at(24 * hour) }],
+    ['ended an hour ago', 'Đang diễn ra', { startTime: at(-24 * hour), endTime: at(-hour) }],
+    ['starting in a minute', 'Sắp diễn ra', { startTime: at(minute) }],
+  ])('an event %s is marked %s', (_, mark, json) => {
     render(momoEventCard(event(json), { now }));
     expect(screen.getByTestId('momo-event-mark')).toHaveTextContent(mark);
   });
@@ -64,11 +65,18 @@ describe('momoEventCard', () => {
     expect(container.firstElementChild).toHaveClass('full');
   });
 
-  it('a tap opens the placeholder in place of the event detail', async () => {
-    appNavigator.reset(momoEventCard(event({ eventId: 'E1', name: 'Lễ hội' })), { name: '/ScreenHomePromotionOverview' });
-    render(<NavigatorView navigator={appNavigator} />);
+  it('a tap opens the event detail with the event at hand', async () => {
+    appNavigator.reset(<p>tổng quan</p>, { name: '/ScreenHomePromotionOverview' });
+    const shown = event({ eventId: 'E1', name: 'Lễ hội' });
+    render(momoEventCard(shown));
     await act(async () => screen.getByTestId('momo-event-card').click());
-    expect(appNavigator.currentRouteName).toBe('/ScreenFeatureImproving');
+    expect(appNavigator.currentRouteName).toBe('/ScreenHomeMomoEventDetail');
+    expect((appNavigator.routes.at(-1)?.element as ReactElement<ScreenHomeMomoEventDetailProps>).props).toMatchObject({ momoEventId: 'E1', event: shown });
+  });
+
+  it('marks its thumbnail with the event id for the flight into the detail', () => {
+    const { container } = render(momoEventCard(event({ eventId: 'E1', banner: 'http://127.0.0.1:5191/a.svg' })));
+    expect(container.querySelector('[data-hero-tag="E1"] img')).toHaveAttribute('src', 'http://127.0.0.1:5191/a.svg');
   });
 });
 
