@@ -1,7 +1,158 @@
+import { useState, type ReactNode } from 'react';
+import { ComponentDateRangePicker } from '../../components/component__date_range_picker';
+import { ComponentImagePickerPreview } from '../../components/component__image_picker_preview';
+import { ComponentScreenFrameWidthAction } from '../../components/component__screen_frame_width_action';
+import { ComponentTextFieldBinding } from '../../components/component__text_field_binding';
+import { AppColors } from '../../constants/app_colors';
+import { groupTitle, singleLine, textSt } from '../../constants/widget';
+import { WidgetStyle } from '../../constants/widget_style';
+import { isSpecialBrand } from '../../global/global_brand';
+import { getImagePriority } from '../../global/global_pick';
+import { useCubit } from '../../platform/use_cubit';
+import { Toaster } from '../../services/service_toaster';
 import type { CbCreatePromotionCubit } from './blocs/cb_create_promotion_cubit';
+import { CreatePromotionPageViews } from './blocs/cb_create_promotion_pages';
+import { builtInBanner, builtInLogo, resolvedLogo } from './blocs/cb_create_promotion_pictures';
+import type { CbCreatePromotionState } from './blocs/cb_create_promotion_state';
+import { ComponentCreatePromotionDateTimePickerAdvance } from './components/component__create_promotion_date_time_picker_advance';
 
-/** Page 3 of the wizard: when the campaign runs and how it looks on MoMo. */
-export function ScreenCreatePromotionDecoration(_props: { cubit: CbCreatePromotionCubit; childOnly?: boolean }) {
-  return <div />;
+/** How many hours from now a campaign may start at the earliest. */
+export function earliestStartHours(state: CbCreatePromotionState): number {
+  if (isSpecialBrand()) return 0;
+  return Math.trunc(state.defaultConfig?.sameDayOffsetHour ?? 0);
+}
+
+/** The save checks of the page: the first failure's message, or absent when the page may move on. */
+export function decorationFailure(state: CbCreatePromotionState): string | undefined {
+  if (!state.autoGenerateName && (state.model.name ?? '') === '') return 'Vui lòng nhập tên chương trình';
+  if (resolvedLogo(state).startsWith('assets')) return 'Vui lòng chọn logo chương trình';
+  return undefined;
+}
+
+function white(children: ReactNode) {
+  return <div style={{ background: '#FFFFFF', padding: '10px 16px' }}>{children}</div>;
+}
+
+function pictureTitle(title: string, hint: string) {
+  return (
+    <>
+      {textSt(title, { style: WidgetStyle.text_16_600_24 })}
+      {textSt(hint, { style: WidgetStyle.text_13_400_17x68 })}
+      <div style={{ height: 8 }} />
+    </>
+  );
+}
+
+/** Logo and banner of the campaign, and its name where it is not generated. */
+function ContentSection({ cubit, state, withName }: { cubit: CbCreatePromotionCubit; state: CbCreatePromotionState; withName: boolean }) {
+  const edit = (write: (state: CbCreatePromotionState) => void) => {
+    write(cubit.state);
+    cubit.update();
+  };
+  return (
+    <>
+      {groupTitle('Nội dung khuyến mãi')}
+      {withName && !state.autoGenerateName
+        ? white(
+            // A copied campaign keeps its own name; without one it could not pass this page.
+            <ComponentTextFieldBinding labelText="Tên chương trình" value={state.model.name} onChanged={(text) => (cubit.state.model.name = text)} />,
+          )
+        : null}
+      {white(
+        <div role="group" aria-label="Logo chương trình">
+          {pictureTitle('Logo chương trình', 'Tỉ lệ 1:1, dung lượng tối đa 100KB')}
+          <ComponentImagePickerPreview
+            defaultUrl={getImagePriority([state.defaultLogo, builtInLogo])}
+            imagePath={state.model.logo}
+            height={68}
+            ratioX={1}
+            ratioY={1}
+            onImageChange={(path) => edit((s) => (s.model.logo = path))}
+          />
+          <div style={{ height: 8 }} />
+          {textSt('*Điều kiện bắt buộc để tăng nhận diện thương hiệu', { color: AppColors.colorEB1C1C, size: 14, weight: 400 })}
+        </div>,
+      )}
+      {singleLine({ margin: false })}
+      {white(
+        <div role="group" aria-label="Banner chương trình">
+          {pictureTitle('Banner chương trình', 'Tỉ lệ 19:9, dung lượng tối đa 300KB')}
+          <ComponentImagePickerPreview
+            defaultUrl={getImagePriority([state.defaultBanner, builtInBanner])}
+            imagePath={state.model.banner}
+            ratioX={19}
+            ratioY={9}
+            onImageChange={(path) => edit((s) => (s.model.banner = path))}
+          />
+        </div>,
+      )}
+    </>
+  );
+}
+
+/**
+ * Page 3 of the wizard: when the campaign runs and how it looks on MoMo.
+ * `childOnly` draws only the logo and banner (the MoMo event form's section).
+ */
+export function ScreenCreatePromotionDecoration({ cubit, childOnly = false }: { cubit: CbCreatePromotionCubit; childOnly?: boolean }) {
+  // The holder is chosen once, when the view is first inserted.
+  const [holder] = useState(cubit);
+  const state = useCubit(holder);
+  if (childOnly) return <ContentSection cubit={holder} state={state} withName={false} />;
+
+  const model = state.model;
+  const onContinue = () => {
+    const failure = decorationFailure(holder.state);
+    if (failure !== undefined) {
+      Toaster.warning(failure);
+      return;
+    }
+    void holder.pageControllerToPage(CreatePromotionPageViews.pagePreview);
+  };
+
+  return (
+    <ComponentScreenFrameWidthAction
+      title="Tạo khuyến mãi"
+      showHeader={false}
+      resizeToAvoidBottomInset
+      actionText="Tiếp tục"
+      onAction={onContinue}
+      body={
+        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+          {groupTitle('Thời gian áp dụng')}
+          {white(
+            <>
+              {textSt('Thời gian khuyến mãi', { style: WidgetStyle.text_16_600_24 })}
+              <div style={{ height: 6 }} />
+              <ComponentDateRangePicker
+                start={model.dateStart}
+                end={model.dateEnd}
+                minHoursAhead={earliestStartHours(state)}
+                onChanged={(start, end) => {
+                  holder.state.model.dateStart = start;
+                  holder.state.model.dateEnd = end;
+                  holder.update();
+                }}
+              />
+            </>,
+          )}
+          {singleLine()}
+          {white(
+            <ComponentCreatePromotionDateTimePickerAdvance
+              dayMask={model.timeDateWeek ?? 0}
+              hourMask={model.timeHourDay ?? 0}
+              onSave={(dayMask, hourMask) => {
+                holder.state.model.timeDateWeek = dayMask;
+                holder.state.model.timeHourDay = hourMask;
+                holder.update();
+              }}
+              child={textSt('Cài đặt nâng cao', { color: AppColors.primaryColor, size: 14, weight: 600 })}
+            />,
+          )}
+          <ContentSection cubit={holder} state={state} withName />
+        </div>
+      }
+    />
+  );
 }
 ScreenCreatePromotionDecoration.screenName = 'ScreenCreatePromotionDecoration';
