@@ -6,6 +6,7 @@ import { oaStateProvider, storeStateProvider } from './main_store_wiring';
 import { globalAppAuthData } from './models/model_init_data';
 import { appNavigator } from './platform/navigator';
 import { NavigatorView } from './platform/navigator_view';
+import { ScreenCreatePromotionCampaign } from './screens/create_promotion_campaign/screen__create_promotion_campaign';
 import { ScreenHomeIndex } from './screens/home/screen__home_index';
 import './my_app.css';
 
@@ -23,6 +24,7 @@ export const initialRoute = '/home';
 /** Named routes of the shell. */
 export const appRoutes: Record<string, () => ReactElement> = {
   '/home': () => <ScreenHomeIndex />,
+  '/create_promotion': () => <ScreenCreatePromotionCampaign />,
 };
 
 function startShell(): true {

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { AppNavigation } from '../../global/app_navigation';
 import { cbHomeCubit } from '../../main_store_wiring';
+import { appRoutes } from '../../my_app';
 import { appNavigator } from '../../platform/navigator';
 import { CbCreatePromotionCubit } from './blocs/cb_create_promotion_cubit';
 import { CreatePromotionPageViews, type CreatePromotionPageViews as Page } from './blocs/cb_create_promotion_pages';
@@ -75,12 +76,15 @@ async function moveTo(page: Page, backToPage?: number) {
 }
 
 describe('ScreenCreatePromotionCampaign', () => {
-  it('starts its first load once, one turn after it opens', async () => {
-    await openWizard();
+  it('the named route opens it with its defaults; its first load starts once, one turn later', async () => {
+    const route = appRoutes['/create_promotion'];
+    if (!route) throw new Error('no route "/create_promotion"');
+    await openShell(() => AppNavigation.to(route()));
     await settle(10);
     expect(getData).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Tạo khuyến mãi')).toBeInTheDocument();
     expect(shownPage()).toBe(0);
+    expect(wizardCubit().state.campaignType).toBe(5);
   });
 
   it('back goes one page back, and leaves from the first page', async () => {
