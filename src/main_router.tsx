@@ -4,9 +4,10 @@ import { cbHomeCubit } from './main_store_wiring';
 import { globalAppAuthData } from './models/model_init_data';
 import { debugPrint } from './platform/debug';
 import { appNavigator } from './platform/navigator';
-import { ScreenFeatureImproving } from './screens/feature_improving/screen__feature_improving';
 import { ScreenHomeIndex } from './screens/home/screen__home_index';
 import { ScreenOAIndex } from './screens/oa/index';
+import { ScreenHomeMomoEventDetail } from './screens/promotion/screen__home_momo_event_detail';
+import { ScreenHomeMomoEventList } from './screens/promotion/screen__home_momo_event_list';
 import { ScreenHomePromotionDetail } from './screens/promotion/screen__home_promotion_detail';
 import { ScreenHomePromotionOverview } from './screens/promotion/screen__home_promotion_overview';
 
@@ -35,12 +36,12 @@ export function parseRouteParams(route: string): RouteParams {
   return params;
 }
 
-/** Screens the host can open; the ones still being built show the placeholder. */
+/** The screens the host opens; each carries the flag that makes its back leave the module. */
 export const routeTargets = {
   promotionDetail: (campaignId: string | undefined): ReactElement => <ScreenHomePromotionDetail campaignId={campaignId} sysBack />,
   promotionOverview: (): ReactElement => <ScreenHomePromotionOverview initialTab={0} showEventSuccess={false} sysBack />,
-  momoEventList: (): ReactElement => <ScreenFeatureImproving />,
-  momoEventDetail: (_eventId: string | undefined): ReactElement => <ScreenFeatureImproving />,
+  momoEventList: (): ReactElement => <ScreenHomeMomoEventList sysBack />,
+  momoEventDetail: (eventId: string | undefined): ReactElement => <ScreenHomeMomoEventDetail momoEventId={eventId} sysBack />,
 };
 
 /**
