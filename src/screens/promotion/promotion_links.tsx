@@ -1,13 +1,15 @@
 import { AppNavigation } from '../../global/app_navigation';
 import type { ModelMomoEvent } from '../../models/model_momo_event';
 import type { ModelMomoVoucher } from '../../models/model_momo_voucher';
-import { ScreenFeatureImproving } from '../feature_improving/screen__feature_improving';
+import { CbCreatePromotionCubit } from '../create_promotion_campaign/blocs/cb_create_promotion_cubit';
+import { CheckingFollowCampaignExist } from '../create_promotion_campaign/checking_follow_campaign_exist';
+import { ScreenCreatePromotionCampaign } from '../create_promotion_campaign/screen__create_promotion_campaign';
 import { openMomoEventDetailScreen } from './screen__home_momo_event_detail';
 import { ScreenHomeMomoEventList } from './screen__home_momo_event_list';
 import { ScreenHomePromotionDetail } from './screen__home_promotion_detail';
 
-// The dashboard's ways into other screens. Those still being built open the
-// placeholder until their screen exists; their builder swaps it in here.
+// The dashboard's ways into the screens of the campaign detail, the MoMo
+// events and the campaign wizard, each in one place.
 
 /** A campaign card: the campaign's detail. */
 export function openPromotionDetail(voucher: ModelMomoVoucher): Promise<unknown> {
@@ -35,8 +37,10 @@ export function openMomoEventList(): Promise<unknown> {
  * The campaign-type sheet's result: the wizard for that type, whose
  * template page calls `callbackSendTemplate` with the address it sent to.
  */
-export function openCreatePromotionCampaign(_campaignType: number, _callbackSendTemplate: (email?: string) => void): Promise<unknown> {
-  return AppNavigation.to(<ScreenFeatureImproving />);
+export function openCreatePromotionCampaign(campaignType: number, callbackSendTemplate: (email?: string) => void): Promise<unknown> {
+  const cb = new CbCreatePromotionCubit();
+  cb.state.callbackSendTemplate = callbackSendTemplate;
+  return AppNavigation.to(<ScreenCreatePromotionCampaign campaignType={campaignType} cb={cb} />);
 }
 
 /**
@@ -44,6 +48,6 @@ export function openCreatePromotionCampaign(_campaignType: number, _callbackSend
  * follower campaign already running, which opens the wizard for type 20 or
  * its own dialog over the sheet.
  */
-export function checkFollowCampaignThenCreate(): Promise<unknown> {
-  return AppNavigation.to(<ScreenFeatureImproving />);
+export function checkFollowCampaignThenCreate(): Promise<void> {
+  return CheckingFollowCampaignExist.doTask();
 }
