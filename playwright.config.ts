@@ -15,8 +15,9 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-export const e2ePort = 5190;
-export const e2eSimPort = 5191;
+// Settings, so a second run on the same machine can take other ports.
+export const e2ePort = Number(process.env.E2E_PORT ?? 5190);
+export const e2eSimPort = Number(process.env.E2E_SIM_PORT ?? 5191);
 
 export default defineConfig({
   testDir: 'e2e',
