@@ -64,6 +64,43 @@ test('the host opens a campaign: its figures, and two charts of 30 days drawn', 
   }
 });
 
+test('a double tap zooms the days in, a sideways drag pans them, never past the 30 days', async ({ page }) => {
+  await openDetail(page, runningId);
+  const chart = page.getByTestId('daily-chart-usage');
+  await chart.scrollIntoViewIfNeeded();
+  await expect(chart).toHaveAttribute('data-drawn', 'true');
+  const canvas = chart.locator('canvas');
+  const shown = async () => {
+    const [first, last] = ((await canvas.getAttribute('data-visible-days')) ?? '').split('-').map(Number);
+    return { first: first ?? NaN, last: last ?? NaN };
+  };
+  await expect.poll(shown).toEqual({ first: 0, last: 29 });
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error('the chart has no box');
+  const y = box.y + box.height / 2;
+
+  await page.touchscreen.tap(box.x + box.width * 0.8, y);
+  await page.touchscreen.tap(box.x + box.width * 0.8, y);
+  await expect.poll(async () => (await shown()).last - (await shown()).first).toBeLessThan(20);
+  const zoomed = await shown();
+
+  await page.mouse.move(box.x + box.width * 0.3, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => (await shown()).first).toBeLessThan(zoomed.first);
+  const panned = await shown();
+  expect(panned.last - panned.first).toBe(zoomed.last - zoomed.first);
+
+  for (let i = 0; i < 4; i++) {
+    await page.mouse.move(box.x + box.width * 0.2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.9, y, { steps: 8 });
+    await page.mouse.up();
+  }
+  await expect.poll(async () => (await shown()).first).toBe(0);
+});
+
 test('a campaign opened by its MoMo id shows the same campaign', async ({ page, request }) => {
   const campaign = await simDetail(request, runningId);
   await openDetail(page, campaign.momo_campaign_id);

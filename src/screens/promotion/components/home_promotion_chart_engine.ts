@@ -1,9 +1,18 @@
-import { BarController, BarElement, CategoryScale, Chart, LinearScale, Tooltip } from 'chart.js';
+import { BarController, BarElement, CategoryScale, Chart, LinearScale, Tooltip, type Plugin } from 'chart.js';
 import zoomPlugin from 'chartjs-plugin-zoom';
 import type { DailyChartConfig } from './home_promotion_chart_config';
 
 // This module is loaded on demand, so the first screen never pays for the chart code.
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, Tooltip, zoomPlugin);
+
+/** Writes the first and last day shown on the canvas, so where a zoom or pan left the chart can be read without its pixels. */
+const visibleDays: Plugin<'bar'> = {
+  id: 'visibleDays',
+  afterUpdate(chart) {
+    const x = chart.scales.x;
+    if (x) chart.canvas.dataset.visibleDays = `${String(x.min)}-${String(x.max)}`;
+  },
+};
 
 const doubleTapMs = 300;
 const doubleTapSlop = 24;
@@ -15,7 +24,7 @@ export interface DailyChartHandle {
 }
 
 export function createDailyChart(canvas: HTMLCanvasElement, config: DailyChartConfig): DailyChartHandle {
-  const chart = new Chart(canvas, config);
+  const chart = new Chart(canvas, { ...config, plugins: [visibleDays] });
   // The touch layer claims every gesture on the canvas; vertical swipes must
   // still scroll the page, and only sideways ones pan the days.
   canvas.style.touchAction = 'pan-y';
