@@ -47,7 +47,7 @@ interface ScenarioResult {
   ratio?: number;
 }
 
-async function openPhone(browser: Browser): Promise<{ page: Page; requests: TimedRequest[]; loaded: Set<string> }> {
+async function openPhone(browser: Browser, startupArgs: string[] = ['setAuth', JSON.stringify(session)]): Promise<{ page: Page; requests: TimedRequest[]; loaded: Set<string> }> {
   const context = await browser.newContext({ ...devices['Pixel 7'], timezoneId: 'Asia/Ho_Chi_Minh', locale: 'vi-VN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -64,7 +64,7 @@ async function openPhone(browser: Browser): Promise<{ page: Page; requests: Time
   await page.addInitScript((args) => {
     (window as unknown as Record<string, unknown>).vuroKesaStartupArgs = args;
     (window as unknown as Record<string, unknown>).vuro_kesa_module = { postMessage: () => undefined };
-  }, ['setAuth', JSON.stringify(session)]);
+  }, startupArgs);
   return { page, requests, loaded };
 }
 
@@ -93,6 +93,93 @@ async function coldStart(browser: Browser, sim: SimServer): Promise<{ result: Sc
   };
 }
 
+/** Runs a screen opened by the host `runs` times and reads how long it took to show its content. */
+async function timedScreen(
+  browser: Browser,
+  sim: SimServer,
+  name: string,
+  route: string,
+  marks: readonly { name: string; ready: string }[],
+  prepare: (sim: SimServer) => void = () => undefined,
+): Promise<ScenarioResult[]> {
+  const times = marks.map(() => [] as number[]);
+  const counts: number[] = [];
+  const chains: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    sim.reset();
+    prepare(sim);
+    const { page, requests } = await openPhone(browser, ['setAuth', JSON.stringify(session), 'navigation', `/home?pos_parent=${demoBrandId}&pos_id=1201`]);
+    await page.goto(`${origin}/module/index.html`);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="store-card"]').length > 0);
+    await page.waitForLoadState('networkidle');
+    requests.length = 0;
+    const started = await page.evaluate((r) => {
+      const t = performance.now();
+      void (window as unknown as { vuroKesaModule: { receive(m: string, a: string): Promise<unknown> } }).vuroKesaModule.receive('navigation', r);
+      return t;
+    }, route);
+    for (const [index, mark] of marks.entries()) {
+      await page.waitForSelector(mark.ready, { state: 'attached', timeout: 30_000 });
+      (times[index] as number[]).push((await page.evaluate(() => performance.now())) - started);
+    }
+    await page.waitForLoadState('networkidle');
+    counts.push(requests.length);
+    chains.push(longestChain(requests));
+    await page.context().close();
+  }
+  const chain = median(chains);
+  const floorMs = chain * latencyMs;
+  return marks.map((mark, index) => {
+    const runsMs = times[index] as number[];
+    const medianMs = median(runsMs);
+    return { name: `${name} until ${mark.name}`, medianMs, runsMs, requests: median(counts), chain, floorMs, ratio: floorMs > 0 ? medianMs / floorMs : undefined };
+  });
+}
+
+/** Gives store 1201 the most campaigns the list request asks for. */
+function sixtyCampaigns(sim: SimServer): void {
+  const template = sim.state.campaigns.filter((c) => c.voucher.list_pos_id.includes(1201));
+  const statuses = ['ACTIVE', 'APPROVED', 'WAITING_FOR_APPROVAL', 'REJECTED', 'STOPPED', 'TERMINATED', 'ARCHIVED'];
+  for (let n = 0; sim.state.campaigns.filter((c) => c.voucher.list_pos_id.includes(1201)).length < 60; n += 1) {
+    const source = template[n % template.length];
+    if (!source) break;
+    const copy = structuredClone(source);
+    copy.voucher.id = `7${String(n).padStart(23, '0')}`;
+    copy.voucher.momo_status = statuses[n % statuses.length] as string;
+    sim.state.campaigns.push(copy);
+  }
+}
+
+/** Opens and closes the campaign detail 50 times from the overview; heap and DOM nodes before and after. */
+async function detailLeaks(browser: Browser, sim: SimServer) {
+  sim.reset();
+  const { page } = await openPhone(browser, ['setAuth', JSON.stringify(session), 'navigation', `/home?pos_parent=${demoBrandId}&pos_id=1201`, 'navigation', '/home/promotion-overview']);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const metrics = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics: list } = await cdp.send('Performance.getMetrics');
+    const value = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
+    return { heapMb: value('JSHeapUsedSize') / 1024 / 1024, nodes: value('Nodes') };
+  };
+  await page.goto(`${origin}/module/index.html`);
+  await page.waitForSelector('[data-testid="promotion-card"]');
+  const openClose = async () => {
+    await page.locator('[data-testid="promotion-card"]').first().click();
+    await page.waitForSelector('[data-testid="screen-promotion-detail"]');
+    await page.locator('[data-testid="screen-promotion-detail"] [data-testid="positioned-back-button"]').click();
+    await page.waitForSelector('[data-testid="screen-promotion-detail"]', { state: 'detached' });
+  };
+  await openClose();
+  await page.waitForLoadState('networkidle');
+  const before = await metrics();
+  for (let i = 0; i < 50; i += 1) await openClose();
+  await page.waitForLoadState('networkidle');
+  const after = await metrics();
+  await page.context().close();
+  return { name: 'open and close the campaign detail 50 times', before, after };
+}
+
 function gzipKb(file: string): number {
   return gzipSync(readFileSync(file)).length / 1024;
 }
@@ -118,17 +205,27 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 
 try {
   const { result: cold, firstScreen } = await coldStart(browser, sim);
-  const scenarios: ScenarioResult[] = [cold];
+  const scenarios: ScenarioResult[] = [
+    cold,
+    ...(await timedScreen(browser, sim, 'promotion home with 60 campaigns', '/home/promotion-overview', [{ name: 'the tabs show their cards', ready: '[data-testid="promotion-card"]' }], sixtyCampaigns)),
+    ...(await timedScreen(browser, sim, 'campaign detail', '/home/promotion-detail?campaign_id=6650a1f3c2e4000000000001', [
+      { name: 'the settings show', ready: '[data-testid="promotion-detail-counts"]' },
+      { name: 'the charts are drawn', ready: '[data-drawn="true"]' },
+    ])),
+  ];
+  const leaks = await detailLeaks(browser, sim);
   const sizes = bundleSizes(firstScreen);
   console.log(`latency ${latencyMs} ms per request, CPU slowed 4x, ${runs} runs each (median)`);
   for (const s of scenarios) {
     const chain = s.chain === undefined ? '' : `  requests ${s.requests}, chain ${s.chain}, floor ${s.floorMs} ms, ratio ${s.ratio?.toFixed(2)}`;
     console.log(`${s.name}: ${s.medianMs.toFixed(0)} ms${chain}`);
   }
+  const change = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`;
+  console.log(`${leaks.name}: heap ${leaks.before.heapMb.toFixed(1)} -> ${leaks.after.heapMb.toFixed(1)} MB (${change(leaks.before.heapMb, leaks.after.heapMb)}), DOM nodes ${leaks.before.nodes} -> ${leaks.after.nodes} (${change(leaks.before.nodes, leaks.after.nodes)})`);
   console.log(`JS and CSS before the first screen: ${sizes.firstScreenGzipKb} KB gzip`);
   for (const chunk of sizes.lazyChunks) console.log(`  lazy chunk ${chunk.name}: ${chunk.gzipKb} KB gzip`);
   mkdirSync(new URL(`../../${values.out}`, import.meta.url).pathname.replace(/\/[^/]+$/, ''), { recursive: true });
-  writeFileSync(`${repoRoot}${values.out}`, `${JSON.stringify({ latencyMs, runs, cpuSlowdown: 4, scenarios, ...sizes }, null, 2)}\n`);
+  writeFileSync(`${repoRoot}${values.out}`, `${JSON.stringify({ latencyMs, runs, cpuSlowdown: 4, scenarios, leaks, ...sizes }, null, 2)}\n`);
 } finally {
   await browser.close();
   await sim.close();
