@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 
-type StartViewTransition = (update: () => void) => unknown;
+type StartViewTransition = (update: () => void) => { ready?: Promise<unknown>; finished?: Promise<unknown> } | undefined;
 
 /** The attribute that marks a picture as the start of a shared-element flight, with its tag. */
 export const sharedElementTagAttribute = 'data-hero-tag';
@@ -39,11 +39,14 @@ export function runWithSharedElement(source: HTMLElement | undefined, tag: strin
   }
   source.style.viewTransitionName = sharedElementName(tag);
   try {
-    (start as StartViewTransition).call(document, () => {
+    const transition = (start as StartViewTransition).call(document, () => {
       // Only the new screen's element may carry the name once the page has changed.
       source.style.viewTransitionName = '';
       flushSync(change);
     });
+    // A skipped flight (the page changed anyway) is no error worth reporting.
+    transition?.ready?.catch(() => undefined);
+    transition?.finished?.catch(() => undefined);
   } catch {
     source.style.viewTransitionName = '';
     change();
