@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 
 /** The view's one way to read a holder: rebuilds on every emitted state. */
@@ -10,16 +10,29 @@ export function useCubit<S>(cubit: Cubit<S>): S {
 
 /**
  * A holder owned by one screen: created once for the screen's life and closed
- * when the screen goes. `onCreated` runs once, after the first commit, so a
- * development double-render never starts two first loads.
+ * when the screen goes. `onCreated` runs once, after the first commit.
+ * React's development mode mounts every effect twice; the holder is closed
+ * only when the screen is still gone a moment later, and the first load never
+ * starts twice.
  */
 export function useScreenCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: () => C, onCreated?: (cubit: C) => void): C {
   const [cubit] = useState(create);
+  const created = useRef(false);
+  const mounted = useRef(false);
   useEffect(() => {
-    onCreated?.(cubit);
+    mounted.current = true;
+    if (!created.current) {
+      created.current = true;
+      onCreated?.(cubit);
+    }
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) cubit.close();
+      });
+    };
     // Created once per screen; later renders must not re-run the first load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
-  useEffect(() => () => cubit.close(), [cubit]);
   return cubit;
 }
