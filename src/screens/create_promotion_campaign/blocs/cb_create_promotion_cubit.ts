@@ -5,6 +5,7 @@ import { ModelKsItem } from '../../../models/model_ks_item';
 import { ModelKsItemType } from '../../../models/model_ks_item_type';
 import { ModelKsMomoDefaultConfig } from '../../../models/modeL_ks_momo_default_config';
 import type { ModelKsStore } from '../../../models/model_ks_store';
+import { ModelMomoEvent, type ModelMomoEventSchemes } from '../../../models/model_momo_event';
 import type { ModelMomoVoucher } from '../../../models/model_momo_voucher';
 import { Cubit } from '../../../platform/cubit';
 import { debugPrint } from '../../../platform/debug';
@@ -12,6 +13,7 @@ import { APIServices } from '../../../services/api_services';
 import { ServiceAppCache } from '../../../services/service_app_cache';
 import { envelopeData } from '../../../services/service_base';
 import { Toaster } from '../../../services/service_toaster';
+import { fillStateFromMomoEvent } from './cb_create_promotion_from_momo_event';
 import { fillStateFromVoucher } from './cb_create_promotion_from_voucher';
 import { pageNumberOf, type CreatePromotionPageViews } from './cb_create_promotion_pages';
 import { createPromotionCampaign } from './cb_create_promotion_request';
@@ -185,6 +187,11 @@ export class CbCreatePromotionCubit extends Cubit<CbCreatePromotionState> {
     debugPrint('voucher ', voucher?.toJson() ?? null);
     fillStateFromVoucher(this.state, voucher, stores, isClone);
     this.update();
+  }
+
+  /** Fills the current state from an offer of a MoMo event (an empty event when absent); publishes nothing. */
+  initialStateFromMomoEvent(event: ModelMomoEvent | undefined, scheme: ModelMomoEventSchemes): void {
+    fillStateFromMomoEvent(this.state, event ?? new ModelMomoEvent(), scheme);
   }
 
   getAutoGenerateName(): string {
