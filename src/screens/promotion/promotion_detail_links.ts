@@ -3,6 +3,7 @@ import type { ModelMomoEvent, ModelMomoEventSchemes } from '../../models/model_m
 import type { ModelMomoVoucher } from '../../models/model_momo_voucher';
 import { openCopiedPromotionCampaign } from '../create_promotion_campaign/create_promotion_copy';
 import { redirectToScreenFeatureImproving } from '../feature_improving/screen__feature_improving';
+import { openHomePromotionPreview } from './screen__home_promotion_preview';
 
 // Ways out of the campaign and event details into screens still being built.
 // Each opens the placeholder until its screen exists; swap it in here.
@@ -13,8 +14,8 @@ export function openCopyPromotionCampaign(voucher: ModelMomoVoucher, stores: Mod
 }
 
 /** "Xem chi tiết cấu hình": the campaign's configuration, read only. */
-export function openPromotionConfigPreview(_voucher: ModelMomoVoucher): Promise<unknown> {
-  return redirectToScreenFeatureImproving();
+export function openPromotionConfigPreview(voucher: ModelMomoVoucher): Promise<unknown> {
+  return openHomePromotionPreview(voucher);
 }
 
 /** "Tham gia": the MoMo-event campaign form for one offer of the event. */

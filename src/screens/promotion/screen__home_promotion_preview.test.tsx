@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { AppNavigation } from '../../global/app_navigation';
 import { cbHomeCubit, oaStateProvider, storeStateProvider } from '../../main_store_wiring';
 import { ModelInitData, replaceGlobalAppAuthData } from '../../models/model_init_data';
@@ -7,7 +8,8 @@ import { ModelMomoVoucher } from '../../models/model_momo_voucher';
 import { appNavigator } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/navigator_view';
 import { APIServices } from '../../services/api_services';
-import { ScreenHomePromotionPreview } from './screen__home_promotion_preview';
+import { openPromotionConfigPreview } from './promotion_detail_links';
+import { ScreenHomePromotionPreview, type ScreenHomePromotionPreviewProps } from './screen__home_promotion_preview';
 
 const stores = (...ids: number[]) => ids.map((storeId) => ModelKsStore.fromJson({ storeId, name: `Cửa hàng ${String(storeId)}` }));
 
@@ -89,5 +91,15 @@ describe('ScreenHomePromotionPreview', () => {
     expect(row('Áp dụng trên')).toHaveTextContent('Tổng hoá đơn');
     expect(row('Phát hành')).toHaveTextContent('Tối đa 0 ưu đãi');
     expect(screen.getByText('Chi tiết cấu hình')).toBeInTheDocument();
+  });
+});
+
+describe('"Xem chi tiết cấu hình"', () => {
+  it('opens the configuration of the campaign at hand over the detail', async () => {
+    const voucher = itemCampaign('1201');
+    appNavigator.reset(<p>chi tiết</p>, { name: '/ScreenHomePromotionDetail' });
+    void openPromotionConfigPreview(voucher);
+    expect(appNavigator.currentRouteName).toBe('/ScreenHomePromotionPreview');
+    expect((appNavigator.routes.at(-1)?.element as ReactElement<ScreenHomePromotionPreviewProps>).props).toEqual({ voucher });
   });
 });

@@ -1,4 +1,5 @@
 import { ComponentScreenFrameWidthAction } from '../../components/component__screen_frame_width_action';
+import { AppNavigation } from '../../global/app_navigation';
 import { storeStateProvider } from '../../main_store_wiring';
 import type { ModelMomoVoucher } from '../../models/model_momo_voucher';
 import { useScreenCubit } from '../../platform/use_cubit';
@@ -25,3 +26,8 @@ export function ScreenHomePromotionPreview({ voucher }: ScreenHomePromotionPrevi
   return <ComponentScreenFrameWidthAction title="Chi tiết cấu hình" showAction={false} body={<ScreenCreatePromotionPreview cubit={cubit} isPreviewOnly />} />;
 }
 ScreenHomePromotionPreview.screenName = 'ScreenHomePromotionPreview';
+
+/** "Xem chi tiết cấu hình" of the campaign detail. */
+export function openHomePromotionPreview(voucher: ModelMomoVoucher): Promise<unknown> {
+  return AppNavigation.to(<ScreenHomePromotionPreview voucher={voucher} />);
+}
