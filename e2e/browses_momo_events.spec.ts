@@ -43,7 +43,7 @@ test('the host opens the event list; a card opens its detail, back returns to th
   await waitForAnswer(page, 'backToHost');
 });
 
-test('the host opens an event: its windows and offers; joining leads to the placeholder; back hands control to the host', async ({ page }) => {
+test('the host opens an event: its windows and offers; joining opens the form of the offer; back hands control to the host', async ({ page }) => {
   await openRoute(page, '/home/momo-event/detail?momo_event_id=EVT-AMTHUC-2025');
   const detail = page.getByTestId('screen-momo-event-detail');
   await expect(detail.getByText('Lễ hội Ẩm thực MoMo')).toBeVisible();
@@ -56,8 +56,10 @@ test('the host opens an event: its windows and offers; joining leads to the plac
   await expect(schemes.nth(1)).not.toContainText('Tối đa');
 
   await schemes.nth(0).getByText('Tham gia').click();
-  await expect(page.getByText('Tính năng đang phát triển')).toBeVisible();
-  await page.getByText('Trở về').click();
+  const form = page.getByTestId('screen-create-promotion-momo-event');
+  await expect(form.getByText('Giảm 20% tối đa 60K cho hóa đơn từ 200K')).toBeVisible();
+  await form.getByTestId('positioned-back-button').click();
+  await expect(form).toHaveCount(0);
   await detail.getByTestId('positioned-back-button').click();
   await waitForAnswer(page, 'backToHost');
 });

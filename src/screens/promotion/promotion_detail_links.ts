@@ -2,11 +2,10 @@ import type { ModelKsStore } from '../../models/model_ks_store';
 import type { ModelMomoEvent, ModelMomoEventSchemes } from '../../models/model_momo_event';
 import type { ModelMomoVoucher } from '../../models/model_momo_voucher';
 import { openCopiedPromotionCampaign } from '../create_promotion_campaign/create_promotion_copy';
-import { redirectToScreenFeatureImproving } from '../feature_improving/screen__feature_improving';
+import { openCreatePromotionMomoEvent } from '../create_promotion_campaign/screen__create_promotion_momo_event';
 import { openHomePromotionPreview } from './screen__home_promotion_preview';
 
-// Ways out of the campaign and event details into screens still being built.
-// Each opens the placeholder until its screen exists; swap it in here.
+// Ways out of the campaign and event details into the wizard's screens.
 
 /** "Sao chép chương trình": the wizard at its preview page, filled from a copy of the campaign. */
 export function openCopyPromotionCampaign(voucher: ModelMomoVoucher, stores: ModelKsStore[] | undefined): Promise<unknown> {
@@ -19,6 +18,6 @@ export function openPromotionConfigPreview(voucher: ModelMomoVoucher): Promise<u
 }
 
 /** "Tham gia": the MoMo-event campaign form for one offer of the event. */
-export function openJoinMomoEvent(_event: ModelMomoEvent | undefined, _scheme: ModelMomoEventSchemes, _goHomeAfter: boolean): Promise<unknown> {
-  return redirectToScreenFeatureImproving();
+export function openJoinMomoEvent(event: ModelMomoEvent | undefined, scheme: ModelMomoEventSchemes, goHomeAfter: boolean): Promise<unknown> {
+  return openCreatePromotionMomoEvent(event, scheme, goHomeAfter);
 }

@@ -71,7 +71,8 @@ describe('ScreenHomeMomoEventDetail', () => {
     expect(schemes.map((s) => within(s).getByText(/Đơn tối thiếu/).textContent)).toEqual(['Tối đa 50k - Đơn tối thiếu 100k', 'Đơn tối thiếu 0k']);
 
     await act(async () => within(schemes[1] as HTMLElement).getByText('Tham gia').click());
-    expect(appNavigator.currentRouteName).toBe('/ScreenFeatureImproving');
+    expect(appNavigator.currentRouteName).toBe('/ScreenCreatePromotionMomoEvent');
+    expect(screen.getByTestId('screen-create-promotion-momo-event')).toHaveTextContent('Giảm 30K hóa đơn');
   });
 
   it('a failed fetch with no event at hand says why, never dates of 1970', async () => {
