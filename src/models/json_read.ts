@@ -54,3 +54,18 @@ export function readNumberList(json: JsonMap, key: string): number[] | undefined
   if (!list.every((element) => typeof element === 'number')) throw new TypeError(`"${key}" must hold numbers`);
   return list as number[];
 }
+
+/** A value that should be a list: absent or null gives the empty list; anything else that is not a list throws. */
+export function listValue(value: unknown): unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError('expected a list');
+  return value as unknown[];
+}
+
+/** A value that should be a list of records, each read by `read`. */
+export function recordListValue<T>(value: unknown, read: (json: JsonMap) => T): T[] {
+  return listValue(value).map((element) => {
+    if (!isJsonMap(element)) throw new TypeError('expected an object');
+    return read(element);
+  });
+}

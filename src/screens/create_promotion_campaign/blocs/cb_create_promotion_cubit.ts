@@ -1,5 +1,6 @@
+import { recordListValue } from '../../../models/json_read';
 import { formatDecimal, roundDown } from '../../../global/global_format';
-import { globalAppAuthData, isJsonMap, type JsonMap } from '../../../models/model_init_data';
+import { globalAppAuthData, isJsonMap } from '../../../models/model_init_data';
 import { ModelKSCreatePromotion } from '../../../models/model_ks_create_promotion';
 import { ModelKsItem } from '../../../models/model_ks_item';
 import { ModelKsItemType } from '../../../models/model_ks_item_type';
@@ -40,14 +41,6 @@ const applyObjectWords: ReadonlyMap<string, string> = new Map([
   ['item', 'cho 1 số món nhất định'],
 ]);
 
-function listOf<T>(value: unknown, read: (json: JsonMap) => T): T[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError('expected a list');
-  return value.map((element: unknown) => {
-    if (!isJsonMap(element)) throw new TypeError('expected an object');
-    return read(element);
-  });
-}
 
 function isAbsentOrZero(value: number | undefined): boolean {
   return value === undefined || value === 0;
@@ -135,8 +128,8 @@ export class CbCreatePromotionCubit extends Cubit<CbCreatePromotionState> {
       const answer = await ServiceAppCache.getAnswer(`menu:${globalAppAuthData().posParent ?? ''}`, () => APIServices.ks.getItemList());
       const data = envelopeData(answer);
       if (!isJsonMap(data)) return;
-      const items = listOf(data.item, ModelKsItem.fromJson);
-      const itemTypes = listOf(data.item_type, ModelKsItemType.fromJson);
+      const items = recordListValue(data.item, ModelKsItem.fromJson);
+      const itemTypes = recordListValue(data.item_type, ModelKsItemType.fromJson);
       this.state.itemList = items;
       this.state.itemTypeList = itemTypes;
       if (updateGUI) this.update();

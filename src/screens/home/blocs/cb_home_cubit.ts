@@ -1,3 +1,4 @@
+import { listValue, recordListValue } from '../../../models/json_read';
 import { xLoading } from '../../../constants/custom_loading';
 import { EventBusName, globalEventBus } from '../../../global/event_bus';
 import { globalAppAuthData, isJsonMap, type JsonMap } from '../../../models/model_init_data';
@@ -17,18 +18,7 @@ import { CbHomeState } from './cb_home_state';
 export const noStoreName = 'Không có cửa hàng nào';
 const selectRestaurantDelayMs = 100;
 
-function listOf(value: unknown): unknown[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError('expected a list');
-  return value;
-}
 
-function mapsOf<T>(value: unknown, read: (json: JsonMap) => T): T[] {
-  return listOf(value).map((element) => {
-    if (!isJsonMap(element)) throw new TypeError('expected an object');
-    return read(element);
-  });
-}
 
 /**
  * The answer of a list request: an error envelope or anything that is not an
@@ -105,7 +95,7 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
     const key = `store:${brand}:${session.accessToken ?? ''}`;
     const stores = await ServiceAppCache.get(key, async () => {
       const answer = answerMap(await xLoading.sync(APIServices.ks.getStoreList(brand)));
-      const list = listOf(envelopeData(answer)).map((element) => modelKsStoreFromJson(JSON.stringify(element)));
+      const list = listValue(envelopeData(answer)).map((element) => modelKsStoreFromJson(JSON.stringify(element)));
       return APIServices.ks.filterStoreAvailable(list);
     });
     if (load !== this.storeLoad || session !== globalAppAuthData()) return undefined;
@@ -119,7 +109,7 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
     try {
       const answer = await APIServices.ks.getStoreAvailable(listPosId);
       if (!isJsonMap(answer)) return '';
-      return listOf(envelopeData(answer))
+      return listValue(envelopeData(answer))
         .map((id) => (typeof id === 'string' ? id : JSON.stringify(id)))
         .join(',');
     } catch {
@@ -145,7 +135,7 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
     const storeId = this.state.selectedStoreId;
     const answer = answerMap(await xLoading.sync(APIServices.promotion.getVoucherList(storeId)));
     const data = envelopeData(answer);
-    const vouchers = isJsonMap(data) ? mapsOf(data.momoCampaigns, ModelMomoVoucher.fromJson) : [];
+    const vouchers = isJsonMap(data) ? recordListValue(data.momoCampaigns, ModelMomoVoucher.fromJson) : [];
     // A late answer for a store the user has left is not this store's list.
     if (this.state.selectedStoreId !== storeId) return vouchers;
     this.state.voucherList = vouchers;
@@ -163,8 +153,8 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
       const answer = await ServiceAppCache.getAnswer(`menu:${globalAppAuthData().posParent ?? ''}`, () => APIServices.ks.getItemList());
       const data = envelopeData(answer);
       if (!isJsonMap(data)) return;
-      this.state.itemList = mapsOf(data.item, ModelKsItem.fromJson);
-      this.state.itemTypeList = mapsOf(data.item_type, ModelKsItemType.fromJson);
+      this.state.itemList = recordListValue(data.item, ModelKsItem.fromJson);
+      this.state.itemTypeList = recordListValue(data.item_type, ModelKsItemType.fromJson);
       this.update();
     } catch {
       // The menu is only needed by pickers; they show what is there.
@@ -173,13 +163,13 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
 
   async getMomoEvents({ updateState = false }: { updateState?: boolean } = {}): Promise<void> {
     const answer = answerMap(await xLoading.sync(APIServices.promotion.getMomoEvent()));
-    this.state.momoEventList = mapsOf(envelopeData(answer), ModelMomoEvent.fromJson);
+    this.state.momoEventList = recordListValue(envelopeData(answer), ModelMomoEvent.fromJson);
     if (updateState) this.update();
   }
 
   async getSuggestionVoucherList(): Promise<void> {
     const answer = answerMap(await xLoading.sync(APIServices.promotion.getSuggestionVoucher()));
-    this.state.suggestionVoucherList = mapsOf(envelopeData(answer), ModelSuggestionPromotionItem.fromJson);
+    this.state.suggestionVoucherList = recordListValue(envelopeData(answer), ModelSuggestionPromotionItem.fromJson);
   }
 
   /** The selected store, or a placeholder that asks for a store to be chosen. */

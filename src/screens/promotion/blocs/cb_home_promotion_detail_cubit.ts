@@ -1,5 +1,6 @@
+import { recordListValue } from '../../../models/json_read';
 import { xLoading } from '../../../constants/custom_loading';
-import { isJsonMap, type JsonMap } from '../../../models/model_init_data';
+import { isJsonMap } from '../../../models/model_init_data';
 import { ModelKsItem } from '../../../models/model_ks_item';
 import { ModelKsItemType } from '../../../models/model_ks_item_type';
 import { ModelMomoReportDay } from '../../../models/model_momo_report_day';
@@ -14,14 +15,6 @@ import { CbHomePromotionDetailState } from './cb_home_promotion_detail_state';
 /** The menu and the report wait this long after the screen opens. */
 export const detailSecondLoadDelayMs = 200;
 
-function mapsOf<T>(value: unknown, read: (json: JsonMap) => T): T[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError('expected a list');
-  return value.map((element) => {
-    if (!isJsonMap(element)) throw new TypeError('expected an object');
-    return read(element);
-  });
-}
 
 /** The back office refuses a stop with a text that holds "lỗi", in any letter case. */
 function isRefusalText(text: string): boolean {
@@ -110,7 +103,7 @@ export class CbHomePromotionDetailCubit extends Cubit<CbHomePromotionDetailState
       const answer = await xLoading.sync(() => APIServices.promotion.getVoucherReport(String(key)));
       const data = envelopeData(answer);
       if (!isJsonMap(data) || data.daily_redeemed_report === undefined || data.daily_redeemed_report === null) return;
-      this.state.dailyRedeemReport = mapsOf(data.daily_redeemed_report, ModelMomoReportDay.fromJson);
+      this.state.dailyRedeemReport = recordListValue(data.daily_redeemed_report, ModelMomoReportDay.fromJson);
       this.update();
     } catch (error) {
       debugPrint('e ', String(error));
@@ -122,8 +115,8 @@ export class CbHomePromotionDetailCubit extends Cubit<CbHomePromotionDetailState
     try {
       const data = envelopeData(await APIServices.ks.getItemList());
       if (isJsonMap(data)) {
-        this.state.itemList = mapsOf(data.item, ModelKsItem.fromJson);
-        this.state.itemTypeList = mapsOf(data.item_type, ModelKsItemType.fromJson);
+        this.state.itemList = recordListValue(data.item, ModelKsItem.fromJson);
+        this.state.itemTypeList = recordListValue(data.item_type, ModelKsItemType.fromJson);
       }
     } catch {
       // The detail shows no menu; the preview reads what there is.
