@@ -14,8 +14,8 @@ test('the host opens the event list; a card opens its detail, back returns to th
   await openRoute(page, '/home/momo-event/list');
   const list = page.getByTestId('screen-momo-event-list');
   const cards = list.getByTestId('momo-event-card');
-  await expect(cards).toHaveCount(3);
-  for (const name of ['Lễ hội Ẩm thực MoMo', 'Cuối tuần no nê', 'Trung thu đoàn viên']) await expect(cards.filter({ hasText: name })).toHaveCount(1);
+  await expect(cards).toHaveCount(4);
+  for (const name of ['Lễ hội Ẩm thực MoMo', 'Cuối tuần no nê', 'Trung thu đoàn viên', 'Hè sảng khoái']) await expect(cards.filter({ hasText: name })).toHaveCount(1);
   await expect(cards.filter({ hasText: 'Cuối tuần no nê' })).toContainText('Sắp diễn ra');
   await expect(cards.filter({ hasText: 'Lễ hội Ẩm thực MoMo' })).toContainText(/Thời gian kết thúc tham gia còn \d+ ngày/);
 
@@ -36,7 +36,7 @@ test('the host opens the event list; a card opens its detail, back returns to th
   await expect(detail.locator('.momo-event-detail-banner')).toHaveCSS('view-transition-name', 'shared-EVT-AMTHUC-2025');
   await detail.getByTestId('positioned-back-button').click();
   await expect(detail).toHaveCount(0);
-  await expect(cards).toHaveCount(3);
+  await expect(cards).toHaveCount(4);
   expect((await answers(page)).some((a) => a.method === 'backToHost')).toBe(false);
 
   await page.getByTestId('screen-header').getByRole('button').first().click();

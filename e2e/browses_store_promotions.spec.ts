@@ -49,8 +49,8 @@ test('the promotion home shows every tab with the counter and the campaigns the 
     if (names.length === 0) await expect(page.getByText('Chưa có khuyến mãi nào')).toBeVisible();
   }
 
-  await expect(page.getByTestId('promotion-event-strip').getByTestId('momo-event-card')).toHaveCount(3);
-  await expect(page.getByTestId('promotion-banner')).toHaveCount(3);
+  await expect(page.getByTestId('promotion-event-strip').getByTestId('momo-event-card')).toHaveCount(4);
+  await expect(page.getByTestId('promotion-banner')).toHaveCount(4);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 
   const first = expected[0]?.[0] ?? '';
@@ -76,5 +76,5 @@ test('a failed campaign load shows its toast and none of the previous store\'s c
   await expect(page.getByText('Chưa có khuyến mãi nào')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText(tabs.map(([title]) => `0${title}`));
   // The events still came.
-  await expect(page.getByTestId('momo-event-card')).toHaveCount(3);
+  await expect(page.getByTestId('momo-event-card')).toHaveCount(4);
 });

@@ -108,3 +108,59 @@ describe('a new demo state', () => {
     expect(second.stores).toHaveLength(5);
   });
 });
+
+describe('the demo MoMo events', () => {
+  const schemes = state.momoEvents.flatMap((event) => event.schemes ?? []);
+
+  it('hold offers of every kind the event form reads, one event that has ended and one not yet started', () => {
+    expect(new Set(schemes.map((s) => s.voucherType))).toEqual(new Set([0, 1, 2, 3, 4, 5]));
+    expect(new Set(schemes.map((s) => s.preferentialType))).toEqual(new Set([1, 2, 3, null]));
+    expect(new Set(schemes.map((s) => s.capRedeem?.operator ?? 'none'))).toEqual(new Set(['=', '==', '>', '>=', '<', '<=', '!=', 'none']));
+    expect(schemes.some((s) => s.discountMax?.threshold === 0)).toBe(true);
+    const withSchemes = state.momoEvents.filter((event) => (event.schemes ?? []).length > 0);
+    expect(withSchemes.some((event) => event.endTime < now.getTime())).toBe(true);
+    expect(withSchemes.some((event) => event.startTime > now.getTime())).toBe(true);
+  });
+
+  const create = buildRouter().find('POST', `/${API.api.voucher.create}`);
+  const joining = (form: Record<string, string>) =>
+    create?.(
+      {
+        method: 'POST',
+        path: `/${API.api.voucher.create}`,
+        queryPairs: [['pos_parent', 'BRAND-PHO1']],
+        query: { pos_parent: 'BRAND-PHO1' },
+        headers: {},
+        bodyText: '',
+        json: undefined,
+        origin: 'http://127.0.0.1:5191',
+        form: {
+          name: 'Giảm 20%',
+          date_start: '2030-05-16 08:00:00',
+          date_end: '2030-05-26 23:00:00',
+          campaign_type: '22',
+          list_pos_id: '1201',
+          logo: 'http://127.0.0.1:5191/logo.png',
+          banner: 'http://127.0.0.1:5191/banner.png',
+          voucher_type: 'percent',
+          discount_type: '2',
+          preferential_type: '1',
+          discount_percent: '0.2',
+          event_id: 'EVT-AMTHUC-2025',
+          scheme_id: 'SCH-AMTHUC-PCT',
+          ...form,
+        },
+      },
+      createDemoState(now),
+    );
+
+  it.each([
+    ['codes that meet the bound', { total_publish: '100' }, undefined],
+    ['too few codes for the bound', { total_publish: '99' }, 'Số lượng phát hành không đạt điều kiện của MoMo'],
+    ['an offer of another event', { total_publish: '100', scheme_id: 'SCH-CUOITUAN-15' }, 'Chương trình ưu đãi không thuộc sự kiện MoMo'],
+  ])('a campaign joining an event with %s', async (_, form, refusal) => {
+    const answer = (await joining(form))?.body as { data?: { id?: string }; error?: { message: string } };
+    expect(answer.error?.message).toBe(refusal);
+    if (refusal === undefined) expect(answer.data?.id).toMatch(backOfficeIdPattern);
+  });
+});

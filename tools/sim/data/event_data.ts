@@ -38,8 +38,14 @@ export interface SimMomoEvent {
 }
 
 const every = { timeHourDay: 16777215, timeDateWeek: 254 };
+/** 11:00 to 14:00, as a mask of hours (bit 0 is midnight). */
+const lunchHours = 0b111 << 11;
 
-/** MoMo promotion events: one open for registration, one running, one without offers yet. */
+/**
+ * MoMo promotion events: one running, one starting tomorrow with offers of
+ * every kind, one without offers yet, and one that has ended, with offers the
+ * module cannot join.
+ */
 export function demoMomoEvents(now: Date): SimMomoEvent[] {
   const ms = (days: number, hour = 0) => dayAt(now, days, hour).getTime();
   return [
@@ -88,6 +94,30 @@ export function demoMomoEvents(now: Date): SimMomoEvent[] {
           discountMax: { threshold: 45000, operator: '<=' }, discountRate: { threshold: 15, operator: '=' },
           minBill: null, capRedeem: { threshold: 1000, operator: '<' }, discountAmount: null,
         },
+        {
+          schemeId: 'SCH-CUOITUAN-DONGGIA', voucherTitle: 'Đồng giá 39K', voucherName: 'Đồng giá 39K cho món chọn sẵn, 11h - 14h',
+          voucherType: 3, preferentialType: 2, timeHourDay: lunchHours, timeDateWeek: 130,
+          discountMax: null, discountRate: null,
+          minBill: { threshold: 0, operator: '>=' }, capRedeem: { threshold: 300, operator: '==' }, discountAmount: { threshold: 39000, operator: '=' },
+        },
+        {
+          schemeId: 'SCH-CUOITUAN-TANG', voucherTitle: 'Mua 2 tặng 1', voucherName: 'Mua 2 món tặng 1 món, thứ Bảy và Chủ nhật',
+          voucherType: 4, preferentialType: 2, timeHourDay: 16777215, timeDateWeek: 130,
+          discountMax: null, discountRate: null,
+          minBill: { threshold: 100000, operator: '>=' }, capRedeem: { threshold: 200, operator: '=' }, discountAmount: null,
+        },
+        {
+          schemeId: 'SCH-CUOITUAN-30K', voucherTitle: 'Giảm 30K', voucherName: 'Giảm 30K cho hóa đơn từ 150K, không giới hạn số mã',
+          voucherType: 2, preferentialType: 3, timeHourDay: 16777215, timeDateWeek: 130,
+          discountMax: { threshold: 0, operator: '<=' }, discountRate: null,
+          minBill: { threshold: 150000, operator: '>=' }, capRedeem: null, discountAmount: { threshold: 30000, operator: '=' },
+        },
+        {
+          schemeId: 'SCH-CUOITUAN-MO', voucherTitle: 'Ưu đãi mở', voucherName: 'Ưu đãi do nhà hàng chọn, tối đa 500 mã',
+          voucherType: 0, preferentialType: 1, timeHourDay: 16777215, timeDateWeek: 130,
+          discountMax: null, discountRate: null,
+          minBill: { threshold: 50000, operator: '>=' }, capRedeem: { threshold: 500, operator: '<=' }, discountAmount: null,
+        },
       ],
       status: 'ACTIVE',
       createdTimestamp: ms(-10, 9),
@@ -106,6 +136,40 @@ export function demoMomoEvents(now: Date): SimMomoEvent[] {
       schemes: null,
       status: 'DRAFT',
       createdTimestamp: ms(-2, 16),
+      creator: 'momo.events',
+    },
+    {
+      eventId: 'EVT-HE-2025-XONG',
+      name: 'Hè sảng khoái',
+      description: 'Sự kiện mùa hè đã kết thúc.',
+      prefix: 'HE',
+      banner: assetUrl('banner_he_sang_khoai.svg'),
+      startTime: ms(-40),
+      endTime: ms(-10, 23),
+      registrationStartTime: ms(-60),
+      registrationEndTime: ms(-41, 23),
+      schemes: [
+        {
+          schemeId: 'SCH-HE-10', voucherTitle: 'Giảm 10%', voucherName: 'Giảm 10% tối đa 20K',
+          voucherType: 1, preferentialType: 1, ...every,
+          discountMax: { threshold: 20000, operator: '<=' }, discountRate: { threshold: 10, operator: '=' },
+          minBill: { threshold: 80000, operator: '>=' }, capRedeem: { threshold: 100, operator: '>=' }, discountAmount: null,
+        },
+        {
+          schemeId: 'SCH-HE-KHAC-MA', voucherTitle: 'Giảm 5%', voucherName: 'Giảm 5%, số mã khác 100',
+          voucherType: 1, preferentialType: 1, ...every,
+          discountMax: null, discountRate: { threshold: 5, operator: '=' },
+          minBill: null, capRedeem: { threshold: 100, operator: '!=' }, discountAmount: null,
+        },
+        {
+          schemeId: 'SCH-HE-LOAI-MOI', voucherTitle: 'Hoàn tiền', voucherName: 'Hoàn 10% vào ví MoMo',
+          voucherType: 5, preferentialType: 1, ...every,
+          discountMax: null, discountRate: { threshold: 10, operator: '=' },
+          minBill: null, capRedeem: { threshold: 100, operator: '>=' }, discountAmount: null,
+        },
+      ],
+      status: 'ACTIVE',
+      createdTimestamp: ms(-70, 9),
       creator: 'momo.events',
     },
   ];

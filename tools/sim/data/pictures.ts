@@ -135,6 +135,7 @@ const cards: Record<string, Card> = {
   'banner_le_hoi_am_thuc.svg': { width: 1035, height: 390, background: '#a50064', accent: '#ff80c8', title: 'Lễ hội Ẩm thực MoMo', subtitle: 'Ưu đãi đến 50%' },
   'banner_thu_vang.svg': { width: 1035, height: 390, background: '#c25e00', accent: '#ffd180', title: 'Thu vàng rộn ràng', subtitle: 'Giảm 30.000đ' },
   'banner_cuoi_tuan.svg': { width: 1035, height: 390, background: '#00796b', accent: '#a7ffeb', title: 'Cuối tuần no nê', subtitle: 'MoMo hoàn 15%' },
+  'banner_he_sang_khoai.svg': { width: 1035, height: 390, background: '#0288d1', accent: '#b3e5fc', title: 'Hè sảng khoái', subtitle: 'Đã kết thúc' },
   'cover_1.svg': { width: 1200, height: 675, background: '#5d4037', accent: '#ffab91', title: 'Không gian ấm cúng' },
   'cover_2.svg': { width: 1200, height: 675, background: '#bf360c', accent: '#ffcc80', title: 'Nước dùng 12 tiếng' },
   'cover_3.svg': { width: 1200, height: 675, background: '#33691e', accent: '#dcedc8', title: 'Rau thơm mỗi sáng' },

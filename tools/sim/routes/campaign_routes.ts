@@ -7,6 +7,7 @@ import {
   type SimCampaignRecord,
   type SimVoucher,
 } from '../data/campaign_data';
+import type { SimThreshold } from '../data/event_data';
 import { backOfficeDateTime } from '../data/sim_time';
 import type { SimState } from '../data/state';
 import { fail, ok, queryValue, type SimAnswer, type SimRequest, type SimRouter } from '../router';
@@ -83,6 +84,25 @@ function stopCampaign(request: SimRequest, state: SimState): SimAnswer {
   return ok('Dừng chương trình thành công');
 }
 
+/** MoMo's bound on a joining campaign's codes; a comparison MoMo has not defined is never met. */
+function meetsBound(count: number, { threshold, operator }: SimThreshold): boolean {
+  switch (operator) {
+    case '=':
+    case '==':
+      return count === threshold;
+    case '>':
+      return count > threshold;
+    case '>=':
+      return count >= threshold;
+    case '<':
+      return count < threshold;
+    case '<=':
+      return count <= threshold;
+    default:
+      return false;
+  }
+}
+
 function formNumber(form: Readonly<Record<string, string>>, key: string): number {
   const value = Number(form[key] ?? 0);
   return Number.isFinite(value) ? value : 0;
@@ -134,6 +154,11 @@ function createCampaign(request: SimRequest, state: SimState): SimAnswer {
   if (totalPublish === undefined || totalPublish <= 0 || totalPublish > limit) return fail(`Số lượng mã phát hành phải từ 1 đến ${limit}`);
   const event = state.momoEvents.find((e) => e.eventId === form.event_id);
   if (campaignType === 22 && !event) return fail('Sự kiện MoMo không tồn tại');
+  if (campaignType === 22 && event) {
+    const scheme = (event.schemes ?? []).find((s) => s.schemeId === form.scheme_id);
+    if (!scheme) return fail('Chương trình ưu đãi không thuộc sự kiện MoMo');
+    if (scheme.capRedeem && !meetsBound(totalPublish, scheme.capRedeem)) return fail('Số lượng phát hành không đạt điều kiện của MoMo');
+  }
   if (campaignType === 20 && runningFollowerCampaign(state)) return fail('Thương hiệu đã có chương trình cho người theo dõi đang chạy');
 
   const n = state.nextCampaignNumber++;
