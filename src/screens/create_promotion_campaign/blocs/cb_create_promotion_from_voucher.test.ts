@@ -63,6 +63,16 @@ describe('a state filled from an existing campaign', () => {
     expect(copied({ list_pos_id: ids }, { list }).applyPosType).toBe(scope);
   });
 
+  it.each([
+    [2, false],
+    [0, true],
+    [undefined, true],
+  ])('a one-price copy keeps the limit of %s discounted items (unlimited: %s)', (limit, unlimited) => {
+    const state = copied({ same_price: 49000, limit_discount_item: limit, item_id_list: 'PVG-PHO-01' });
+    expect(state.model.limitDiscountItem).toBe(limit ?? 0);
+    expect(state.limitDiscountItemUnlimited).toBe(unlimited);
+  });
+
   it('sets a copy to run from now + 3 days to now + 33 days, whatever the campaign held', () => {
     const now = new Date(2031, 0, 15, 10, 20, 30);
     vi.useFakeTimers({ now });

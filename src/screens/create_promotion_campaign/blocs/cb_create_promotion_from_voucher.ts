@@ -80,6 +80,11 @@ export function fillStateFromVoucher(
   if ((campaign.samePrice ?? 0) > 0) {
     model.voucherType = 'same';
     model.samePrice = campaign.samePrice;
+    // A copy keeps the original's limit on discounted items; dropping it
+    // would create a campaign more generous than the one copied.
+    const limit = Math.trunc(campaign.limitDiscountItem ?? 0);
+    model.limitDiscountItem = limit;
+    state.limitDiscountItemUnlimited = limit <= 0;
   }
   model.timeDateWeek = Math.trunc(campaign.timeDateWeek ?? 0);
   model.preferentialType = String(campaign.preferentialType ?? 1);
