@@ -1,11 +1,10 @@
 // Shared by this folder's tests only; the app never imports it.
+import { renderAppShell } from '../../test_support/app_shell';
 import { vi } from 'vitest';
-import { act, render } from '@testing-library/react';
-import { oaStateProvider, storeStateProvider } from '../../main_store_wiring';
+import { act } from '@testing-library/react';
 import { ModelInitData, replaceGlobalAppAuthData } from '../../models/model_init_data';
 import { ModelKsStore } from '../../models/model_ks_store';
 import { appNavigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator_view';
 
 export function wizardSession(username = 'quanly01'): void {
   replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:9', access_token: 'T', pos_parent: 'BRAND-PHO1', username }));
@@ -23,13 +22,7 @@ export async function settle(ms = 400): Promise<void> {
 /** The app shell on a first route, with what `push` opens over it. */
 export async function openShell(push?: () => unknown): Promise<void> {
   appNavigator.reset(<div data-testid="home-route" />, { name: '/home' });
-  render(
-    <oaStateProvider.Provider>
-      <storeStateProvider.Provider>
-        <NavigatorView navigator={appNavigator} />
-      </storeStateProvider.Provider>
-    </oaStateProvider.Provider>,
-  );
+  renderAppShell();
   await act(async () => {
     push?.();
     await vi.advanceTimersByTimeAsync(10);

@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import { ComponentToastHost } from '../../components/component__toast';
-import { cbHomeCubit, oaStateProvider, storeStateProvider } from '../../main_store_wiring';
+import { renderAppShell } from '../../test_support/app_shell';
+import { act, screen } from '@testing-library/react';
+import { cbHomeCubit } from '../../main_store_wiring';
 import { globalAppAuthData, ModelInitData, replaceGlobalAppAuthData } from '../../models/model_init_data';
 import { appNavigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator_view';
 import { APIServices } from '../../services/api_services';
 import { ScreenHomeIndex } from './screen__home_index';
 
@@ -15,14 +14,7 @@ function session(extra: Record<string, unknown> = {}) {
 
 async function openChooser() {
   appNavigator.reset(<ScreenHomeIndex />, { name: '/home' });
-  render(
-    <oaStateProvider.Provider>
-      <storeStateProvider.Provider>
-        <NavigatorView navigator={appNavigator} />
-        <ComponentToastHost />
-      </storeStateProvider.Provider>
-    </oaStateProvider.Provider>,
-  );
+  renderAppShell();
   await act(async () => vi.advanceTimersByTimeAsync(10));
 }
 

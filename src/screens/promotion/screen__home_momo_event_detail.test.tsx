@@ -1,7 +1,7 @@
+import { renderAppShell } from '../../test_support/app_shell';
 import { act, render, screen, within } from '@testing-library/react';
 import type * as MainChannel from '../../main_channel';
 import { invokeSystemBack } from '../../main_channel';
-import { oaStateProvider, storeStateProvider } from '../../main_store_wiring';
 import { ModelInitData, replaceGlobalAppAuthData } from '../../models/model_init_data';
 import { ModelMomoEvent } from '../../models/model_momo_event';
 import { appNavigator } from '../../platform/navigator';
@@ -33,13 +33,7 @@ const fetched = {
 async function open(props: { momoEventId?: string; event?: ModelMomoEvent; sysBack?: boolean }, answer: unknown = { data: fetched }) {
   vi.spyOn(APIServices.promotion, 'getMomoEventDetail').mockResolvedValue(answer);
   appNavigator.reset(<ScreenFeatureImproving />, { name: '/home' });
-  render(
-    <oaStateProvider.Provider>
-      <storeStateProvider.Provider>
-        <NavigatorView navigator={appNavigator} />
-      </storeStateProvider.Provider>
-    </oaStateProvider.Provider>,
-  );
+  renderAppShell();
   await act(async () => {
     void openMomoEventDetailScreen({ momoEventId: props.momoEventId, event: props.event });
     await vi.advanceTimersByTimeAsync(0);

@@ -1,23 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
-import { ComponentToastHost } from '../../components/component__toast';
-import { cbHomeCubit, oaStateProvider, storeStateProvider } from '../../main_store_wiring';
+import { renderAppShell } from '../../test_support/app_shell';
+import { act, screen } from '@testing-library/react';
+import { cbHomeCubit } from '../../main_store_wiring';
 import { ModelInitData, replaceGlobalAppAuthData } from '../../models/model_init_data';
 import { ModelMomoEvent } from '../../models/model_momo_event';
 import { appNavigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator_view';
 import { APIServices } from '../../services/api_services';
 import { ScreenHomeMomoEventList } from './screen__home_momo_event_list';
 
 async function open() {
   appNavigator.reset(<ScreenHomeMomoEventList />, { name: '/ScreenHomeMomoEventList' });
-  render(
-    <oaStateProvider.Provider>
-      <storeStateProvider.Provider>
-        <NavigatorView navigator={appNavigator} />
-        <ComponentToastHost />
-      </storeStateProvider.Provider>
-    </oaStateProvider.Provider>,
-  );
+  renderAppShell();
   await act(async () => vi.advanceTimersByTimeAsync(150));
 }
 

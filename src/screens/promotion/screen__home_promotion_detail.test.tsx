@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { ComponentToastHost } from '../../components/component__toast';
+import { renderAppShell } from '../../test_support/app_shell';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type * as MainChannel from '../../main_channel';
 import { invokeSystemBack } from '../../main_channel';
-import { oaStateProvider, storeStateProvider } from '../../main_store_wiring';
 import { ModelInitData, replaceGlobalAppAuthData } from '../../models/model_init_data';
 import { ModelMomoVoucher } from '../../models/model_momo_voucher';
 import { appNavigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator_view';
 import { APIServices } from '../../services/api_services';
 import { failedAnswer } from '../../services/service_base';
 import { ScreenFeatureImproving } from '../feature_improving/screen__feature_improving';
@@ -49,14 +47,7 @@ async function open(props: { voucher?: ModelMomoVoucher; campaignId?: string; sy
     data: { daily_redeemed_report: [{ date: '2025-05-09', redeemed: 12, used: 4, total_amount: 800_000, discount_amount: 120_000 }] },
   });
   appNavigator.reset(<ScreenFeatureImproving />, { name: '/home' });
-  render(
-    <oaStateProvider.Provider>
-      <storeStateProvider.Provider>
-        <NavigatorView navigator={appNavigator} />
-        <ComponentToastHost />
-      </storeStateProvider.Provider>
-    </oaStateProvider.Provider>,
-  );
+  renderAppShell();
   await act(async () => {
     void appNavigator.push(<ScreenHomePromotionDetail {...props} />, { name: '/ScreenHomePromotionDetail' });
     await vi.advanceTimersByTimeAsync(300);

@@ -1,14 +1,13 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { renderAppShell } from '../../test_support/app_shell';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { ComponentToastHost } from '../../components/component__toast';
 import { AppNavigation } from '../../global/app_navigation';
-import { cbHomeCubit, storeStateProvider } from '../../main_store_wiring';
+import { cbHomeCubit } from '../../main_store_wiring';
 import { ModelInitData, replaceGlobalAppAuthData, type JsonMap } from '../../models/model_init_data';
 import { ModelKsItem } from '../../models/model_ks_item';
 import { ModelKsItemType } from '../../models/model_ks_item_type';
 import { ModelKsStore } from '../../models/model_ks_store';
 import { appNavigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator_view';
 import { APIServices } from '../../services/api_services';
 import { failedAnswer } from '../../services/service_base';
 import { toastQueue } from '../../services/service_toaster';
@@ -65,12 +64,7 @@ async function openOverview(props: ScreenHomePromotionOverviewProps = {}, store 
   // A menu in hand: the campaign load then asks for none and emits nothing of its own.
   cubit.emit(new CbHomeState({ stores: [store], selectedStoreId: '1201', itemList: [new ModelKsItem()], itemTypeList: [new ModelKsItemType()], overviewSelectedTab: 2 }));
   appNavigator.reset(<p>chọn cửa hàng</p>, { name: '/ScreenHomeIndex' });
-  render(
-    <storeStateProvider.Provider>
-      <NavigatorView navigator={appNavigator} />
-      <ComponentToastHost />
-    </storeStateProvider.Provider>,
-  );
+  renderAppShell();
   act(() => void appNavigator.push(<p>official account</p>, { name: '/ScreenOAIndex' }));
   act(() => void AppNavigation.to(<ScreenHomePromotionOverview initialTab={0} {...props} />));
   return cubit;

@@ -1,12 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { renderAppShell } from '../../test_support/app_shell';
+import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppNavigation } from '../../global/app_navigation';
-import { cbHomeCubit, oaStateProvider, storeStateProvider } from '../../main_store_wiring';
+import { cbHomeCubit } from '../../main_store_wiring';
 import { ModelInitData, replaceGlobalAppAuthData } from '../../models/model_init_data';
 import { ModelKsStore } from '../../models/model_ks_store';
 import { ModelMomoVoucher } from '../../models/model_momo_voucher';
 import { appNavigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator_view';
 import { APIServices } from '../../services/api_services';
 import { openPromotionConfigPreview } from './promotion_detail_links';
 import { ScreenHomePromotionPreview, type ScreenHomePromotionPreviewProps } from './screen__home_promotion_preview';
@@ -42,13 +42,7 @@ afterEach(() => vi.useRealTimers());
 
 async function openPreview(voucher: ModelMomoVoucher) {
   appNavigator.reset(<p>chi tiết</p>, { name: '/ScreenHomePromotionDetail' });
-  render(
-    <oaStateProvider.Provider>
-      <storeStateProvider.Provider>
-        <NavigatorView navigator={appNavigator} />
-      </storeStateProvider.Provider>
-    </oaStateProvider.Provider>,
-  );
+  renderAppShell();
   await act(async () => {
     void AppNavigation.to(<ScreenHomePromotionPreview voucher={voucher} />);
     await vi.advanceTimersByTimeAsync(400);
