@@ -59,7 +59,7 @@ describe('the simulated back office answers what the records read', () => {
 
   it('MoMo events and one event with its offers', async () => {
     const events = maps(envelopeData(await APIServices.promotion.getMomoEvent())).map((json) => ModelMomoEvent.fromJson(json));
-    expect(events.map((e) => e.schemes?.length)).toEqual([2, 1, undefined]);
+    expect(events.map((e) => e.schemes?.length)).toEqual([2, 5, undefined, 3]);
     const event = ModelMomoEvent.fromJson(envelopeData(await APIServices.promotion.getMomoEventDetail(events[0]?.eventId)) as JsonMap);
     expect(event.schemes?.[0]?.capRedeem).toMatchObject({ threshold: 100, operator: '>=' });
     expect(event.schemes?.every((scheme) => scheme.preferentialType === 1)).toBe(true);
