@@ -1,29 +1,18 @@
 // @vitest-environment node
+import { withSimulatedBackOffice } from '../test_support/simulated_back_office';
 import { demoToken } from '../../tools/sim/data/demo_data';
-import { startSimServer, type SimServer } from '../../tools/sim/server';
-import { globalAppAuthData, ModelInitData, replaceGlobalAppAuthData } from '../models/model_init_data';
+import { startSimServer } from '../../tools/sim/server';
+import { globalAppAuthData } from '../models/model_init_data';
 import { ModelKsStore } from '../models/model_ks_store';
 import { envelopeData, envelopeErrorMessage } from './service_base';
 import { ServiceKS } from './service_ks';
 
-let sim: SimServer;
+const backOffice = withSimulatedBackOffice();
+const { useSession } = backOffice;
 const service = new ServiceKS();
-const lastRequest = () => sim.log.at(-1);
+const lastRequest = () => backOffice.sim.log.at(-1);
 
-function useSession(extra: Record<string, unknown> = {}) {
-  replaceGlobalAppAuthData(
-    ModelInitData.fromJson({ base_url: sim.url, access_token: demoToken, pos_parent: 'BRAND-PHO1', username: 'quanly01', ...extra }),
-  );
-}
 
-beforeAll(async () => {
-  sim = await startSimServer({ port: 0 });
-});
-afterAll(() => sim.close());
-beforeEach(() => {
-  sim.reset();
-  useSession();
-});
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -62,7 +51,7 @@ describe('the requests of stores and the menu', () => {
 });
 
 describe('the campaign defaults', () => {
-  const configRequests = () => sim.log.filter((entry) => entry.path.endsWith('voucher_config')).length;
+  const configRequests = () => backOffice.sim.log.filter((entry) => entry.path.endsWith('voucher_config')).length;
 
   it('are asked for once per 600 seconds', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2030-01-01T08:00:00Z') });
@@ -88,7 +77,7 @@ describe('uploading a picture', () => {
   it.each([png, `data:image/png;base64,${png}`])('gives the address where the server serves it', async (image) => {
     const url = await service.uploadImage(image);
     expect(lastRequest()).toMatchObject({ path: 'vuro/ws/common/upload_image', query: [], form: { image_string: image } });
-    expect(url).toMatch(new RegExp(`^${sim.url}/uploads/`));
+    expect(url).toMatch(new RegExp(`^${backOffice.sim.url}/uploads/`));
     const served = await fetch(url ?? '');
     expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(png);
   });

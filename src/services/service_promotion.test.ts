@@ -1,28 +1,14 @@
 // @vitest-environment node
-import { demoToken } from '../../tools/sim/data/demo_data';
-import { startSimServer, type SimServer } from '../../tools/sim/server';
-import { ModelInitData, replaceGlobalAppAuthData } from '../models/model_init_data';
+import { withSimulatedBackOffice } from '../test_support/simulated_back_office';
 import { envelopeData, envelopeErrorMessage } from './service_base';
 import { ServicePromotion } from './service_promotion';
 
-let sim: SimServer;
+const backOffice = withSimulatedBackOffice();
+const { useSession } = backOffice;
 const service = new ServicePromotion();
-const lastRequest = () => sim.log.at(-1);
+const lastRequest = () => backOffice.sim.log.at(-1);
 
-function useSession(extra: Record<string, unknown> = {}) {
-  replaceGlobalAppAuthData(
-    ModelInitData.fromJson({ base_url: sim.url, access_token: demoToken, pos_parent: 'BRAND-PHO1', username: 'quanly01', ...extra }),
-  );
-}
 
-beforeAll(async () => {
-  sim = await startSimServer({ port: 0 });
-});
-afterAll(() => sim.close());
-beforeEach(() => {
-  sim.reset();
-  useSession();
-});
 
 const activeId = '6650a1f3c2e4000000000001';
 
