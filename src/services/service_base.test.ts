@@ -132,6 +132,18 @@ describe('a request that never gets an answer', () => {
     const impatient = new ServiceBase(undefined, () => 50);
     expect(await impatient.get(impatient.urlBuilder('vuro/ws/test/never'))).toBe(failedAnswer);
   });
+
+  it('leaves no time-out pending once an answer came', async () => {
+    vi.useFakeTimers();
+    try {
+      const answering: HttpClient = () => Promise.resolve(new Response('{"data": 1}', { headers: { 'content-type': 'application/json' } }));
+      const quick = new ServiceBase(answering, () => 60_000);
+      expect(await quick.get('x')).toEqual({ data: 1 });
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('a request that cannot even be built', () => {

@@ -133,10 +133,18 @@ export class ServiceBase {
 
   private async send(url: string, init: RequestInit & { headers?: Record<string, string> }): Promise<unknown> {
     const headers = { ...init.headers, access_token: globalAppAuthData().accessToken ?? '' };
-    const response = await this.client(url, { ...init, headers, signal: AbortSignal.timeout(this.timeoutMs()) });
-    if (response.status < 200 || response.status > 299) throw new Error(`status ${response.status}`);
-    const text = await response.text();
-    return isJsonContentType(response.headers.get('content-type')) ? (JSON.parse(text) as unknown) : text;
+    // A timer of our own, cleared with the answer: a timed signal would keep
+    // every finished request alive until its time-out ran out.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(new DOMException('no answer in time', 'TimeoutError')), this.timeoutMs());
+    try {
+      const response = await this.client(url, { ...init, headers, signal: controller.signal });
+      if (response.status < 200 || response.status > 299) throw new Error(`status ${response.status}`);
+      const text = await response.text();
+      return isJsonContentType(response.headers.get('content-type')) ? (JSON.parse(text) as unknown) : text;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
 
