@@ -119,7 +119,7 @@ async function timedScreen(
       return t;
     }, route);
     for (const [index, mark] of marks.entries()) {
-      await page.waitForSelector(mark.ready, { state: 'attached', timeout: 30_000 });
+      await page.locator(mark.ready).first().waitFor({ state: 'attached', timeout: 30_000 });
       (times[index] as number[]).push((await page.evaluate(() => performance.now())) - started);
     }
     await page.waitForLoadState('networkidle');
@@ -150,34 +150,43 @@ function sixtyCampaigns(sim: SimServer): void {
   }
 }
 
-/** Opens and closes the campaign detail 50 times from the overview; heap and DOM nodes before and after. */
+const warmUps = 5;
+
+/** Opens and closes the campaign detail 50 times from the overview; heap, DOM nodes and listeners before and after. */
 async function detailLeaks(browser: Browser, sim: SimServer) {
   sim.reset();
   const { page } = await openPhone(browser, ['setAuth', JSON.stringify(session), 'navigation', `/home?pos_parent=${demoBrandId}&pos_id=1201`, 'navigation', '/home/promotion-overview']);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const metrics = async () => {
+    // The attached console keeps a copy of every debug line; that copy is the
+    // browser's (capped at 1000 lines), not something the module holds.
+    await cdp.send('Runtime.discardConsoleEntries');
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics: list } = await cdp.send('Performance.getMetrics');
     const value = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
-    return { heapMb: value('JSHeapUsedSize') / 1024 / 1024, nodes: value('Nodes') };
+    return { heapMb: value('JSHeapUsedSize') / 1024 / 1024, nodes: value('Nodes'), listeners: value('JSEventListeners') };
   };
   await page.goto(`${origin}/module/index.html`);
-  await page.waitForSelector('[data-testid="promotion-card"]');
+  // Locators only: an element handle would keep the page it points at alive
+  // and count as a leak of the screen.
+  const detail = page.locator('[data-testid="screen-promotion-detail"]');
+  await page.locator('[data-testid="promotion-card"]').first().waitFor();
   const openClose = async () => {
     await page.locator('[data-testid="promotion-card"]').first().click();
-    await page.waitForSelector('[data-testid="screen-promotion-detail"]');
-    await page.locator('[data-testid="screen-promotion-detail"] [data-testid="positioned-back-button"]').click();
-    await page.waitForSelector('[data-testid="screen-promotion-detail"]', { state: 'detached' });
+    await page.locator('[data-drawn="true"]').first().waitFor({ state: 'attached' });
+    await detail.locator('[data-testid="positioned-back-button"]').click();
+    await detail.waitFor({ state: 'detached' });
   };
-  await openClose();
+  // The first openings fetch the chart code and compile the screen's hot paths.
+  for (let i = 0; i < warmUps; i += 1) await openClose();
   await page.waitForLoadState('networkidle');
   const before = await metrics();
   for (let i = 0; i < 50; i += 1) await openClose();
   await page.waitForLoadState('networkidle');
   const after = await metrics();
   await page.context().close();
-  return { name: 'open and close the campaign detail 50 times', before, after };
+  return { name: 'open and close the campaign detail 50 times', warmUps, before, after };
 }
 
 function gzipKb(file: string): number {
@@ -221,7 +230,7 @@ try {
     console.log(`${s.name}: ${s.medianMs.toFixed(0)} ms${chain}`);
   }
   const change = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`;
-  console.log(`${leaks.name}: heap ${leaks.before.heapMb.toFixed(1)} -> ${leaks.after.heapMb.toFixed(1)} MB (${change(leaks.before.heapMb, leaks.after.heapMb)}), DOM nodes ${leaks.before.nodes} -> ${leaks.after.nodes} (${change(leaks.before.nodes, leaks.after.nodes)})`);
+  console.log(`${leaks.name}: heap ${leaks.before.heapMb.toFixed(1)} -> ${leaks.after.heapMb.toFixed(1)} MB (${change(leaks.before.heapMb, leaks.after.heapMb)}), DOM nodes ${leaks.before.nodes} -> ${leaks.after.nodes} (${change(leaks.before.nodes, leaks.after.nodes)}), listeners ${leaks.before.listeners} -> ${leaks.after.listeners}`);
   console.log(`JS and CSS before the first screen: ${sizes.firstScreenGzipKb} KB gzip`);
   for (const chunk of sizes.lazyChunks) console.log(`  lazy chunk ${chunk.name}: ${chunk.gzipKb} KB gzip`);
   mkdirSync(new URL(`../../${values.out}`, import.meta.url).pathname.replace(/\/[^/]+$/, ''), { recursive: true });
