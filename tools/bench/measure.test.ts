@@ -1,4 +1,4 @@
-import { longestChain, median } from './measure';
+import { heapBytesByKind, longestChain, median } from './measure';
 
 describe('benchmark figures', () => {
   it.each([
@@ -13,5 +13,12 @@ describe('benchmark figures', () => {
     expect(longestChain([])).toBe(0);
     expect(longestChain([side(0, 100), side(5, 105), side(10, 110)])).toBe(1);
     expect(longestChain([side(0, 100), side(100, 200), side(50, 150), side(210, 300)])).toBe(3);
+  });
+
+  it('splits a heap snapshot into objects, compiled code and native objects', () => {
+    const meta = { node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'], node_types: [['synthetic', 'object', 'code', 'native', 'string']] as [string[]] };
+    const node = (type: number, size: number) => [type, 0, 0, size, 0];
+    const nodes = [...node(0, 9), ...node(1, 10), ...node(4, 5), ...node(2, 100), ...node(3, 1000)];
+    expect(heapBytesByKind({ snapshot: { meta }, nodes })).toEqual({ objects: 15, code: 100, native: 1000 });
   });
 });

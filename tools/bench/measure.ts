@@ -28,3 +28,30 @@ export function longestChain(requests: readonly TimedRequest[]): number {
   }
   return depth.length === 0 ? 0 : Math.max(...depth);
 }
+
+/** The parts of a heap snapshot this benchmark reads. */
+export interface HeapSnapshotData {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * Bytes of a heap snapshot by what holds them: the page's JS objects, the
+ * engine's compiled code (which grows as hot functions get optimised, up to
+ * a bound of its own) and the browser's native objects.
+ */
+export function heapBytesByKind(data: HeapSnapshotData): { objects: number; code: number; native: number } {
+  const fields = data.snapshot.meta.node_fields;
+  const types = data.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const sums = { objects: 0, code: 0, native: 0 };
+  for (let i = 0; i < data.nodes.length; i += fields.length) {
+    const type = types[data.nodes[i + typeAt] as number];
+    const size = data.nodes[i + sizeAt] as number;
+    if (type === 'code') sums.code += size;
+    else if (type === 'native') sums.native += size;
+    else if (type !== 'synthetic') sums.objects += size;
+  }
+  return sums;
+}

@@ -8,7 +8,7 @@ import { build } from 'vite';
 import { demoBrandId, demoToken } from '../sim/data/demo_data';
 import { startSimServer, type SimServer } from '../sim/server';
 import { startStaticServer } from '../demo/static_server';
-import { longestChain, median, type TimedRequest } from './measure';
+import { heapBytesByKind, longestChain, median, type HeapSnapshotData, type TimedRequest } from './measure';
 
 /**
  * What a manager waits for, on a phone-sized page with the CPU slowed 4
@@ -79,9 +79,10 @@ async function coldStart(browser: Browser, sim: SimServer): Promise<{ result: Sc
     await page.goto(`${origin}/module/index.html`);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="store-card"]').length > 0);
     times.push(await page.evaluate(() => performance.now()));
+    // What loaded before the stores showed; chunks fetched later are lazy.
+    firstScreen = new Set(loaded);
     counts.push(requests.length);
     chains.push(longestChain(requests));
-    firstScreen = loaded;
     await page.context().close();
   }
   const chain = median(chains);
@@ -165,7 +166,14 @@ async function detailLeaks(browser: Browser, sim: SimServer) {
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics: list } = await cdp.send('Performance.getMetrics');
     const value = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
-    return { heapMb: value('JSHeapUsedSize') / 1024 / 1024, nodes: value('Nodes'), listeners: value('JSEventListeners') };
+    const chunks: string[] = [];
+    const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    const split = heapBytesByKind(JSON.parse(chunks.join('')) as HeapSnapshotData);
+    const mb = (bytes: number) => bytes / 1024 / 1024;
+    return { heapMb: mb(value('JSHeapUsedSize')), objectsMb: mb(split.objects), codeMb: mb(split.code), nodes: value('Nodes'), listeners: value('JSEventListeners') };
   };
   await page.goto(`${origin}/module/index.html`);
   // Locators only: an element handle would keep the page it points at alive
@@ -230,7 +238,10 @@ try {
     console.log(`${s.name}: ${s.medianMs.toFixed(0)} ms${chain}`);
   }
   const change = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`;
-  console.log(`${leaks.name}: heap ${leaks.before.heapMb.toFixed(1)} -> ${leaks.after.heapMb.toFixed(1)} MB (${change(leaks.before.heapMb, leaks.after.heapMb)}), DOM nodes ${leaks.before.nodes} -> ${leaks.after.nodes} (${change(leaks.before.nodes, leaks.after.nodes)}), listeners ${leaks.before.listeners} -> ${leaks.after.listeners}`);
+  const { before: b, after: a } = leaks;
+  console.log(`${leaks.name} (after ${leaks.warmUps} openings to warm up):`);
+  console.log(`  JS heap ${b.heapMb.toFixed(2)} -> ${a.heapMb.toFixed(2)} MB (${change(b.heapMb, a.heapMb)}); of it JS objects ${b.objectsMb.toFixed(2)} -> ${a.objectsMb.toFixed(2)} MB (${change(b.objectsMb, a.objectsMb)}), compiled code ${b.codeMb.toFixed(2)} -> ${a.codeMb.toFixed(2)} MB`);
+  console.log(`  DOM nodes ${leaks.before.nodes} -> ${leaks.after.nodes} (${change(leaks.before.nodes, leaks.after.nodes)}), listeners ${leaks.before.listeners} -> ${leaks.after.listeners}`);
   console.log(`JS and CSS before the first screen: ${sizes.firstScreenGzipKb} KB gzip`);
   for (const chunk of sizes.lazyChunks) console.log(`  lazy chunk ${chunk.name}: ${chunk.gzipKb} KB gzip`);
   mkdirSync(new URL(`../../${values.out}`, import.meta.url).pathname.replace(/\/[^/]+$/, ''), { recursive: true });
