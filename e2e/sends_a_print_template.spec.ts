@@ -55,6 +55,8 @@ test('a manager whose user name is an address previews a template, swipes it rou
 
   await page.getByRole('button', { name: 'Gửi mẫu và kết thúc' }).click();
   await expect(page.getByText('Sao chép chương trình')).toBeVisible();
+  // The screen may close before the back office has logged the request.
+  await expect.poll(async () => (await simRequests(request, 'vuro/ws/manager/momo/oa/send_posm_template')).length).toBe(1);
   const [sent] = await simRequests(request, 'vuro/ws/manager/momo/oa/send_posm_template');
   expect(sent?.query.slice(1, 3)).toEqual([
     ['emails', 'chu.quan@phoviet.vn'],
