@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState, type ComponentType } from 'react';
+import { AppNavigation } from '../global/app_navigation';
+import { lazyScreen } from './lazy_screen';
+import { appNavigator } from './navigator';
+import { NavigatorView } from './navigator_view';
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+let mounts = 0;
+function Greeting({ who }: { who: string }) {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`xin chào ${who} ${count}`}
+    </button>
+  );
+}
+
+beforeEach(() => {
+  mounts = 0;
+  appNavigator.reset(<p>trang đầu</p>, { name: '/home' });
+});
+
+describe('lazyScreen', () => {
+  it('names its route before its code arrives, shows a loading page, then mounts the screen once', async () => {
+    const code = deferred<ComponentType<{ who: string }>>();
+    const Lazy = lazyScreen('ScreenGreeting', () => code.promise);
+    render(<NavigatorView navigator={appNavigator} />);
+    await act(async () => void AppNavigation.to(<Lazy who="An" />));
+    expect(appNavigator.currentRouteName).toBe('/ScreenGreeting');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+    await act(async () => code.resolve(Greeting));
+    await userEvent.click(await screen.findByRole('button', { name: 'xin chào An 0' }));
+    expect(screen.getByRole('button', { name: 'xin chào An 1' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(mounts).toBe(1);
+  });
+
+  it('fetches the code once for every screen that uses it', async () => {
+    const load = vi.fn(() => Promise.resolve(Greeting));
+    const Lazy = lazyScreen('ScreenGreeting', load);
+    render(
+      <>
+        <Lazy who="An" />
+        <Lazy who="Bình" />
+      </>,
+    );
+    expect(await screen.findByText('xin chào Bình 0')).toBeInTheDocument();
+    await Lazy.preload();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('tries the fetch again after it failed, from the route\'s retry', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let online = false;
+    const Lazy = lazyScreen('ScreenGreeting', () => (online ? Promise.resolve(Greeting) : Promise.reject(new Error('offline'))));
+    render(<NavigatorView navigator={appNavigator} />);
+    await act(async () => void AppNavigation.to(<Lazy who="An" />));
+    const retry = await screen.findByRole('button', { name: 'Thử lại' });
+    online = true;
+    await act(async () => retry.click());
+    expect(await screen.findByText('xin chào An 0')).toBeInTheDocument();
+  });
+});
