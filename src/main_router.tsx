@@ -5,11 +5,13 @@ import { globalAppAuthData } from './models/model_init_data';
 import { debugPrint } from './platform/debug';
 import { appNavigator } from './platform/navigator';
 import { ScreenHomeIndex } from './screens/home/screen__home_index';
-import { ScreenOAIndex } from './screens/oa/index';
-import { ScreenHomeMomoEventDetail } from './screens/promotion/screen__home_momo_event_detail';
-import { ScreenHomeMomoEventList } from './screens/promotion/screen__home_momo_event_list';
-import { ScreenHomePromotionDetail } from './screens/promotion/screen__home_promotion_detail';
-import { ScreenHomePromotionOverview } from './screens/promotion/screen__home_promotion_overview';
+import {
+  LazyScreenHomeMomoEventDetail,
+  LazyScreenHomeMomoEventList,
+  LazyScreenHomePromotionDetail,
+  LazyScreenHomePromotionOverview,
+  LazyScreenOAIndex,
+} from './screens/lazy_screens';
 
 export type RouteParams = Record<string, string>;
 
@@ -38,10 +40,10 @@ export function parseRouteParams(route: string): RouteParams {
 
 /** The screens the host opens; each carries the flag that makes its back leave the module. */
 export const routeTargets = {
-  promotionDetail: (campaignId: string | undefined): ReactElement => <ScreenHomePromotionDetail campaignId={campaignId} sysBack />,
-  promotionOverview: (): ReactElement => <ScreenHomePromotionOverview initialTab={0} showEventSuccess={false} sysBack />,
-  momoEventList: (): ReactElement => <ScreenHomeMomoEventList sysBack />,
-  momoEventDetail: (eventId: string | undefined): ReactElement => <ScreenHomeMomoEventDetail momoEventId={eventId} sysBack />,
+  promotionDetail: (campaignId: string | undefined): ReactElement => <LazyScreenHomePromotionDetail campaignId={campaignId} sysBack />,
+  promotionOverview: (): ReactElement => <LazyScreenHomePromotionOverview initialTab={0} showEventSuccess={false} sysBack />,
+  momoEventList: (): ReactElement => <LazyScreenHomeMomoEventList sysBack />,
+  momoEventDetail: (eventId: string | undefined): ReactElement => <LazyScreenHomeMomoEventDetail momoEventId={eventId} sysBack />,
 };
 
 /**
@@ -82,7 +84,7 @@ export function navigationCommand(argument: unknown): void {
     const { pos_parent: posParent, pos_id: posId } = params;
     if (posParent === undefined || posId === undefined) throw new Error('"/oa/detail" needs pos_parent and pos_id');
     applyBrandAndStore(posParent, posId);
-    checkingStoreAndNavigation(<ScreenOAIndex posId={posId} />, params);
+    checkingStoreAndNavigation(<LazyScreenOAIndex posId={posId} />, params);
   } else if (route.startsWith('/home')) {
     const posParent = params.pos_parent;
     if (posParent !== undefined && posParent !== '') applyBrandAndStore(posParent, params.pos_id ?? '');

@@ -6,8 +6,8 @@ import { oaStateProvider, storeStateProvider } from './main_store_wiring';
 import { globalAppAuthData } from './models/model_init_data';
 import { appNavigator } from './platform/navigator';
 import { NavigatorView } from './platform/navigator_view';
-import { ScreenCreatePromotionCampaign } from './screens/create_promotion_campaign/screen__create_promotion_campaign';
 import { ScreenHomeIndex } from './screens/home/screen__home_index';
+import { LazyScreenCreatePromotionCampaign } from './screens/lazy_screens';
 import './my_app.css';
 
 export const primaryColor = '#0560A6';
@@ -24,7 +24,7 @@ export const initialRoute = '/home';
 /** Named routes of the shell. */
 export const appRoutes: Record<string, () => ReactElement> = {
   '/home': () => <ScreenHomeIndex />,
-  '/create_promotion': () => <ScreenCreatePromotionCampaign />,
+  '/create_promotion': () => <LazyScreenCreatePromotionCampaign />,
 };
 
 function startShell(): true {

@@ -4,6 +4,7 @@ import { cbHomeCubit } from '../../main_store_wiring';
 import { globalAppAuthData, ModelInitData, replaceGlobalAppAuthData } from '../../models/model_init_data';
 import { appNavigator } from '../../platform/navigator';
 import { APIServices } from '../../services/api_services';
+import { LazyScreenOAIndex } from '../lazy_screens';
 import { ScreenHomeIndex } from './screen__home_index';
 
 const store = (storeId: number) => ({ storeId, name: `Phở Việt Gia ${storeId}`, address: `${storeId} Hàng Bông, Hà Nội` });
@@ -17,6 +18,11 @@ async function openChooser() {
   renderAppShell();
   await act(async () => vi.advanceTimersByTimeAsync(10));
 }
+
+// The store account home fetches its code on first use; here it is at hand already.
+beforeAll(async () => {
+  await LazyScreenOAIndex.preload();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

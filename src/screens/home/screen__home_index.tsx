@@ -14,7 +14,7 @@ import { globalAppAuthData, isJsonMap } from '../../models/model_init_data';
 import type { ModelKsStore } from '../../models/model_ks_store';
 import { useCubit } from '../../platform/use_cubit';
 import { reportFailure } from '../../services/service_failure';
-import { ScreenOAIndex } from '../oa/index';
+import { LazyScreenOAIndex } from '../lazy_screens';
 import type { CbHomeCubit } from './blocs/cb_home_cubit';
 import { brandItems, brandLineName, onBrandPicked } from './home_brand';
 import './screen__home_index.css';
@@ -42,7 +42,7 @@ async function selectStore(cubit: CbHomeCubit, storeId: string, onStoreSelected:
     onStoreSelected();
     return;
   }
-  const result = await AppNavigation.to(<ScreenOAIndex posId={cubit.state.selectedStoreId ?? ''} />);
+  const result = await AppNavigation.to(<LazyScreenOAIndex posId={cubit.state.selectedStoreId ?? ''} />);
   if (isJsonMap(result) && result.oa_id_not_found === true) await showZoomInDialog(<NoOaNotice />);
 }
 

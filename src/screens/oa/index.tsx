@@ -7,14 +7,14 @@ import { DefaultImages } from '../../constants/widget_style';
 import { AppNavigation } from '../../global/app_navigation';
 import { oaStateProvider, storeStateProvider } from '../../main_store_wiring';
 import { useCubit } from '../../platform/use_cubit';
-import { ScreenHomePromotionOverview } from '../promotion/screen__home_promotion_overview';
+import { LazyScreenHomePromotionOverview } from '../lazy_screens';
 import './index.css';
 
 /** What the store chooser hears when the store has no Official Account. */
 export const oaIdNotFoundResult = { oa_id_not_found: true } as const;
 
 function openPromotionOverview(): void {
-  void AppNavigation.to(<ScreenHomePromotionOverview initialTab={0} showEventSuccess={false} />);
+  void AppNavigation.to(<LazyScreenHomePromotionOverview initialTab={0} showEventSuccess={false} />);
 }
 
 /**

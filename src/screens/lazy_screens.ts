@@ -1,0 +1,27 @@
+import { lazyScreen } from '../platform/lazy_screen';
+
+// Screens reached only by navigation. Their code is fetched when they are
+// first opened, so the store chooser starts without it; link to these,
+// never to the screen modules themselves, or their code joins the first screen.
+
+export const LazyScreenHomePromotionOverview = lazyScreen('ScreenHomePromotionOverview', () =>
+  import('./promotion/screen__home_promotion_overview').then((m) => m.ScreenHomePromotionOverview),
+);
+
+export const LazyScreenHomePromotionDetail = lazyScreen('ScreenHomePromotionDetail', () =>
+  import('./promotion/screen__home_promotion_detail').then((m) => m.ScreenHomePromotionDetail),
+);
+
+export const LazyScreenHomeMomoEventList = lazyScreen('ScreenHomeMomoEventList', () =>
+  import('./promotion/screen__home_momo_event_list').then((m) => m.ScreenHomeMomoEventList),
+);
+
+export const LazyScreenHomeMomoEventDetail = lazyScreen('ScreenHomeMomoEventDetail', () =>
+  import('./promotion/screen__home_momo_event_detail').then((m) => m.ScreenHomeMomoEventDetail),
+);
+
+export const LazyScreenOAIndex = lazyScreen('ScreenOAIndex', () => import('./oa/index').then((m) => m.ScreenOAIndex));
+
+export const LazyScreenCreatePromotionCampaign = lazyScreen('ScreenCreatePromotionCampaign', () =>
+  import('./create_promotion_campaign/screen__create_promotion_campaign').then((m) => m.ScreenCreatePromotionCampaign),
+);
