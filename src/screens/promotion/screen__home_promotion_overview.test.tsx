@@ -16,6 +16,7 @@ import { checkFollowCampaignThenCreate, openCreatePromotionCampaign } from './pr
 import type * as links from './promotion_links';
 import type { ScreenHomeMomoEventDetailProps } from './screen__home_momo_event_detail';
 import { ScreenHomePromotionOverview, type ScreenHomePromotionOverviewProps } from './screen__home_promotion_overview';
+import { LazyScreenHomeMomoEventList } from '../lazy_screens';
 
 vi.mock('./promotion_links', async (importOriginal) => ({
   ...(await importOriginal<typeof links>()),
@@ -69,6 +70,9 @@ async function openOverview(props: ScreenHomePromotionOverviewProps = {}, store 
   act(() => void AppNavigation.to(<ScreenHomePromotionOverview initialTab={0} {...props} />));
   return cubit;
 }
+
+// The screens the overview opens fetch their code on first use; here it is at hand already.
+beforeAll(() => Promise.all([import('./screen__home_momo_event_detail'), LazyScreenHomeMomoEventList.preload()]));
 
 beforeEach(() => {
   vi.mocked(openCreatePromotionCampaign).mockClear();

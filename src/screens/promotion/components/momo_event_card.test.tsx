@@ -6,6 +6,9 @@ import { appNavigator } from '../../../platform/navigator';
 import type { ScreenHomeMomoEventDetailProps } from '../screen__home_momo_event_detail';
 import { momoEventCard, momoEventRegistrationText, momoEventStatusMark, remainingTimeText } from './momo_event_card';
 
+// The detail's code is fetched on the first tap; here it is at hand already.
+beforeAll(() => import('../screen__home_momo_event_detail'));
+
 const minute = 60_000;
 const hour = 60 * minute;
 const now = new Date(2025, 4, 10, 9, 30);
