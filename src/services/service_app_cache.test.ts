@@ -49,4 +49,25 @@ describe('ServiceAppCache', () => {
     replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:1' }));
     expect(await ServiceAppCache.get('k', async () => 'second')).toBe('second');
   });
+
+  it('gives callers that miss while the key is loading that same load, failed or not', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const loader = vi.fn(() => new Promise<unknown>((resolve) => (answer = resolve)));
+    const both = Promise.all([ServiceAppCache.getAnswer('store:B1:T', loader), ServiceAppCache.getAnswer('store:B1:T', loader)]);
+    answer(failedAnswer);
+    expect(await both).toEqual([failedAnswer, failedAnswer]);
+    expect(loader).toHaveBeenCalledOnce();
+    // Once it has ended, a failed load is tried afresh.
+    await ServiceAppCache.getAnswer('store:B1:T', async () => ({ data: [] }));
+    expect(await ServiceAppCache.getAnswer('store:B1:T', loader)).toEqual({ data: [] });
+  });
+
+  it('shares no load across keys or sessions', async () => {
+    const loader = vi.fn(() => new Promise<string>(() => undefined));
+    void ServiceAppCache.get('k', loader);
+    void ServiceAppCache.get('other', loader);
+    replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:1' }));
+    void ServiceAppCache.get('k', loader);
+    expect(loader).toHaveBeenCalledTimes(3);
+  });
 });
