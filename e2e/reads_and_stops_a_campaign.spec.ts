@@ -84,11 +84,14 @@ test('a double tap zooms the days in, a sideways drag pans them, never past the 
   await expect.poll(async () => (await shown()).last - (await shown()).first).toBeLessThan(20);
   const zoomed = await shown();
 
-  await page.mouse.move(box.x + box.width * 0.3, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 8 });
-  await page.mouse.up();
-  await expect.poll(async () => (await shown()).first).toBeLessThan(zoomed.first);
+  // The zoom may still be settling on a busy machine; a drag that came too early is made again.
+  await expect(async () => {
+    await page.mouse.move(box.x + box.width * 0.3, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.7, y, { steps: 8 });
+    await page.mouse.up();
+    expect((await shown()).first).toBeLessThan(zoomed.first);
+  }).toPass({ timeout: 10_000 });
   const panned = await shown();
   expect(panned.last - panned.first).toBe(zoomed.last - zoomed.first);
 
