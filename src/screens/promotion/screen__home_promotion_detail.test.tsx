@@ -63,7 +63,7 @@ async function tap(element: HTMLElement, thenMs = 0) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ now, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.useFakeTimers({ now, toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
   replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:1', access_token: 'T1', pos_parent: 'B1', username: 'quanly01' }));
   chartEngineMock();
   vi.mocked(invokeSystemBack).mockClear();

@@ -18,7 +18,7 @@ import { reportFailure } from '../../services/service_failure';
 import { Toaster } from '../../services/service_toaster';
 import type { CbHomeCubit } from '../home/blocs/cb_home_cubit';
 import { CbHomePromotionDetailCubit } from './blocs/cb_home_promotion_detail_cubit';
-import { ComponentHomePromotionDailyChart } from './components/component__home_promotion_daily_chart';
+import { ComponentHomePromotionDailyChart, preloadDailyChartEngine } from './components/component__home_promotion_daily_chart';
 import { dailyChartSeries, type DailyChartKind } from './components/home_promotion_chart_config';
 import { buildDailyChartPoints } from './components/home_promotion_chart_points';
 import { campaignPeriodText, canStopCampaign, detailResultTexts, discountTypeText, rejectionReasonText } from './home_promotion_detail_texts';
@@ -163,7 +163,10 @@ export function ScreenHomePromotionDetail({ voucher, campaignId, sysBack = false
   const homeState = useCubit(home);
   const cubit = useScreenCubit(
     () => new CbHomePromotionDetailCubit(),
-    (created) => created.startFirstLoads(voucher, campaignId),
+    (created) => {
+      created.startFirstLoads(voucher, campaignId);
+      preloadDailyChartEngine();
+    },
   );
   const state = useCubit(cubit);
   const record = state.voucher;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { ModelMomoReportDay } from '../../../models/model_momo_report_day';
 import { ComponentHomePromotionDailyChart } from './component__home_promotion_daily_chart';
 import { createDailyChart } from './home_promotion_chart_engine';
@@ -13,8 +13,7 @@ describe('ComponentHomePromotionDailyChart', () => {
     vi.mocked(createDailyChart).mockReturnValue(handle);
     const first = days(3);
     const view = render(<ComponentHomePromotionDailyChart kind="usage" points={first} />);
-    await act(async () => undefined);
-    expect(screen.getByTestId('daily-chart-usage')).toHaveAttribute('data-drawn', 'true');
+    await waitFor(() => expect(screen.getByTestId('daily-chart-usage')).toHaveAttribute('data-drawn', 'true'));
     expect(vi.mocked(createDailyChart).mock.calls[0]?.[1].data.datasets[1]?.data).toEqual([3]);
 
     view.rerender(<ComponentHomePromotionDailyChart kind="usage" points={first} />);

@@ -18,6 +18,14 @@ function loadChartEngine(): Promise<ChartEngine> {
   return engine;
 }
 
+/**
+ * Starts fetching the chart code without waiting for it, so it can arrive
+ * while the screen's first request is still out.
+ */
+export function preloadDailyChartEngine(): void {
+  loadChartEngine().catch((error: unknown) => debugPrint('chart: ', String(error)));
+}
+
 export interface ComponentHomePromotionDailyChartProps {
   kind: DailyChartKind;
   points: readonly ModelMomoReportDay[];
@@ -38,15 +46,25 @@ export function ComponentHomePromotionDailyChart({ kind, points }: ComponentHome
 
   useEffect(() => {
     let gone = false;
+    let frame: number | undefined;
+    let task: ReturnType<typeof setTimeout> | undefined;
     loadChartEngine()
       .then(({ createDailyChart }) => {
-        if (gone || !canvas.current || !latest.current) return;
-        chart.current = createDailyChart(canvas.current, latest.current);
-        setDrawn(true);
+        // Building a chart is a long task on a slow phone: the screen around
+        // it is drawn first.
+        frame = requestAnimationFrame(() => {
+          task = setTimeout(() => {
+            if (gone || !canvas.current || !latest.current) return;
+            chart.current = createDailyChart(canvas.current, latest.current);
+            setDrawn(true);
+          }, 0);
+        });
       })
       .catch((error: unknown) => debugPrint('chart: ', String(error)));
     return () => {
       gone = true;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(task);
       chart.current?.destroy();
       chart.current = undefined;
     };
