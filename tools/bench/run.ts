@@ -1,14 +1,16 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { demoBrandId, demoToken } from '../sim/data/demo_data';
 import { startSimServer, type SimServer } from '../sim/server';
 import { startStaticServer } from '../demo/static_server';
-import { heapBytesByKind, longestChain, median, type HeapSnapshotData, type TimedRequest } from './measure';
+import { heapBytesByKind, longestChain, median, type HeapSnapshotData } from './measure';
+import { hostNavigation, markTime, openPhone, type MarkSetting, type Phone } from './phone';
 
 /**
  * What a manager waits for, on a phone-sized page with the CPU slowed 4
@@ -32,6 +34,10 @@ const simUrl = `http://${host}:${simPort}`;
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 const outDir = 'dist-bench';
 const session = { base_url: simUrl, access_token: demoToken, pos_parent: demoBrandId, username: 'quanly01', stores: '' };
+const storeCard = '[data-testid="store-card"]';
+const promotionCard = '[data-testid="promotion-card"]';
+/** The host's way in for a store: a session, then the brand and the store. */
+const storeArgs = ['setAuth', JSON.stringify(session), 'navigation', `/home?pos_parent=${demoBrandId}&pos_id=1201`];
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -47,25 +53,15 @@ interface ScenarioResult {
   ratio?: number;
 }
 
-async function openPhone(browser: Browser, startupArgs: string[] = ['setAuth', JSON.stringify(session)]): Promise<{ page: Page; requests: TimedRequest[]; loaded: Set<string> }> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], timezoneId: 'Asia/Ho_Chi_Minh', locale: 'vi-VN' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const requests: TimedRequest[] = [];
-  const loaded = new Set<string>();
-  page.on('requestfinished', (request) => {
-    const url = request.url();
-    if (url.startsWith(origin)) loaded.add(new URL(url).pathname);
-    if (!url.startsWith(simUrl) || request.method() === 'OPTIONS') return;
-    const timing = request.timing();
-    requests.push({ url, start: timing.startTime, end: timing.startTime + timing.responseEnd });
-  });
-  await page.addInitScript((args) => {
-    (window as unknown as Record<string, unknown>).vuroKesaStartupArgs = args;
-    (window as unknown as Record<string, unknown>).vuro_kesa_module = { postMessage: () => undefined };
-  }, startupArgs);
-  return { page, requests, loaded };
+function phone(browser: Browser, startupArgs: readonly string[]): Promise<Phone> {
+  return openPhone(browser, { origin, simUrl, startupArgs });
+}
+
+function withFloor(name: string, runsMs: number[], counts: number[], chains: number[]): ScenarioResult {
+  const chain = median(chains);
+  const floorMs = chain * latencyMs;
+  const medianMs = median(runsMs);
+  return { name, medianMs, runsMs, requests: median(counts), chain, floorMs, ratio: floorMs > 0 ? medianMs / floorMs : undefined };
 }
 
 async function coldStart(browser: Browser, sim: SimServer): Promise<{ result: ScenarioResult; firstScreen: Set<string> }> {
@@ -75,73 +71,64 @@ async function coldStart(browser: Browser, sim: SimServer): Promise<{ result: Sc
   let firstScreen = new Set<string>();
   for (let i = 0; i < runs; i += 1) {
     sim.reset();
-    const { page, requests, loaded } = await openPhone(browser);
-    await page.goto(`${origin}/module/index.html`);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="store-card"]').length > 0);
-    times.push(await page.evaluate(() => performance.now()));
+    const p = await phone(browser, ['setAuth', JSON.stringify(session)]);
+    await p.page.goto(`${origin}/module/index.html`);
+    times.push(await markTime(p.page, { selector: storeCard }));
     // What loaded before the stores showed; chunks fetched later are lazy.
-    firstScreen = new Set(loaded);
-    counts.push(requests.length);
-    chains.push(longestChain(requests));
-    await page.context().close();
+    firstScreen = new Set(p.loaded);
+    await p.settled();
+    counts.push(p.requests.length);
+    chains.push(longestChain(p.requests));
+    await p.close();
   }
-  const chain = median(chains);
-  const floorMs = chain * latencyMs;
-  const medianMs = median(times);
-  return {
-    result: { name: 'cold start until the store chooser lists the stores', medianMs, runsMs: times, requests: median(counts), chain, floorMs, ratio: floorMs > 0 ? medianMs / floorMs : undefined },
-    firstScreen,
-  };
+  return { result: withFloor('cold start until the store chooser lists the stores', times, counts, chains), firstScreen };
 }
 
-/** Runs a screen opened by the host `runs` times and reads how long it took to show its content. */
-async function timedScreen(
-  browser: Browser,
-  sim: SimServer,
-  name: string,
-  route: string,
-  marks: readonly { name: string; ready: string }[],
-  prepare: (sim: SimServer) => void = () => undefined,
-): Promise<ScenarioResult[]> {
+interface Mark extends Omit<MarkSetting, 'count'> {
+  name: string;
+  /** How many elements must match, given the back office's data; one unless set. */
+  count?: (sim: SimServer) => number;
+}
+
+/**
+ * A screen the host opens once the store's data has loaded, `runs` times:
+ * how long until each mark shows. `prepare` changes the back office after
+ * that first load, so a mark can wait for what only the screen's own
+ * requests bring.
+ */
+async function timedScreen(browser: Browser, sim: SimServer, name: string, route: string, marks: readonly Mark[], prepare: (sim: SimServer) => void = () => undefined): Promise<ScenarioResult[]> {
   const times = marks.map(() => [] as number[]);
   const counts: number[] = [];
   const chains: number[] = [];
   for (let i = 0; i < runs; i += 1) {
     sim.reset();
+    const p = await phone(browser, storeArgs);
+    await p.page.goto(`${origin}/module/index.html`);
+    await markTime(p.page, { selector: storeCard });
+    await p.settled();
     prepare(sim);
-    const { page, requests } = await openPhone(browser, ['setAuth', JSON.stringify(session), 'navigation', `/home?pos_parent=${demoBrandId}&pos_id=1201`]);
-    await page.goto(`${origin}/module/index.html`);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="store-card"]').length > 0);
-    await page.waitForLoadState('networkidle');
-    requests.length = 0;
-    const started = await page.evaluate((r) => {
-      const t = performance.now();
-      void (window as unknown as { vuroKesaModule: { receive(m: string, a: string): Promise<unknown> } }).vuroKesaModule.receive('navigation', r);
-      return t;
-    }, route);
+    p.requests.length = 0;
+    const started = await hostNavigation(p.page, route);
     for (const [index, mark] of marks.entries()) {
-      await page.locator(mark.ready).first().waitFor({ state: 'attached', timeout: 30_000 });
-      (times[index] as number[]).push((await page.evaluate(() => performance.now())) - started);
+      (times[index] as number[]).push((await markTime(p.page, { selector: mark.selector, count: mark.count?.(sim), afterAnswer: mark.afterAnswer })) - started);
     }
-    await page.waitForLoadState('networkidle');
-    counts.push(requests.length);
-    chains.push(longestChain(requests));
-    await page.context().close();
+    await p.settled();
+    counts.push(p.requests.length);
+    chains.push(longestChain(p.requests));
+    await p.close();
   }
-  const chain = median(chains);
-  const floorMs = chain * latencyMs;
-  return marks.map((mark, index) => {
-    const runsMs = times[index] as number[];
-    const medianMs = median(runsMs);
-    return { name: `${name} until ${mark.name}`, medianMs, runsMs, requests: median(counts), chain, floorMs, ratio: floorMs > 0 ? medianMs / floorMs : undefined };
-  });
+  return marks.map((mark, index) => withFloor(`${name} until ${mark.name}`, times[index] as number[], counts, chains));
+}
+
+function campaignsOf1201(sim: SimServer) {
+  return sim.state.campaigns.filter((c) => c.voucher.list_pos_id.includes(1201));
 }
 
 /** Gives store 1201 the most campaigns the list request asks for. */
 function sixtyCampaigns(sim: SimServer): void {
-  const template = sim.state.campaigns.filter((c) => c.voucher.list_pos_id.includes(1201));
+  const template = campaignsOf1201(sim);
   const statuses = ['ACTIVE', 'APPROVED', 'WAITING_FOR_APPROVAL', 'REJECTED', 'STOPPED', 'TERMINATED', 'ARCHIVED'];
-  for (let n = 0; sim.state.campaigns.filter((c) => c.voucher.list_pos_id.includes(1201)).length < 60; n += 1) {
+  for (let n = 0; campaignsOf1201(sim).length < 60; n += 1) {
     const source = template[n % template.length];
     if (!source) break;
     const copy = structuredClone(source);
@@ -151,13 +138,21 @@ function sixtyCampaigns(sim: SimServer): void {
   }
 }
 
+/** The statuses of the promotion home's first tab. */
+const firstTabStatuses = ['ACTIVE', 'APPROVED'];
+
+/** The cards of the first tab once the 60 campaigns are drawn. */
+function firstTabCards(sim: SimServer): number {
+  const running = firstTabStatuses;
+  return campaignsOf1201(sim).filter((c) => running.includes(c.voucher.momo_status)).length;
+}
+
 const warmUps = 5;
 
 /** Opens and closes the campaign detail 50 times from the overview; heap, DOM nodes and listeners before and after. */
 async function detailLeaks(browser: Browser, sim: SimServer) {
   sim.reset();
-  const { page } = await openPhone(browser, ['setAuth', JSON.stringify(session), 'navigation', `/home?pos_parent=${demoBrandId}&pos_id=1201`, 'navigation', '/home/promotion-overview']);
-  const cdp = await page.context().newCDPSession(page);
+  const { page, cdp, settled, close } = await phone(browser, [...storeArgs, 'navigation', '/home/promotion-overview']);
   await cdp.send('Performance.enable');
   const metrics = async () => {
     // The attached console keeps a copy of every debug line; that copy is the
@@ -179,21 +174,21 @@ async function detailLeaks(browser: Browser, sim: SimServer) {
   // Locators only: an element handle would keep the page it points at alive
   // and count as a leak of the screen.
   const detail = page.locator('[data-testid="screen-promotion-detail"]');
-  await page.locator('[data-testid="promotion-card"]').first().waitFor();
+  await page.locator(promotionCard).first().waitFor();
   const openClose = async () => {
-    await page.locator('[data-testid="promotion-card"]').first().click();
+    await page.locator(promotionCard).first().click();
     await page.locator('[data-drawn="true"]').first().waitFor({ state: 'attached' });
     await detail.locator('[data-testid="positioned-back-button"]').click();
     await detail.waitFor({ state: 'detached' });
   };
-  // The first openings fetch the chart code and compile the screen's hot paths.
+  // The first openings fetch the screen's code and compile its hot paths.
   for (let i = 0; i < warmUps; i += 1) await openClose();
-  await page.waitForLoadState('networkidle');
+  await settled();
   const before = await metrics();
   for (let i = 0; i < 50; i += 1) await openClose();
-  await page.waitForLoadState('networkidle');
+  await settled();
   const after = await metrics();
-  await page.context().close();
+  await close();
   return { name: 'open and close the campaign detail 50 times', warmUps, before, after };
 }
 
@@ -204,9 +199,10 @@ function gzipKb(file: string): number {
 function bundleSizes(firstScreen: Set<string>) {
   const assets = readdirSync(`${repoRoot}${outDir}/assets`).filter((name) => name.endsWith('.js') || name.endsWith('.css'));
   const isFirst = (name: string) => [...firstScreen].some((path) => path.endsWith(`/assets/${name}`));
+  const size = (name: string) => Number(gzipKb(`${repoRoot}${outDir}/assets/${name}`).toFixed(1));
   const first = assets.filter(isFirst).reduce((sum, name) => sum + gzipKb(`${repoRoot}${outDir}/assets/${name}`), 0);
-  const lazy = assets.filter((name) => !isFirst(name)).map((name) => ({ name, gzipKb: Number(gzipKb(`${repoRoot}${outDir}/assets/${name}`).toFixed(1)) }));
-  return { firstScreenGzipKb: Number(first.toFixed(1)), lazyChunks: lazy };
+  const lazy = assets.filter((name) => !isFirst(name)).map((name) => ({ name, gzipKb: size(name) }));
+  return { firstScreenGzipKb: Number(first.toFixed(1)), lazyChunks: lazy.sort((a, b) => b.gzipKb - a.gzipKb) };
 }
 
 Object.assign(process.env, {
@@ -224,28 +220,36 @@ try {
   const { result: cold, firstScreen } = await coldStart(browser, sim);
   const scenarios: ScenarioResult[] = [
     cold,
-    ...(await timedScreen(browser, sim, 'promotion home with 60 campaigns', '/home/promotion-overview', [{ name: 'the tabs show their cards', ready: '[data-testid="promotion-card"]' }], sixtyCampaigns)),
+    ...(await timedScreen(
+      browser,
+      sim,
+      'promotion home with 60 campaigns',
+      '/home/promotion-overview',
+      [{ name: 'the tabs show their cards', selector: promotionCard, count: firstTabCards }],
+      sixtyCampaigns,
+    )),
     ...(await timedScreen(browser, sim, 'campaign detail', '/home/promotion-detail?campaign_id=6650a1f3c2e4000000000001', [
-      { name: 'the settings show', ready: '[data-testid="promotion-detail-counts"]' },
-      { name: 'the charts are drawn', ready: '[data-drawn="true"]' },
+      { name: 'the settings show', selector: '[data-testid="promotion-detail-counts"]' },
+      { name: 'the charts are drawn', selector: '[data-drawn="true"]', count: () => 2, afterAnswer: 'campaign_report' },
     ])),
   ];
   const leaks = await detailLeaks(browser, sim);
   const sizes = bundleSizes(firstScreen);
   console.log(`latency ${latencyMs} ms per request, CPU slowed 4x, ${runs} runs each (median)`);
   for (const s of scenarios) {
-    const chain = s.chain === undefined ? '' : `  requests ${s.requests}, chain ${s.chain}, floor ${s.floorMs} ms, ratio ${s.ratio?.toFixed(2)}`;
+    const chain = s.chain === undefined ? '' : `  requests ${s.requests}, chain ${s.chain}, floor ${s.floorMs} ms, ratio ${s.ratio?.toFixed(2) ?? '-'}`;
     console.log(`${s.name}: ${s.medianMs.toFixed(0)} ms${chain}`);
   }
   const change = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`;
   const { before: b, after: a } = leaks;
   console.log(`${leaks.name} (after ${leaks.warmUps} openings to warm up):`);
   console.log(`  JS heap ${b.heapMb.toFixed(2)} -> ${a.heapMb.toFixed(2)} MB (${change(b.heapMb, a.heapMb)}); of it JS objects ${b.objectsMb.toFixed(2)} -> ${a.objectsMb.toFixed(2)} MB (${change(b.objectsMb, a.objectsMb)}), compiled code ${b.codeMb.toFixed(2)} -> ${a.codeMb.toFixed(2)} MB`);
-  console.log(`  DOM nodes ${leaks.before.nodes} -> ${leaks.after.nodes} (${change(leaks.before.nodes, leaks.after.nodes)}), listeners ${leaks.before.listeners} -> ${leaks.after.listeners}`);
+  console.log(`  DOM nodes ${b.nodes} -> ${a.nodes} (${change(b.nodes, a.nodes)}), listeners ${b.listeners} -> ${a.listeners}`);
   console.log(`JS and CSS before the first screen: ${sizes.firstScreenGzipKb} KB gzip`);
   for (const chunk of sizes.lazyChunks) console.log(`  lazy chunk ${chunk.name}: ${chunk.gzipKb} KB gzip`);
-  mkdirSync(new URL(`../../${values.out}`, import.meta.url).pathname.replace(/\/[^/]+$/, ''), { recursive: true });
-  writeFileSync(`${repoRoot}${values.out}`, `${JSON.stringify({ latencyMs, runs, cpuSlowdown: 4, scenarios, leaks, ...sizes }, null, 2)}\n`);
+  const out = `${repoRoot}${values.out}`;
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, `${JSON.stringify({ latencyMs, runs, cpuSlowdown: 4, scenarios, leaks, ...sizes }, null, 2)}\n`);
 } finally {
   await browser.close();
   await sim.close();

@@ -1,0 +1,110 @@
+import { devices, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { TimedRequest } from './measure';
+
+/** A phone-sized page with the CPU slowed 4 times, and what it asked the back office for. */
+export interface Phone {
+  page: Page;
+  cdp: CDPSession;
+  /** Finished requests to the back office's service (pictures aside), with their times. */
+  requests: TimedRequest[];
+  /** Paths of the module's own files the page loaded. */
+  loaded: Set<string>;
+  /** Resolves once no back-office request has been open for `quietMs`. */
+  settled(quietMs?: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface PhoneSetting {
+  origin: string;
+  simUrl: string;
+  startupArgs: readonly string[];
+}
+
+export async function openPhone(browser: Browser, { origin, simUrl, startupArgs }: PhoneSetting): Promise<Phone> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], timezoneId: 'Asia/Ho_Chi_Minh', locale: 'vi-VN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const requests: TimedRequest[] = [];
+  const loaded = new Set<string>();
+  const open = new Set<unknown>();
+  let lastChange = Date.now();
+  const service = `${simUrl}/vuro/ws/`;
+  const toBackOffice = (url: string, method: string) => url.startsWith(service) && method !== 'OPTIONS';
+  page.on('request', (request) => {
+    if (!toBackOffice(request.url(), request.method())) return;
+    open.add(request);
+    lastChange = Date.now();
+  });
+  page.on('requestfailed', (request) => {
+    open.delete(request);
+    lastChange = Date.now();
+  });
+  page.on('requestfinished', (request) => {
+    const url = request.url();
+    if (url.startsWith(origin)) loaded.add(new URL(url).pathname);
+    if (!toBackOffice(url, request.method())) return;
+    open.delete(request);
+    lastChange = Date.now();
+    const timing = request.timing();
+    requests.push({ url, start: timing.startTime, end: timing.startTime + timing.responseEnd });
+  });
+  await page.addInitScript((args) => {
+    (window as unknown as Record<string, unknown>).vuroKesaStartupArgs = args;
+    (window as unknown as Record<string, unknown>).vuro_kesa_module = { postMessage: () => undefined };
+  }, startupArgs);
+  const settled = async (quietMs = 500) => {
+    while (open.size > 0 || Date.now() - lastChange < quietMs) await new Promise((resolve) => setTimeout(resolve, 50));
+  };
+  return { page, cdp, requests, loaded, settled, close: () => context.close() };
+}
+
+export interface MarkSetting {
+  selector: string;
+  /** How many elements must match; one unless set. */
+  count?: number;
+  /** A part of the address of a request whose answer must have come first. */
+  afterAnswer?: string;
+}
+
+/**
+ * The page's clock at the first frame drawn once at least `count` elements
+ * match `selector` (and the answer named came). Watched in the page, so
+ * neither the test driver's polling nor its round trips are counted.
+ */
+export function markTime(page: Page, mark: MarkSetting): Promise<number> {
+  // Plain text: the script runner would add helpers the page does not have.
+  return page.evaluate(`(${markScript})(${JSON.stringify(mark)})`) as Promise<number>;
+}
+
+const markScript = `({ selector, count = 1, afterAnswer }) =>
+  new Promise((resolve, reject) => {
+    const timeout = setTimeout(() => reject(new Error('no ' + count + ' of ' + selector + ' in 30 s')), 30000);
+    const answered = () => afterAnswer === undefined || performance.getEntriesByType('resource').some((entry) => entry.name.includes(afterAnswer));
+    const ready = () => answered() && document.querySelectorAll(selector).length >= count;
+    const stop = [];
+    const check = () => {
+      if (!ready()) return;
+      for (const end of stop) end();
+      clearTimeout(timeout);
+      requestAnimationFrame(() => resolve(performance.now()));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+    stop.push(() => observer.disconnect());
+    if (afterAnswer !== undefined) {
+      const answers = new PerformanceObserver(check);
+      answers.observe({ type: 'resource' });
+      stop.push(() => answers.disconnect());
+    }
+    check();
+  })`;
+
+/** Sends the host's "navigation" command; the page's clock when it was sent. */
+export function hostNavigation(page: Page, route: string): Promise<number> {
+  return page.evaluate((r) => {
+    const started = performance.now();
+    void (window as unknown as { vuroKesaModule: { receive(method: string, argument: string): Promise<unknown> } }).vuroKesaModule.receive('navigation', r);
+    return started;
+  }, route);
+}
