@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import './lazy_screen.css';
 
 /** A screen whose code is fetched the first time it is drawn. */
@@ -41,16 +41,25 @@ export function lazyScreen<P extends object>(screenName: string, load: () => Pro
     return pending;
   };
 
-  function Loaded(props: P): ReactNode {
-    const Screen = loaded ?? use(preload());
-    return <Screen {...props} />;
-  }
-
-  // The same tree before and after the code arrives, so the screen mounts once.
-  const Lazy = (props: P): ReactNode => (
-    <Suspense fallback={<ScreenCodeLoading />}>
-      <Loaded {...props} />
-    </Suspense>
-  );
+  // Not a Suspense boundary: React holds a boundary's content back for a
+  // while once its fallback has shown, which would delay every first opening.
+  const Lazy = (props: P): ReactNode => {
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Screen) return;
+      let mounted = true;
+      preload().then(
+        (screen) => mounted && setScreen(() => screen),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen]);
+    // The route's error boundary shows it, and its retry mounts this afresh.
+    if (failure) throw failure.error;
+    return Screen ? <Screen {...props} /> : <ScreenCodeLoading />;
+  };
   return Object.assign(Lazy, { screenName, preload });
 }
