@@ -65,11 +65,13 @@ export interface MarkSetting {
   count?: number;
   /** A part of the address of a request whose answer must have come first. */
   afterAnswer?: string;
+  /** How the first match's text must begin. */
+  firstText?: string;
 }
 
 /**
  * The page's clock at the first frame drawn once at least `count` elements
- * match `selector` (and the answer named came). Watched in the page, so
+ * match `selector` (with the first one's text and the answer named, when set). Watched in the page, so
  * neither the test driver's polling nor its round trips are counted.
  */
 export function markTime(page: Page, mark: MarkSetting): Promise<number> {
@@ -77,11 +79,12 @@ export function markTime(page: Page, mark: MarkSetting): Promise<number> {
   return page.evaluate(`(${markScript})(${JSON.stringify(mark)})`) as Promise<number>;
 }
 
-const markScript = `({ selector, count = 1, afterAnswer }) =>
+const markScript = `({ selector, count = 1, afterAnswer, firstText }) =>
   new Promise((resolve, reject) => {
     const timeout = setTimeout(() => reject(new Error('no ' + count + ' of ' + selector + ' in 30 s')), 30000);
     const answered = () => afterAnswer === undefined || performance.getEntriesByType('resource').some((entry) => entry.name.includes(afterAnswer));
-    const ready = () => answered() && document.querySelectorAll(selector).length >= count;
+    const begins = () => firstText === undefined || (document.querySelector(selector)?.textContent ?? '').startsWith(firstText);
+    const ready = () => answered() && document.querySelectorAll(selector).length >= count && begins();
     const stop = [];
     const check = () => {
       if (!ready()) return;

@@ -21,8 +21,11 @@ const { values } = parseArgs({
     latency: { type: 'string', default: '100' },
     runs: { type: 'string', default: '5' },
     out: { type: 'string', default: 'bench-results/bench.json' },
+    /** Scenario numbers to run, comma-separated; all by default. */
+    only: { type: 'string', default: '1,2,3,4,5' },
   },
 });
+const chosen = new Set(values.only.split(',').map((n) => Number(n.trim())));
 
 const latencyMs = Number(values.latency);
 const runs = Number(values.runs);
@@ -147,6 +150,85 @@ function firstTabCards(sim: SimServer): number {
   return campaignsOf1201(sim).filter((c) => running.includes(c.voucher.momo_status)).length;
 }
 
+/** A menu of 3,000 items for the brand, made of the demo menu's dishes. */
+function bigMenu(sim: SimServer): void {
+  const dishes = sim.state.menu.items;
+  sim.state.menu.items = Array.from({ length: 3000 }, (_, n) => {
+    const dish = dishes[n % dishes.length] ?? { Item_Name: 'Món', Item_Type_Id: '', Ots_Price: 0, Ta_Price: 0, Item_Id: '' };
+    return { ...dish, Item_Id: `BENCH-${String(n)}`, Item_Name: `${dish.Item_Name} ${String(n + 1)}` };
+  });
+}
+
+/** The search form of a text, as the selector's own: no marks, lower case. */
+function unmarked(text: string): string {
+  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+}
+
+const searchWord = 'tra';
+
+/** Sets the search box's text in the page, as one input event, and gives the page's clock before it. */
+const typeSearchScript = `(word) => {
+  const input = document.querySelector('.kit-input-search');
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  const started = performance.now();
+  setValue.call(input, word);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  return started;
+}`;
+
+/** Scrolls the options to their end, frame after frame, until every match is drawn; the time it took. */
+const scrollToEndScript = `(expected) => new Promise((resolve) => {
+  const list = document.querySelector('.paged-list');
+  const started = performance.now();
+  const step = () => {
+    list.scrollTop = list.scrollHeight;
+    const done = !list.querySelector('.paged-list-more') && list.querySelectorAll('[role="option"]').length >= expected;
+    if (done) requestAnimationFrame(() => resolve(performance.now() - started));
+    else requestAnimationFrame(step);
+  };
+  step();
+})`;
+
+/** The wizard's item selector over 3,000 items: open it, search a word without marks, scroll to the end. */
+async function itemSelector(browser: Browser, sim: SimServer): Promise<ScenarioResult[]> {
+  const opened: number[] = [];
+  const searched: number[] = [];
+  const scrolled: number[] = [];
+  const matches = () => sim.state.menu.items.filter((item) => unmarked(item.Item_Name).includes(searchWord)).length;
+  for (let i = 0; i < runs; i += 1) {
+    sim.reset();
+    bigMenu(sim);
+    const p = await phone(browser, [...storeArgs, 'navigation', '/home/promotion-overview']);
+    const { page } = p;
+    await page.goto(`${origin}/module/index.html`);
+    await page.locator(promotionCard).first().waitFor();
+    await p.settled();
+    await page.getByText('Tạo khuyến mãi mới').click();
+    await page.getByTestId('campaign-type-5').click();
+    await page.getByTestId('voucher-type-percent').click();
+    await page.getByText('Món cụ thể', { exact: true }).click();
+    const field = page.getByLabel('Chọn món', { exact: true });
+    await field.waitFor();
+    await p.settled();
+    const openedAt = await field.evaluate((element) => {
+      const started = performance.now();
+      (element as HTMLElement).click();
+      return started;
+    });
+    opened.push((await markTime(page, { selector: '[role="option"]' })) - openedAt);
+    const searchedAt = (await page.evaluate(`(${typeSearchScript})(${JSON.stringify(searchWord)})`)) as number;
+    searched.push((await markTime(page, { selector: '[role="option"]', firstText: 'Trà' })) - searchedAt);
+    scrolled.push((await page.evaluate(`(${scrollToEndScript})(${String(matches())})`)) as number);
+    await p.close();
+  }
+  const named = (name: string, runsMs: number[]): ScenarioResult => ({ name, medianMs: median(runsMs), runsMs });
+  return [
+    named('item selector over 3,000 items: open until its options show', opened),
+    named(`item selector: search "${searchWord}" until its matches show`, searched),
+    named(`item selector: scroll to the end of the ${String(matches())} matches`, scrolled),
+  ];
+}
+
 const warmUps = 5;
 
 /** Opens and closes the campaign detail 50 times from the overview; heap, DOM nodes and listeners before and after. */
@@ -217,36 +299,52 @@ const server = await startStaticServer(port, host, [{ prefix: '/module/', dir: `
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
 
 try {
-  const { result: cold, firstScreen } = await coldStart(browser, sim);
-  const scenarios: ScenarioResult[] = [
-    cold,
-    ...(await timedScreen(
-      browser,
-      sim,
-      'promotion home with 60 campaigns',
-      '/home/promotion-overview',
-      [{ name: 'the tabs show their cards', selector: promotionCard, count: firstTabCards }],
-      sixtyCampaigns,
-    )),
-    ...(await timedScreen(browser, sim, 'campaign detail', '/home/promotion-detail?campaign_id=6650a1f3c2e4000000000001', [
-      { name: 'the settings show', selector: '[data-testid="promotion-detail-counts"]' },
-      { name: 'the charts are drawn', selector: '[data-drawn="true"]', count: () => 2, afterAnswer: 'campaign_report' },
-    ])),
-  ];
-  const leaks = await detailLeaks(browser, sim);
-  const sizes = bundleSizes(firstScreen);
+  const scenarios: ScenarioResult[] = [];
+  let firstScreen = new Set<string>();
+  if (chosen.has(1)) {
+    const cold = await coldStart(browser, sim);
+    scenarios.push(cold.result);
+    firstScreen = cold.firstScreen;
+  }
+  if (chosen.has(2)) {
+    scenarios.push(
+      ...(await timedScreen(
+        browser,
+        sim,
+        'promotion home with 60 campaigns',
+        '/home/promotion-overview',
+        [{ name: 'the tabs show their cards', selector: promotionCard, count: firstTabCards }],
+        sixtyCampaigns,
+      )),
+    );
+  }
+  if (chosen.has(3)) {
+    scenarios.push(
+      ...(await timedScreen(browser, sim, 'campaign detail', '/home/promotion-detail?campaign_id=6650a1f3c2e4000000000001', [
+        { name: 'the settings show', selector: '[data-testid="promotion-detail-counts"]' },
+        { name: 'the charts are drawn', selector: '[data-drawn="true"]', count: () => 2, afterAnswer: 'campaign_report' },
+      ])),
+    );
+  }
+  if (chosen.has(4)) scenarios.push(...(await itemSelector(browser, sim)));
+  const leaks = chosen.has(5) ? await detailLeaks(browser, sim) : undefined;
+  const sizes = chosen.has(1) ? bundleSizes(firstScreen) : undefined;
   console.log(`latency ${latencyMs} ms per request, CPU slowed 4x, ${runs} runs each (median)`);
   for (const s of scenarios) {
     const chain = s.chain === undefined ? '' : `  requests ${s.requests}, chain ${s.chain}, floor ${s.floorMs} ms, ratio ${s.ratio?.toFixed(2) ?? '-'}`;
     console.log(`${s.name}: ${s.medianMs.toFixed(0)} ms${chain}`);
   }
   const change = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`;
-  const { before: b, after: a } = leaks;
-  console.log(`${leaks.name} (after ${leaks.warmUps} openings to warm up):`);
-  console.log(`  JS heap ${b.heapMb.toFixed(2)} -> ${a.heapMb.toFixed(2)} MB (${change(b.heapMb, a.heapMb)}); of it JS objects ${b.objectsMb.toFixed(2)} -> ${a.objectsMb.toFixed(2)} MB (${change(b.objectsMb, a.objectsMb)}), compiled code ${b.codeMb.toFixed(2)} -> ${a.codeMb.toFixed(2)} MB`);
-  console.log(`  DOM nodes ${b.nodes} -> ${a.nodes} (${change(b.nodes, a.nodes)}), listeners ${b.listeners} -> ${a.listeners}`);
-  console.log(`JS and CSS before the first screen: ${sizes.firstScreenGzipKb} KB gzip`);
-  for (const chunk of sizes.lazyChunks) console.log(`  lazy chunk ${chunk.name}: ${chunk.gzipKb} KB gzip`);
+  if (leaks) {
+    const { before: b, after: a } = leaks;
+    console.log(`${leaks.name} (after ${leaks.warmUps} openings to warm up):`);
+    console.log(`  JS heap ${b.heapMb.toFixed(2)} -> ${a.heapMb.toFixed(2)} MB (${change(b.heapMb, a.heapMb)}); of it JS objects ${b.objectsMb.toFixed(2)} -> ${a.objectsMb.toFixed(2)} MB (${change(b.objectsMb, a.objectsMb)}), compiled code ${b.codeMb.toFixed(2)} -> ${a.codeMb.toFixed(2)} MB`);
+    console.log(`  DOM nodes ${b.nodes} -> ${a.nodes} (${change(b.nodes, a.nodes)}), listeners ${b.listeners} -> ${a.listeners}`);
+  }
+  if (sizes) {
+    console.log(`JS and CSS before the first screen: ${sizes.firstScreenGzipKb} KB gzip`);
+    for (const chunk of sizes.lazyChunks) console.log(`  lazy chunk ${chunk.name}: ${chunk.gzipKb} KB gzip`);
+  }
   const out = `${repoRoot}${values.out}`;
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, `${JSON.stringify({ latencyMs, runs, cpuSlowdown: 4, scenarios, leaks, ...sizes }, null, 2)}\n`);
