@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ComponentType } from 'react';
 import { AppNavigation } from '../global/app_navigation';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, prefetchScreensWhenIdle } from './lazy_screen';
 import { appNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 
@@ -75,5 +75,25 @@ describe('lazyScreen', () => {
     online = true;
     await act(async () => retry.click());
     expect(await screen.findByText('xin chào An 0')).toBeInTheDocument();
+  });
+});
+
+describe('prefetchScreensWhenIdle', () => {
+  it('fetches the code only after the delay, and not at all once cancelled', () => {
+    vi.useFakeTimers();
+    try {
+      const early = { preload: vi.fn(() => Promise.resolve()) };
+      const cancelled = { preload: vi.fn(() => Promise.reject(new Error('offline'))) };
+      prefetchScreensWhenIdle([early], 1000);
+      const cancel = prefetchScreensWhenIdle([cancelled], 1000);
+      vi.advanceTimersByTime(999);
+      expect(early.preload).not.toHaveBeenCalled();
+      cancel();
+      vi.advanceTimersByTime(1);
+      expect(early.preload).toHaveBeenCalledOnce();
+      expect(cancelled.preload).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

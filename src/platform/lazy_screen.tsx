@@ -63,3 +63,23 @@ export function lazyScreen<P extends object>(screenName: string, load: () => Pro
   };
   return Object.assign(Lazy, { screenName, preload });
 }
+
+/**
+ * Fetches the screens' code once the page has been idle after `delayMs`,
+ * so a later first opening does not wait for it. Failures are left for the
+ * opening itself to meet.
+ */
+export function prefetchScreensWhenIdle(screens: readonly { preload(): Promise<unknown> }[], delayMs: number): () => void {
+  let idle: number | undefined;
+  const fetchAll = () => {
+    for (const screen of screens) screen.preload().catch(() => undefined);
+  };
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(fetchAll);
+    else fetchAll();
+  }, delayMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}

@@ -25,3 +25,10 @@ export const LazyScreenOAIndex = lazyScreen('ScreenOAIndex', () => import('./oa/
 export const LazyScreenCreatePromotionCampaign = lazyScreen('ScreenCreatePromotionCampaign', () =>
   import('./create_promotion_campaign/screen__create_promotion_campaign').then((m) => m.ScreenCreatePromotionCampaign),
 );
+
+/**
+ * The screens the store chooser and the host's routes lead to, fetched in
+ * the background once the first screen is up. The charts wait for the
+ * detail's first opening.
+ */
+export const prefetchedScreens = [LazyScreenOAIndex, LazyScreenHomePromotionOverview, LazyScreenHomePromotionDetail, LazyScreenHomeMomoEventList, LazyScreenHomeMomoEventDetail];
