@@ -43,21 +43,9 @@ const cardTitles = () => screen.getAllByTestId('radio-card').map((c) => knownTit
 const text = () => screen.getByTestId('target-section').textContent;
 
 beforeEach(() => {
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      observe() {}
-      disconnect() {}
-      unobserve() {}
-      takeRecords() {
-        return [];
-      }
-    },
-  );
   appNavigator.reset(<p>màn hình</p>, { name: '/home' });
   vi.spyOn(Toaster, 'warning').mockImplementation(() => undefined);
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('target section layout', () => {
   it.each([

@@ -8,20 +8,8 @@ import { ComponentCreatePromotionItemSelector } from './component__create_promot
 const options = [new ModelSelectItem('1', 'Phở bò'), new ModelSelectItem('2', 'Bún chả'), new ModelSelectItem('3', 'Nem rán'), new ModelSelectItem('4', 'Trà đá')];
 
 beforeEach(() => {
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      observe() {}
-      disconnect() {}
-      unobserve() {}
-      takeRecords() {
-        return [];
-      }
-    },
-  );
   appNavigator.reset(<p>màn hình</p>, { name: '/home' });
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const chips = () => screen.getAllByTestId('selector-chip').map((chip) => chip.textContent);
 
