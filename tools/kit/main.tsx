@@ -6,6 +6,8 @@ import { appNavigator } from '../../src/platform/navigator';
 import { NavigatorView } from '../../src/platform/navigator_view';
 import { safeArea } from '../../src/platform/safe_area';
 import { KitHome } from './kit_home';
+// The module's own page styles, so the kit draws as the module does.
+import '../../src/my_app.css';
 import './kit.css';
 
 /** Hooks for the end-to-end tests: a headless browser has no keyboard and no home indicator. */
