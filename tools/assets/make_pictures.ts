@@ -37,39 +37,43 @@ function gradient(id: string, from: string, to: string, vertical = true): string
   return `<defs><linearGradient id="${id}" x1="0" y1="0" ${end}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 }
 
-/** A square pattern that looks like a QR code and encodes nothing. */
-function fakeQr(x: number, y: number, size: number, color: string): string {
-  const cells = 25;
-  const cell = size / cells;
-  let seed = 7;
-  const random = () => {
-    seed = (seed * 16807) % 2147483647;
-    return seed / 2147483647;
-  };
-  const inFinder = (c: number, r: number) => (c < 8 && r < 8) || (c >= cells - 8 && r < 8) || (c < 8 && r >= cells - 8);
-  let body = `<rect x="${String(x)}" y="${String(y)}" width="${String(size)}" height="${String(size)}" fill="#FFFFFF"/>`;
-  for (let r = 0; r < cells; r++) {
-    for (let c = 0; c < cells; c++) {
-      if (!inFinder(c, r) && random() > 0.55) {
-        body += `<rect x="${(x + c * cell).toFixed(2)}" y="${(y + r * cell).toFixed(2)}" width="${cell.toFixed(2)}" height="${cell.toFixed(2)}" fill="${color}"/>`;
-      }
-    }
-  }
+/**
+ * A small QR-like mark that encodes nothing: three finder squares and a few
+ * modules, in one colour, meant to be read as an icon rather than a code.
+ */
+function qrMark(x: number, y: number, size: number, color: string): string {
+  const cell = size / 7;
+  const stroke = cell * 0.55;
+  const n = (value: number) => value.toFixed(1);
+  let body = '';
   for (const [c, r] of [
     [0, 0],
-    [cells - 7, 0],
-    [0, cells - 7],
+    [4, 0],
+    [0, 4],
   ] as const) {
     const fx = x + c * cell;
     const fy = y + r * cell;
-    body += `<rect x="${fx.toFixed(2)}" y="${fy.toFixed(2)}" width="${(7 * cell).toFixed(2)}" height="${(7 * cell).toFixed(2)}" fill="${color}"/>`;
-    body += `<rect x="${(fx + cell).toFixed(2)}" y="${(fy + cell).toFixed(2)}" width="${(5 * cell).toFixed(2)}" height="${(5 * cell).toFixed(2)}" fill="#FFFFFF"/>`;
-    body += `<rect x="${(fx + 2 * cell).toFixed(2)}" y="${(fy + 2 * cell).toFixed(2)}" width="${(3 * cell).toFixed(2)}" height="${(3 * cell).toFixed(2)}" fill="${color}"/>`;
+    body += `<rect x="${n(fx + stroke / 2)}" y="${n(fy + stroke / 2)}" width="${n(3 * cell - stroke)}" height="${n(3 * cell - stroke)}" rx="${n(cell * 0.6)}" fill="none" stroke="${color}" stroke-width="${n(stroke)}"/>`;
+    body += `<rect x="${n(fx + cell)}" y="${n(fy + cell)}" width="${n(cell)}" height="${n(cell)}" rx="${n(cell * 0.25)}" fill="${color}"/>`;
+  }
+  for (const [c, r] of [
+    [4, 4],
+    [6, 4],
+    [5, 5],
+    [4, 6],
+    [6, 6],
+  ] as const) {
+    body += `<rect x="${n(x + c * cell + cell * 0.1)}" y="${n(y + r * cell + cell * 0.1)}" width="${n(cell * 0.8)}" height="${n(cell * 0.8)}" rx="${n(cell * 0.2)}" fill="${color}"/>`;
   }
   return body;
 }
 
-function qrTemplate(top: string, bottom: string, accent: string): Picture {
+/**
+ * A printed stand card of the store's Official Account, drawn light and
+ * sparse: it is also the default picture wherever a store or campaign has
+ * none, so any crop of it (thumbnail, wide banner) must read as a placeholder.
+ */
+function qrTemplate(accent: string, tint: string, backdropTop: string, backdropBottom: string): Picture {
   const w = 600;
   const h = 900;
   return {
@@ -78,14 +82,28 @@ function qrTemplate(top: string, bottom: string, accent: string): Picture {
     svg: svg(
       w,
       h,
-      `${gradient('g', top, bottom)}<rect width="${String(w)}" height="${String(h)}" fill="url(#g)"/>` +
-        `<rect x="60" y="90" width="480" height="720" rx="32" fill="#FFFFFF"/>` +
-        `<rect x="230" y="130" width="140" height="18" rx="9" fill="${accent}" opacity="0.85"/>` +
-        `<rect x="170" y="166" width="260" height="12" rx="6" fill="${AppColors.colorDDDDDD}"/>` +
-        fakeQr(130, 230, 340, AppColors.textColor) +
-        `<rect x="200" y="620" width="200" height="14" rx="7" fill="${AppColors.colorC4C4C4}"/>` +
-        `<rect x="150" y="700" width="300" height="56" rx="28" fill="${accent}"/>` +
-        glyph('scan-line', '#FFFFFF', 278, 712, 32),
+      `${gradient('g', backdropTop, backdropBottom)}<rect width="${String(w)}" height="${String(h)}" fill="url(#g)"/>` +
+        `<circle cx="530" cy="90" r="170" fill="${accent}" opacity="0.08"/>` +
+        `<circle cx="60" cy="820" r="190" fill="${accent}" opacity="0.07"/>` +
+        `<circle cx="70" cy="200" r="26" fill="${AppColors.vuroOrange}" opacity="0.35"/>` +
+        `<circle cx="548" cy="690" r="14" fill="${accent}" opacity="0.25"/>` +
+        // the card's stand, then its shadow and the card
+        `<path d="M210 806 L390 806 L430 856 L170 856 Z" fill="${accent}" opacity="0.18"/>` +
+        `<rect x="90" y="122" width="420" height="690" rx="28" fill="${accent}" opacity="0.10"/>` +
+        `<rect x="90" y="110" width="420" height="690" rx="28" fill="#FFFFFF"/>` +
+        // the heading band, with the account's round logo and name
+        `<path d="M118 110 H482 A28 28 0 0 1 510 138 V250 H90 V138 A28 28 0 0 1 118 110 Z" fill="${accent}"/>` +
+        `<circle cx="160" cy="180" r="38" fill="#FFFFFF"/>` +
+        glyph('store', accent, 136, 156, 48, 2) +
+        `<rect x="218" y="160" width="210" height="18" rx="9" fill="#FFFFFF" opacity="0.95"/>` +
+        `<rect x="218" y="192" width="140" height="12" rx="6" fill="#FFFFFF" opacity="0.6"/>` +
+        // the small QR mark on a soft tile, in the middle of the card
+        `<rect x="210" y="350" width="180" height="180" rx="28" fill="${tint}"/>` +
+        qrMark(245, 385, 110, accent) +
+        `<rect x="200" y="574" width="200" height="14" rx="7" fill="${AppColors.colorDDDDDD}"/>` +
+        `<rect x="240" y="602" width="120" height="10" rx="5" fill="${AppColors.colorEEEEEE}"/>` +
+        `<rect x="190" y="680" width="220" height="56" rx="28" fill="${accent}"/>` +
+        glyph('scan-line', '#FFFFFF', 284, 692, 32),
     ),
   };
 }
@@ -144,8 +162,8 @@ export const pictures: Record<string, Picture> = {
     height: 1624,
     svg: svg(750, 1624, `${gradient('g', '#034A80', '#4FA3E0')}<rect width="750" height="1624" fill="url(#g)"/><circle cx="640" cy="180" r="260" fill="#FFFFFF" opacity="0.06"/><circle cx="80" cy="1300" r="300" fill="#FFFFFF" opacity="0.05"/>`),
   },
-  'assets/images/image_oa_qr_template.jpg': qrTemplate(primary, '#4FA3E0', primary),
-  'assets/images/image_oa_qr_template_1.jpg': qrTemplate(momo, '#F06BB4', momo),
+  'assets/images/image_oa_qr_template.jpg': qrTemplate(primary, primaryTint, '#F2F7FB', '#DCE8F3'),
+  'assets/images/image_oa_qr_template_1.jpg': qrTemplate(momo, AppColors.momoOverlayColor, '#FFF7FA', AppColors.momoBorderColor),
   'assets/images/img_default_logo.svg': {
     width: 136,
     height: 136,
