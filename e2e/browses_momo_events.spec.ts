@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { answers, demoSession, openModule, sendCommand, simUrl, waitForAnswer } from './host_bridge';
 
 async function openRoute(page: Page, route: string): Promise<void> {

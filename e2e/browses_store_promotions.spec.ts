@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoSession, demoToken, openModule, simUrl } from './host_bridge';
 
 const campaignList = 'vuro/ws/manager/momo/campaign';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demoSession, openModule, simUrl } from './host_bridge';
 import { chooseOptions, expectToast, expectWizardOn, next, pickPicture, simRequests, wizardPage } from './wizard_steps';
 

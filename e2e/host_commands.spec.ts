@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { answers, demoSession, openModule, sendCommand, waitForAnswer } from './host_bridge';
 
 test.describe('the host talks to the module', () => {

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoSession, openModule, sendCommand, simUrl, waitForAnswer } from './host_bridge';
 
 const createPath = 'vuro/ws/manager/momo/create_campaign';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { demoSession, openModule, sendCommand, simUrl, waitForAnswer } from './host_bridge';
 
 test.beforeEach(async ({ request }) => {

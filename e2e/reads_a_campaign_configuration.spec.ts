@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { answers, demoSession, openModule, sendCommand, simUrl } from './host_bridge';
 
 const samePriceId = '6650a1f3c2e4000000000003';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoSession, demoToken, openModule, sendCommand, simUrl, waitForAnswer } from './host_bridge';
 
 const runningId = '6650a1f3c2e4000000000001';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demoSession, openModule, sendCommand, simUrl } from './host_bridge';
 import { simRequests } from './wizard_steps';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demoSession, openModule, simUrl, waitForAnswer } from './host_bridge';
 
 const storeList = 'vuro/ws/manager/momo/list_store';
