@@ -1,5 +1,6 @@
 import { executeCommand } from './main_commands';
 import { getStartupArgs, platformChannelInvoker } from './main_channel';
+import { decodeSessionText } from './models/model_init_data';
 import { debugPrint } from './platform/debug';
 import { Lazy } from './platform/lazy';
 import { createHolderProvider } from './platform/provider';
@@ -20,7 +21,7 @@ export function replayStartupArgs(args: readonly unknown[] | undefined): void {
       let value: unknown = list[i + 1];
       if (command === 'setAuth') {
         if (typeof value !== 'string') throw new TypeError('the start-up session must be a text');
-        value = JSON.parse(value);
+        value = decodeSessionText(value);
       }
       executeCommand(command, value);
     } catch (error) {

@@ -59,15 +59,36 @@ describe('records read from any JSON', () => {
     );
   });
 
-  it('a session is built or refused with a type error', () => {
+  it('a session is built or refused with a type error, and what it holds a request can use unchanged', () => {
     const keys = ['base_url', 'access_token', 'pos_parent', 'username', 'stores'];
+    const baseUrl = fc.oneof(fc.webUrl(), fc.string(), fc.jsonValue(), fc.tuple(fc.constantFrom('http://', 'https://'), fc.string({ unit: 'binary' })).map(([scheme, rest]) => scheme + rest));
+    const token = fc.oneof(fc.jsonValue(), fc.string({ unit: 'binary' }), fc.string({ unit: 'grapheme' }));
     fc.assert(
-      fc.property(recordLike(keys), fc.oneof(fc.webUrl(), fc.string(), fc.jsonValue()), (json, baseUrl) => {
+      fc.property(recordLike(keys), baseUrl, token, (json, url, accessToken) => {
+        let session: ModelInitData;
         try {
-          ModelInitData.fromJson({ ...json, base_url: baseUrl });
+          session = ModelInitData.fromJson({ ...json, base_url: url, access_token: accessToken });
         } catch (error) {
           expect(error).toBeInstanceOf(TypeError);
+          return;
         }
+        expect(new URL(`${session.baseUrl}/vuro/ws/x`).origin).toBe(session.baseUrl);
+        if (session.accessToken !== undefined) expect(new Headers({ access_token: session.accessToken }).get('access_token')).toBe(session.accessToken);
+        for (const brand of session.brandList ?? []) expect(typeof brand.brandId).toBe('string');
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('a brand list of any JSON keeps only brands, and the brand is the first of them or the text itself', () => {
+    const entry = fc.oneof(fc.jsonValue(), fc.record({ brandId: fc.oneof(fc.string(), fc.jsonValue()), name: fc.string() }, { requiredKeys: [] }));
+    fc.assert(
+      fc.property(fc.array(entry, { maxLength: 6 }), (list) => {
+        const text = JSON.stringify(list).padEnd(21, ' ');
+        const session = ModelInitData.fromJson({ base_url: 'http://127.0.0.1:9', pos_parent: text });
+        const brands = list.filter((e) => isJsonMap(e) && typeof e.brandId === 'string');
+        expect(session.brandList).toEqual(brands);
+        expect(session.posParent).toBe(brands.length > 0 ? (brands[0] as JsonMap).brandId : text);
       }),
       { numRuns: 300 },
     );
