@@ -1,3 +1,5 @@
+import { Cubit } from '../platform/cubit';
+
 /** The session the host hands over, and the module's one (in-memory) cache. */
 export interface CacheEntry {
   time: number;
@@ -201,7 +203,11 @@ export function globalAppAuthData(): ModelInitData {
   return current;
 }
 
+/** Counts the sessions put in force; views that failed on an old session's data try again on a new one. */
+export const sessionGeneration = new Cubit(0);
+
 /** "setAuth" replaces the whole record, and with it the cache. */
 export function replaceGlobalAppAuthData(record: ModelInitData): void {
   current = record;
+  sessionGeneration.emit(sessionGeneration.state + 1);
 }
