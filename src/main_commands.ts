@@ -47,8 +47,9 @@ function describeSessionArgument(argument: unknown): string {
 /** Synchronous, so every failure reaches `executeCommand` and is answered false. */
 function setAuthCommand(argument: unknown): void {
   const session = readSession(argument);
+  const previous = globalAppAuthData();
   replaceGlobalAppAuthData(session);
-  startStoreReload();
+  startStoreReload(previous);
   platformChannelInvoker('setAuth', session.toJson());
 }
 
