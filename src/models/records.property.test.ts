@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { envelopeData, envelopeErrorMessage } from '../services/service_base';
 import { ModelSuggestionPromotionItem } from '../screens/home/models/model_suggestion_promotion_item';
 import { ModelKsMomoDefaultConfig } from './modeL_ks_momo_default_config';
-import { isJsonMap, ModelInitData, type JsonMap } from './model_init_data';
+import { decodeSessionText, isJsonMap, ModelInitData, type JsonMap } from './model_init_data';
 import { ModelKsItem } from './model_ks_item';
 import { ModelKsItemType } from './model_ks_item_type';
 import { ModelKsStore } from './model_ks_store';
@@ -75,6 +75,30 @@ describe('records read from any JSON', () => {
         expect(new URL(`${session.baseUrl}/vuro/ws/x`).origin).toBe(session.baseUrl);
         if (session.accessToken !== undefined) expect(new Headers({ access_token: session.accessToken }).get('access_token')).toBe(session.accessToken);
         for (const brand of session.brandList ?? []) expect(typeof brand.brandId).toBe('string');
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('a session text with escaped keys reads as the same session, or is refused the same way', () => {
+    const keys = ['base_url', 'access_token', 'pos_parent', 'username', 'stores'];
+    const escapedKey = (key: string) =>
+      fc.array(fc.boolean(), { minLength: key.length, maxLength: key.length }).map((flags) =>
+        [...key].map((char, i) => (flags[i] ? `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}` : char)).join(''),
+      );
+    const entries = fc.tuple(...keys.map((key) => fc.tuple(escapedKey(key), fc.oneof(fc.constant('http://127.0.0.1:9'), fc.string({ unit: 'binary' }), fc.jsonValue()))));
+    const readOrRefuse = (read: () => ModelInitData) => {
+      try {
+        return read().toJson();
+      } catch (error) {
+        return error instanceof TypeError ? 'refused' : error;
+      }
+    };
+    fc.assert(
+      fc.property(entries, (pairs) => {
+        const text = `{${pairs.map(([key, value]) => `"${key}":${JSON.stringify(value) ?? 'null'}`).join(',')}}`;
+        const map = Object.fromEntries(pairs.map(([, value], i) => [keys[i] ?? '', value]));
+        expect(readOrRefuse(() => ModelInitData.fromJson(decodeSessionText(text) as JsonMap))).toEqual(readOrRefuse(() => ModelInitData.fromJson(map)));
       }),
       { numRuns: 300 },
     );
