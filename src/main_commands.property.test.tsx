@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { executeCommand } from './main_commands';
 import { navigationCommand, parseRouteParams } from './main_router';
 import { cbHomeCubit, replayStartupArgs } from './main_store_wiring';
-import { ModelInitData, replaceGlobalAppAuthData } from './models/model_init_data';
+import { globalAppAuthData, ModelInitData, replaceGlobalAppAuthData } from './models/model_init_data';
 import { appNavigator } from './platform/navigator';
 import { APIServices } from './services/api_services';
 
@@ -37,6 +37,61 @@ describe('whatever the host sends', () => {
         if (command === 'test') expect(answers).toEqual([]);
         if (command === 'getAuth' || command === 'setAuth') expect(answers).toHaveLength(1);
         if (command === 'navigation') expect(answers.every((a) => a.value === false)).toBe(true);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('the token of a setAuth text, in any spelling, never reaches the console', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const escaped = (text: string) =>
+      fc.array(fc.boolean(), { minLength: text.length, maxLength: text.length }).map((flags) =>
+        [...text].map((char, i) => (flags[i] ? `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}` : char)).join(''),
+      );
+    const quote = fc.constantFrom('"', "'", '');
+    const sessionText = fc
+      .record({ key: escaped('access_token'), secret: fc.stringMatching(/^SECRET[A-Z0-9]{12}$/), keyQuote: quote, valueQuote: quote, cut: fc.nat({ max: 3 }) })
+      .map(({ key, secret, keyQuote, valueQuote, cut }) => {
+        const text = `{"base_url":"http://127.0.0.1:9",${keyQuote}${key}${keyQuote}:${valueQuote}${secret}${valueQuote}}`;
+        return { secret, text: text.slice(0, text.length - cut) };
+      });
+    fc.assert(
+      fc.property(sessionText, fc.boolean(), ({ secret, text }, startup) => {
+        log.mockClear();
+        sent = [];
+        if (startup) replayStartupArgs(['setAuth', text]);
+        else executeCommand('setAuth', text);
+        const printed = log.mock.calls.map((call) => String(call[0])).join('\n');
+        expect(printed).not.toContain(secret);
+        const answers = sent.filter((s) => s.method === 'setAuth');
+        if (!startup) expect(answers).toHaveLength(1);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('a session whose token a header cannot carry, or whose address a browser would rewrite, is refused and the old one kept', () => {
+    const token = fc.oneof(fc.string({ unit: 'binary' }), fc.string({ unit: 'grapheme' }), fc.constantFrom('A\nB', 'A\r\nX-Other: 1', '😀', ' A', 'A\u0000'));
+    const baseUrl = fc.oneof(
+      fc.webUrl(),
+      fc.tuple(fc.constantFrom('http://', 'https://'), fc.string({ unit: 'binary' }), fc.constantFrom('', '.vn', ':8080')).map((parts) => parts.join('')),
+    );
+    fc.assert(
+      fc.property(baseUrl, token, (url, accessToken) => {
+        const before = ModelInitData.fromJson({ base_url: 'http://127.0.0.1:9', access_token: 'T' });
+        replaceGlobalAppAuthData(before);
+        sent = [];
+        executeCommand('setAuth', { base_url: url, access_token: accessToken });
+        const answer = sent.find((s) => s.method === 'setAuth')?.value;
+        if (answer === false) {
+          expect(globalAppAuthData()).toBe(before);
+          return;
+        }
+        const session = globalAppAuthData();
+        expect(new Headers({ access_token: accessToken }).get('access_token')).toBe(session.accessToken);
+        expect(session.accessToken).toBe(accessToken);
+        expect(new URL(`${session.baseUrl}/vuro/ws/x`).origin).toBe(session.baseUrl);
+        expect(url.trim()).toBe(url);
       }),
       { numRuns: 300 },
     );

@@ -71,6 +71,51 @@ describe('setAuth and getAuth', () => {
   });
 });
 
+describe('the token on the console', () => {
+  const secret = 'SECRET0TOKEN0' + 'Z'.repeat(8);
+  const printedLines = () =>
+    vi
+      .mocked(console.log)
+      .mock.calls.map((call) => String(call[0]))
+      .join('\n');
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    ['an escaped key', `{"base_url":"http://127.0.0.1:9","access_\\u0074oken":"${secret}"}`],
+    ['an escaped first letter', `{"base_url":"http://127.0.0.1:9","\\u0061ccess_token":"${secret}"}`],
+    ['an escaped token', `{"base_url":"http://127.0.0.1:9","access_token":"\\u0053ECRET0TOKEN0${'Z'.repeat(8)}"}`],
+  ])('a session read from a text with %s is printed as read, its token masked', (_name, text) => {
+    executeCommand('setAuth', text);
+    expect(sent).toEqual([{ method: 'setAuth', value: expect.objectContaining({ access_token: secret }) }]);
+    expect(printedLines()).toContain('exc setAuth {"brand_list":[],"base_url":"http://127.0.0.1:9","stores":null,"access_token":"***"');
+    expect(printedLines()).not.toContain(secret);
+  });
+
+  it.each([
+    ['single quotes', `{'base_url':'http://127.0.0.1:9','access_token':'${secret}'}`],
+    ['no quotes', `{base_url: http://127.0.0.1:9, access_token: ${secret}}`],
+    ['an escaped key and a cut-off end', `{"base_url":"http://127.0.0.1:9","access_\\u0074oken":"${secret}`],
+    ['a base_url that cannot be used', `{"base_url":"http://a b","access_\\u0074oken":"${secret}"}`],
+    ['a list', `["access_token","${secret}"]`],
+  ])('a refused text with %s is printed as its length only', (_name, text) => {
+    executeCommand('setAuth', text);
+    expect(sent).toEqual([{ method: 'setAuth', value: false }]);
+    expect(printedLines()).toContain(`exc setAuth (unreadable session text, ${String(text.length)} characters)`);
+    expect(printedLines()).not.toContain(secret);
+  });
+
+  it('a refused map is printed as its type, and a refused start-up text as its length', () => {
+    executeCommand('setAuth', { base_url: 'ftp://x', access_token: secret });
+    replayStartupArgs(['setAuth', `{access_token: ${secret}}`]);
+    expect(printedLines()).toContain('exc setAuth (unreadable session map)');
+    expect(printedLines()).toContain('Error: SyntaxError: the session is not JSON (');
+    expect(printedLines()).not.toContain(secret);
+  });
+});
+
 describe('the command table', () => {
   it.each([
     ['an unknown command', 'openDoor', 'x'],

@@ -1,7 +1,7 @@
 import { platformChannelInvoker, platformMethodChannel } from './main_channel';
 import { navigationCommand } from './main_router';
 import { checkPosAvailableCommand, startStoreReload } from './main_store_wiring';
-import { globalAppAuthData, isJsonMap, ModelInitData, replaceGlobalAppAuthData } from './models/model_init_data';
+import { decodeSessionText, globalAppAuthData, isJsonMap, ModelInitData, replaceGlobalAppAuthData } from './models/model_init_data';
 import { debugPrint, describe } from './platform/debug';
 import { Toaster } from './services/service_toaster';
 
@@ -25,13 +25,31 @@ function testCommand(argument: unknown): void {
   Toaster.warning(`${typeName(argument)} ${plainText(argument)}`);
 }
 
+function readSession(argument: unknown): ModelInitData {
+  const value: unknown = typeof argument === 'string' ? decodeSessionText(argument) : argument;
+  if (!isJsonMap(value)) throw new TypeError('setAuth needs a map');
+  return ModelInitData.fromJson(value);
+}
+
+/**
+ * The "setAuth" argument as a debug line: the session as read, token masked.
+ * A text that cannot be read may hold the token in any spelling (escaped
+ * keys, single quotes, no quotes), so only its length is shown.
+ */
+function describeSessionArgument(argument: unknown): string {
+  try {
+    return describe(readSession(argument).toJson());
+  } catch {
+    return typeof argument === 'string' ? `(unreadable session text, ${String(argument.length)} characters)` : `(unreadable session ${typeName(argument)})`;
+  }
+}
+
 /** Synchronous, so every failure reaches `executeCommand` and is answered false. */
 function setAuthCommand(argument: unknown): void {
-  const value: unknown = typeof argument === 'string' ? JSON.parse(argument) : argument;
-  if (!isJsonMap(value)) throw new TypeError('setAuth needs a map');
-  const session = ModelInitData.fromJson(value);
+  const session = readSession(argument);
+  const previous = globalAppAuthData();
   replaceGlobalAppAuthData(session);
-  startStoreReload();
+  startStoreReload(previous);
   platformChannelInvoker('setAuth', session.toJson());
 }
 
@@ -53,7 +71,7 @@ function commandTable(argument: unknown): Record<string, CommandHandler> {
 /** Starts a host command without waiting for it; never throws. */
 export function executeCommand(command: unknown, argument: unknown): void {
   const name = typeof command === 'string' ? command : String(command);
-  debugPrint('exc ', name, ' ', describe(argument));
+  debugPrint('exc ', name, ' ', name === 'setAuth' ? describeSessionArgument(argument) : describe(argument));
   const table = commandTable(argument);
   const handler = Object.hasOwn(table, name) ? table[name] : undefined;
   if (!handler) {

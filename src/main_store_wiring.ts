@@ -1,5 +1,6 @@
 import { executeCommand } from './main_commands';
 import { getStartupArgs, platformChannelInvoker } from './main_channel';
+import { decodeSessionText, globalAppAuthData, type ModelInitData } from './models/model_init_data';
 import { debugPrint } from './platform/debug';
 import { Lazy } from './platform/lazy';
 import { createHolderProvider } from './platform/provider';
@@ -20,7 +21,7 @@ export function replayStartupArgs(args: readonly unknown[] | undefined): void {
       let value: unknown = list[i + 1];
       if (command === 'setAuth') {
         if (typeof value !== 'string') throw new TypeError('the start-up session must be a text');
-        value = JSON.parse(value);
+        value = decodeSessionText(value);
       }
       executeCommand(command, value);
     } catch (error) {
@@ -61,9 +62,11 @@ export function cbScreenOaSimpleCubit(): CbScreenOaSimpleCubit {
   return oaHolder.get();
 }
 
-/** The store reload that a new session starts. */
-export function startStoreReload(): void {
-  void cbHomeCubit().getStores();
+/** What a new session starts: the old brand's lists go, and its stores reload. */
+export function startStoreReload(previous: ModelInitData): void {
+  const cubit = cbHomeCubit();
+  cubit.sessionReplaced(previous, globalAppAuthData());
+  void cubit.getStores();
 }
 
 /** "checkPosAvailable": the ids of the stores that can run campaigns; nothing is answered for an argument that is not a text. */

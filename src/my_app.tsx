@@ -1,11 +1,12 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { ComponentToastHost } from './components/component__toast';
 import { handleIncomingCall } from './main_commands';
-import { platformMethodChannel } from './main_channel';
+import { invokeSystemBack, platformMethodChannel } from './main_channel';
 import { oaStateProvider, storeStateProvider } from './main_store_wiring';
-import { globalAppAuthData } from './models/model_init_data';
+import { globalAppAuthData, sessionGeneration } from './models/model_init_data';
 import { appNavigator } from './platform/navigator';
 import { NavigatorView } from './platform/navigator_view';
+import { useCubit } from './platform/use_cubit';
 import { ScreenHomeIndex } from './screens/home/screen__home_index';
 import { LazyScreenCreatePromotionCampaign } from './screens/lazy_screens';
 import './my_app.css';
@@ -42,11 +43,12 @@ export function MyApp() {
   platformMethodChannel().setMethodCallHandler(handleIncomingCall);
   globalAppAuthData();
   useState(startShell);
+  const session = useCubit(sessionGeneration);
   return (
     <oaStateProvider.Provider>
       <storeStateProvider.Provider>
         <div className="app-shell" style={{ '--primary': getMaterialColor(primaryColor)[500] } as CSSProperties}>
-          <NavigatorView navigator={appNavigator} />
+          <NavigatorView navigator={appNavigator} onLeave={invokeSystemBack} resetKey={session} />
           <ComponentToastHost />
         </div>
       </storeStateProvider.Provider>

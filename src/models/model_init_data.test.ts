@@ -12,8 +12,15 @@ describe('ModelInitData.fromJson', () => {
       'B1',
       [{ brandId: 'B1', name: 'Phở' }, { brandId: 'B2', name: 'Bún' }],
     ],
-    ['a first map without brandId gives no brand', JSON.stringify([{ name: 'Không mã thương hiệu' }]), undefined, [{ name: 'Không mã thương hiệu' }]],
     ['an empty list keeps the text', `[${' '.repeat(20)}]`, `[${' '.repeat(20)}]`, []],
+    [
+      'entries that are not brands are left out, and the first brand left is the brand',
+      JSON.stringify([null, { name: 'Không mã' }, { brandId: 7, name: 'Mã số' }, 'B0', { brandId: 'B1', name: 'Phở' }, [{ brandId: 'B9' }], { brandId: 'B2', name: 'Bún' }]),
+      'B1',
+      [{ brandId: 'B1', name: 'Phở' }, { brandId: 'B2', name: 'Bún' }],
+    ],
+    ['a list without a single brand keeps the text and offers none', JSON.stringify([null, null, null, null, null]), JSON.stringify([null, null, null, null, null]), []],
+    ['maps without a text brandId are no brands', JSON.stringify([{ name: 'Không mã thương hiệu' }]), JSON.stringify([{ name: 'Không mã thương hiệu' }]), []],
   ])('%s', (_name, posParent, expectedBrand, expectedList) => {
     const session = ModelInitData.fromJson({ ...base, pos_parent: posParent });
     expect(session.posParent).toBe(expectedBrand);
@@ -24,6 +31,9 @@ describe('ModelInitData.fromJson', () => {
     ['https://bo.example.vn:8443/path/x?q=1', 'https://bo.example.vn:8443'],
     ['https://bo.example.vn:443/path', 'https://bo.example.vn'],
     ['http://127.0.0.1:5181', 'http://127.0.0.1:5181'],
+    ['http://[::1]:5181/x', 'http://[::1]:5181'],
+    ['https://Phở.example.vn', 'https://xn--ph-rbt.example.vn'],
+    ['https://user:pass@bo.example.vn', 'https://bo.example.vn'],
   ])('keeps only the origin of %s', (url, origin) => {
     expect(ModelInitData.fromJson({ base_url: url }).baseUrl).toBe(origin);
   });
@@ -33,11 +43,34 @@ describe('ModelInitData.fromJson', () => {
     ['a base_url that is not a text', { base_url: 12 }],
     ['a base_url of another scheme', { base_url: 'ftp://bo.example.vn' }],
     ['a relative base_url', { base_url: '/vuro' }],
+    ['a base_url with a blank', { base_url: 'http://bo example.vn' }],
+    ['a base_url with a tab the browser would drop', { base_url: 'http://bo\texample.vn' }],
+    ['a base_url with a line break the browser would drop', { base_url: 'http://bo.example.vn\n' }],
+    ['a base_url with outer blanks', { base_url: ' https://bo.example.vn' }],
+    ['a base_url whose host is escaped', { base_url: 'http://bo*example.vn' }],
+    ['a base_url whose host holds a quote', { base_url: 'http://bo"example.vn' }],
+    ['a base_url with an empty label', { base_url: 'http://bo..vn' }],
+    ['a token with a line break', { ...base, access_token: 'SECRET\r\nX-Other: 1' }],
+    ['a token with an emoji', { ...base, access_token: 'SECRET😀' }],
+    ['a token with a letter past ASCII', { ...base, access_token: 'SECRETé' }],
+    ['a token with a NUL', { ...base, access_token: 'SECRET\u0000' }],
+    ['a token with a DEL', { ...base, access_token: 'SECRET\u007f' }],
+    ['a token with outer blanks the browser would trim', { ...base, access_token: ' SECRET ' }],
     ['a numeric pos_parent', { ...base, pos_parent: 123 }],
     ['a numeric access_token', { ...base, access_token: 5 }],
     ['a list as stores', { ...base, stores: ['1'] }],
   ])('fails on %s', (_name, map) => {
     expect(() => ModelInitData.fromJson(map)).toThrow();
+  });
+
+  it.each([
+    ['empty', ''],
+    ['with inner blanks and tabs', 'Bearer a\tb c'],
+    ['of every visible ASCII character', Array.from({ length: 94 }, (_, i) => String.fromCharCode(33 + i)).join('')],
+  ])('takes a token %s, which a header carries unchanged', (_name, token) => {
+    const session = ModelInitData.fromJson({ ...base, access_token: token });
+    expect(session.accessToken).toBe(token);
+    expect(new Headers({ access_token: token }).get('access_token')).toBe(token);
   });
 
   it('writes its keys in order, absent fields as null', () => {

@@ -1,3 +1,5 @@
+import { Cubit } from '../platform/cubit';
+
 /** The session the host hands over, and the module's one (in-memory) cache. */
 export interface CacheEntry {
   time: number;
@@ -70,13 +72,11 @@ export class ModelInitData {
 
   /** Throws on a value the session cannot hold; the caller keeps its old session. */
   static fromJson(map: JsonMap): ModelInitData {
-    const baseUrlValue = map.base_url;
-    if (typeof baseUrlValue !== 'string') throw new TypeError('"base_url" must be a text');
-    const url = new URL(baseUrlValue);
-    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '') {
-      throw new TypeError('"base_url" must be a web address');
-    }
+    const baseUrl = readBaseUrl(map.base_url);
     const accessToken = optionalText(map, 'access_token');
+    if (accessToken !== undefined && !headerValuePattern.test(accessToken)) {
+      throw new TypeError('"access_token" cannot travel in a header');
+    }
     const posParentValue = optionalText(map, 'pos_parent');
     let posParent = posParentValue;
     let brandList: JsonMap[] = [];
@@ -84,7 +84,7 @@ export class ModelInitData {
       ({ posParent, brandList } = readBrandList(posParentValue));
     }
     const record = new ModelInitData({
-      baseUrl: url.origin,
+      baseUrl,
       accessToken,
       posParent,
       username: optionalText(map, 'username'),
@@ -137,7 +137,11 @@ export class ModelInitData {
   }
 }
 
-/** A long "pos_parent" is the host's JSON list of brands. */
+/**
+ * A long "pos_parent" is the host's JSON list of brands. Only maps with a text
+ * "brandId" are brands the chooser can offer; a list without one is not a
+ * list the module can use, and the text stays the brand id.
+ */
 function readBrandList(text: string): { posParent: string | undefined; brandList: JsonMap[] } {
   let decoded: unknown;
   try {
@@ -146,14 +150,49 @@ function readBrandList(text: string): { posParent: string | undefined; brandList
     return { posParent: text, brandList: [] };
   }
   if (!Array.isArray(decoded)) return { posParent: text, brandList: [] };
-  const list = decoded as JsonMap[];
-  const first: unknown = decoded[0];
-  if (isJsonMap(first)) {
-    const brandId = first.brandId;
-    if (brandId === undefined || brandId === null) return { posParent: undefined, brandList: list };
-    if (typeof brandId === 'string') return { posParent: brandId, brandList: list };
+  const brands = decoded.filter((entry): entry is JsonMap => isJsonMap(entry) && typeof entry.brandId === 'string');
+  const first = brands[0];
+  if (!first) return { posParent: text, brandList: [] };
+  return { posParent: first.brandId as string, brandList: brands };
+}
+
+/*
+ * A header value the browser sends unchanged: visible ASCII, with inner
+ * blanks only (fetch trims outer ones and refuses line breaks; anything past
+ * ASCII reaches servers in whatever encoding they guess).
+ */
+const headerValuePattern = /^(?:[\x21-\x7E](?:[\x20\x21-\x7E\t]*[\x21-\x7E])?)?$/;
+
+/*
+ * Host names as a browser resolves them. Browsers are lenient where the URL
+ * standard is not: "http://a b" parses, to the host "a%20b", which no server
+ * answers; tabs and line breaks are silently dropped.
+ */
+const hostNamePattern = /^(?:[a-z0-9_-]+(?:\.[a-z0-9_-]+)*\.?|\[[0-9a-f:.]+\])$/;
+
+/** The origin every request starts with, or a type error for an address no request could use. */
+function readBaseUrl(value: unknown): string {
+  if (typeof value !== 'string') throw new TypeError('"base_url" must be a text');
+  // The error texts never quote the value: some engines' URL errors do.
+  const invalid = new TypeError('"base_url" must be a web address');
+  if ([...value].some((char) => char <= ' ' || char === '\x7F')) throw invalid;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw invalid;
   }
-  return { posParent: text, brandList: list };
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !hostNamePattern.test(url.hostname)) throw invalid;
+  return url.origin;
+}
+
+/** Decodes a session sent as text; the error never quotes the text, which holds the token. */
+export function decodeSessionText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError(`the session is not JSON (${String(text.length)} characters)`);
+  }
 }
 
 let current: ModelInitData | undefined;
@@ -164,7 +203,11 @@ export function globalAppAuthData(): ModelInitData {
   return current;
 }
 
+/** Counts the sessions put in force; views that failed on an old session's data try again on a new one. */
+export const sessionGeneration = new Cubit(0);
+
 /** "setAuth" replaces the whole record, and with it the cache. */
 export function replaceGlobalAppAuthData(record: ModelInitData): void {
   current = record;
+  sessionGeneration.emit(sessionGeneration.state + 1);
 }

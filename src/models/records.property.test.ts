@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { envelopeData, envelopeErrorMessage } from '../services/service_base';
 import { ModelSuggestionPromotionItem } from '../screens/home/models/model_suggestion_promotion_item';
 import { ModelKsMomoDefaultConfig } from './modeL_ks_momo_default_config';
-import { isJsonMap, ModelInitData, type JsonMap } from './model_init_data';
+import { decodeSessionText, isJsonMap, ModelInitData, type JsonMap } from './model_init_data';
 import { ModelKsItem } from './model_ks_item';
 import { ModelKsItemType } from './model_ks_item_type';
 import { ModelKsStore } from './model_ks_store';
@@ -59,15 +59,60 @@ describe('records read from any JSON', () => {
     );
   });
 
-  it('a session is built or refused with a type error', () => {
+  it('a session is built or refused with a type error, and what it holds a request can use unchanged', () => {
     const keys = ['base_url', 'access_token', 'pos_parent', 'username', 'stores'];
+    const baseUrl = fc.oneof(fc.webUrl(), fc.string(), fc.jsonValue(), fc.tuple(fc.constantFrom('http://', 'https://'), fc.string({ unit: 'binary' })).map(([scheme, rest]) => scheme + rest));
+    const token = fc.oneof(fc.jsonValue(), fc.string({ unit: 'binary' }), fc.string({ unit: 'grapheme' }));
     fc.assert(
-      fc.property(recordLike(keys), fc.oneof(fc.webUrl(), fc.string(), fc.jsonValue()), (json, baseUrl) => {
+      fc.property(recordLike(keys), baseUrl, token, (json, url, accessToken) => {
+        let session: ModelInitData;
         try {
-          ModelInitData.fromJson({ ...json, base_url: baseUrl });
+          session = ModelInitData.fromJson({ ...json, base_url: url, access_token: accessToken });
         } catch (error) {
           expect(error).toBeInstanceOf(TypeError);
+          return;
         }
+        expect(new URL(`${session.baseUrl}/vuro/ws/x`).origin).toBe(session.baseUrl);
+        if (session.accessToken !== undefined) expect(new Headers({ access_token: session.accessToken }).get('access_token')).toBe(session.accessToken);
+        for (const brand of session.brandList ?? []) expect(typeof brand.brandId).toBe('string');
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('a session text with escaped keys reads as the same session, or is refused the same way', () => {
+    const keys = ['base_url', 'access_token', 'pos_parent', 'username', 'stores'];
+    const escapedKey = (key: string) =>
+      fc.array(fc.boolean(), { minLength: key.length, maxLength: key.length }).map((flags) =>
+        [...key].map((char, i) => (flags[i] ? `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}` : char)).join(''),
+      );
+    const entries = fc.tuple(...keys.map((key) => fc.tuple(escapedKey(key), fc.oneof(fc.constant('http://127.0.0.1:9'), fc.string({ unit: 'binary' }), fc.jsonValue()))));
+    const readOrRefuse = (read: () => ModelInitData) => {
+      try {
+        return read().toJson();
+      } catch (error) {
+        return error instanceof TypeError ? 'refused' : error;
+      }
+    };
+    fc.assert(
+      fc.property(entries, (pairs) => {
+        const text = `{${pairs.map(([key, value]) => `"${key}":${JSON.stringify(value) ?? 'null'}`).join(',')}}`;
+        const map = Object.fromEntries(pairs.map(([, value], i) => [keys[i] ?? '', value]));
+        expect(readOrRefuse(() => ModelInitData.fromJson(decodeSessionText(text) as JsonMap))).toEqual(readOrRefuse(() => ModelInitData.fromJson(map)));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('a brand list of any JSON keeps only brands, and the brand is the first of them or the text itself', () => {
+    const entry = fc.oneof(fc.jsonValue(), fc.record({ brandId: fc.oneof(fc.string(), fc.jsonValue()), name: fc.string() }, { requiredKeys: [] }));
+    fc.assert(
+      fc.property(fc.array(entry, { maxLength: 6 }), (list) => {
+        const text = JSON.stringify(list).padEnd(21, ' ');
+        const session = ModelInitData.fromJson({ base_url: 'http://127.0.0.1:9', pos_parent: text });
+        const brands = list.filter((e) => isJsonMap(e) && typeof e.brandId === 'string');
+        expect(session.brandList).toEqual(brands);
+        expect(session.posParent).toBe(brands.length > 0 ? (brands[0] as JsonMap).brandId : text);
       }),
       { numRuns: 300 },
     );

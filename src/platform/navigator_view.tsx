@@ -17,7 +17,7 @@ export function useRouteInfo(): RouteInfo | null {
   return useContext(RouteContext);
 }
 
-function RouteView({ route, isCurrent, covered, onBarrier, onBack }: { route: RouteEntry; isCurrent: boolean; covered: boolean; onBarrier: () => void; onBack?: () => void }) {
+function RouteView({ route, isCurrent, covered, onBarrier, onBack, resetKey }: { route: RouteEntry; isCurrent: boolean; covered: boolean; onBarrier: () => void; onBack?: () => void; resetKey?: unknown }) {
   const style = { '--nav-duration': `${route.durationMs}ms`, '--nav-easing': route.easing } as CSSProperties;
   const info: RouteInfo = { id: route.id, name: route.name, isCurrent };
   const classes = `nav-route nav-${route.kind} nav-enter-${route.transition}`;
@@ -25,7 +25,7 @@ function RouteView({ route, isCurrent, covered, onBarrier, onBack }: { route: Ro
     <RouteContext.Provider value={info}>
       {route.kind === 'page' ? (
         <div className={classes} style={style} data-route={route.name ?? ''} inert={covered} aria-hidden={covered || undefined}>
-          <RouteErrorBoundary onBack={onBack}>{route.element}</RouteErrorBoundary>
+          <RouteErrorBoundary onBack={onBack} resetKey={resetKey}>{route.element}</RouteErrorBoundary>
         </div>
       ) : (
         <div className="nav-modal" style={style} inert={covered} aria-hidden={covered || undefined}>
@@ -36,7 +36,7 @@ function RouteView({ route, isCurrent, covered, onBarrier, onBack }: { route: Ro
             onClick={route.barrierDismissible ? onBarrier : undefined}
           />
           <div className={classes}>
-            <RouteErrorBoundary onBack={onBack}>{route.element}</RouteErrorBoundary>
+            <RouteErrorBoundary onBack={onBack} resetKey={resetKey}>{route.element}</RouteErrorBoundary>
           </div>
         </div>
       )}
@@ -44,8 +44,16 @@ function RouteView({ route, isCurrent, covered, onBarrier, onBack }: { route: Ro
   );
 }
 
+export interface NavigatorViewProps {
+  navigator: NavigatorStore;
+  /** The way out of the first route, which the stack itself cannot pop. */
+  onLeave?: () => void;
+  /** Handed to every route's error view: a change retries the views that failed. */
+  resetKey?: unknown;
+}
+
 /** Draws a navigator's stack and, above it, its overlay layer. */
-export function NavigatorView({ navigator }: { navigator: NavigatorStore }): ReactNode {
+export function NavigatorView({ navigator, onLeave, resetKey }: NavigatorViewProps): ReactNode {
   const { routes, overlays } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   useEffect(() => navigator.attachView(), [navigator]);
   const topIndex = routes.length - 1;
@@ -58,7 +66,8 @@ export function NavigatorView({ navigator }: { navigator: NavigatorStore }): Rea
           isCurrent={index === topIndex}
           covered={index < topIndex}
           onBarrier={() => navigator.remove(route.id)}
-          onBack={index > 0 ? () => navigator.remove(route.id) : undefined}
+          onBack={index > 0 ? () => navigator.remove(route.id) : onLeave}
+          resetKey={resetKey}
         />
       ))}
       <div className="nav-overlay">

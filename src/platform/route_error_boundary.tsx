@@ -3,8 +3,10 @@ import { debugPrint } from './debug';
 
 export interface RouteErrorBoundaryProps {
   children: ReactNode;
-  /** Leaves the broken route; absent on the first route, which cannot be left. */
+  /** Leaves the broken route: to the route below, or out of the module from the first one. */
   onBack?: () => void;
+  /** A new value gives a failed view another try (a new session may mend its data). */
+  resetKey?: unknown;
 }
 
 interface RouteErrorBoundaryState {
@@ -20,6 +22,14 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Route
     return { failed: true };
   }
 
+  override componentDidUpdate(previous: RouteErrorBoundaryProps): void {
+    if (this.state.failed && previous.resetKey !== this.props.resetKey) this.retry();
+  }
+
+  private retry(): void {
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  }
+
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     debugPrint('Render error: ', String(error), info.componentStack ?? '');
   }
@@ -32,7 +42,7 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Route
         <p className="route-error-title">Không thể hiển thị màn hình này</p>
         <p className="route-error-text">Dữ liệu nhận được chưa đúng. Bạn vui lòng thử lại sau.</p>
         <div className="route-error-actions">
-          <button type="button" onClick={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))}>
+          <button type="button" onClick={() => this.retry()}>
             Thử lại
           </button>
           {onBack ? (

@@ -1,5 +1,5 @@
 import { EventBusName, globalEventBus } from '../../../global/event_bus';
-import { ModelInitData, replaceGlobalAppAuthData } from '../../../models/model_init_data';
+import { globalAppAuthData, ModelInitData, replaceGlobalAppAuthData } from '../../../models/model_init_data';
 import { ModelKsStore } from '../../../models/model_ks_store';
 import { APIServices } from '../../../services/api_services';
 import { failedAnswer } from '../../../services/service_base';
@@ -153,6 +153,67 @@ describe('CbHomeCubit campaigns', () => {
     expect(cubit.state.stores).toHaveLength(1);
     expect(cubit.state.statusCounter.get('REJECTED')).toBe(1);
     expect(APIServices.ks.getStoreList).toHaveBeenCalledWith('B1');
+  });
+});
+
+describe('CbHomeCubit under a new session', () => {
+  async function filledCubit(): Promise<CbHomeCubit> {
+    vi.spyOn(APIServices.ks, 'getStoreList').mockResolvedValue({ data: [store(1201)] });
+    vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValue({ data: { momoCampaigns: [voucher('a', 'ACTIVE')] } });
+    vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({ data: { item: [{ Item_Id: 'PHO', Item_Name: 'Phở bò' }], item_type: [{ Item_Type_Id: 'MON' }] } });
+    vi.spyOn(APIServices.promotion, 'getMomoEvent').mockResolvedValue({ data: [{ event_id: 'E1', name: 'Tết' }] });
+    vi.spyOn(APIServices.promotion, 'getSuggestionVoucher').mockResolvedValue({ data: [{ id: 'S1' }] });
+    const cubit = new CbHomeCubit();
+    await cubit.applyPosParentAndPosId('B1', '1201');
+    await cubit.getMomoEvents();
+    await cubit.getSuggestionVoucherList();
+    return cubit;
+  }
+
+  it.each([
+    ['another brand', { pos_parent: 'B2' }],
+    ['another back office', { base_url: 'http://127.0.0.1:2' }],
+  ])('a session for %s drops the old lists at once and tells the screens', async (_name, change) => {
+    const cubit = await filledCubit();
+    const previous = globalAppAuthData();
+    session(change);
+    const listener = vi.fn();
+    cubit.subscribe(listener);
+    cubit.sessionReplaced(previous, globalAppAuthData());
+    expect(listener).toHaveBeenCalledOnce();
+    expect(cubit.state).toMatchObject({ stores: undefined, voucherList: undefined, itemList: undefined, itemTypeList: undefined, momoEventList: [], suggestionVoucherList: [], selectedStoreId: '1201' });
+    expect(cubit.state.statusCounter.size).toBe(0);
+  });
+
+  it('a new token for the same brand and back office keeps the lists', async () => {
+    const cubit = await filledCubit();
+    const previous = globalAppAuthData();
+    session({ access_token: 'T2' });
+    cubit.sessionReplaced(previous, globalAppAuthData());
+    expect(cubit.state.voucherList).toHaveLength(1);
+    expect(cubit.state.stores).toHaveLength(1);
+  });
+
+  it.each([
+    ['campaigns', 'promotion', 'getVoucherList', (c: CbHomeCubit) => c.getVoucherCampaign(), { data: { momoCampaigns: [voucher('old', 'ACTIVE')] } }, (c: CbHomeCubit) => c.state.voucherList],
+    ['events', 'promotion', 'getMomoEvent', (c: CbHomeCubit) => c.getMomoEvents({ updateState: true }), { data: [{ event_id: 'OLD' }] }, (c: CbHomeCubit) => c.state.momoEventList],
+    ['suggestions', 'promotion', 'getSuggestionVoucher', (c: CbHomeCubit) => c.getSuggestionVoucherList(), { data: [{ id: 'OLD' }] }, (c: CbHomeCubit) => c.state.suggestionVoucherList],
+    ['the menu', 'ks', 'getItemList', (c: CbHomeCubit) => c.getItemAndItemType(), { data: { item: [{ Item_Id: 'OLD' }], item_type: [] } }, (c: CbHomeCubit) => c.state.itemList],
+  ] as const)('%s asked under an earlier session are dropped when they arrive', async (_name, service, method, load, answer, list) => {
+    const late = deferred<unknown>();
+    vi.spyOn(APIServices[service] as unknown as Record<string, () => Promise<unknown>>, method).mockImplementationOnce(() => late.promise);
+    vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({ data: { item: [], item_type: [] } });
+    const cubit = new CbHomeCubit();
+    const listener = vi.fn();
+    const loading = load(cubit);
+    const previous = globalAppAuthData();
+    session({ pos_parent: 'B2' });
+    cubit.sessionReplaced(previous, globalAppAuthData());
+    cubit.subscribe(listener);
+    late.resolve(answer);
+    await loading;
+    expect(list(cubit) ?? []).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,7 @@
 import { listValue, recordListValue } from '../../../models/json_read';
 import { xLoading } from '../../../constants/custom_loading';
 import { EventBusName, globalEventBus } from '../../../global/event_bus';
-import { globalAppAuthData, isJsonMap, type JsonMap } from '../../../models/model_init_data';
+import { globalAppAuthData, isJsonMap, type JsonMap, type ModelInitData } from '../../../models/model_init_data';
 import { ModelKsItem } from '../../../models/model_ks_item';
 import { ModelKsItemType } from '../../../models/model_ks_item_type';
 import { ModelKsStore, modelKsStoreFromJson } from '../../../models/model_ks_store';
@@ -72,6 +72,24 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
   }
 
   /**
+   * A session for another brand or back office: the old one's lists go at
+   * once, so no screen shows them as the new one's while they reload. The
+   * selected store stays, as it does on any brand change.
+   */
+  sessionReplaced(previous: ModelInitData, next: ModelInitData): void {
+    if (previous.posParent === next.posParent && previous.baseUrl === next.baseUrl) return;
+    const state = this.state;
+    state.stores = undefined;
+    state.voucherList = undefined;
+    state.itemList = undefined;
+    state.itemTypeList = undefined;
+    state.suggestionVoucherList = [];
+    state.momoEventList = [];
+    this.voucherListStoreId = undefined;
+    this.update();
+  }
+
+  /**
    * Loads the brand's stores the session may see (cached 300 s per brand and
    * token). Only the latest load under the session still in force is applied.
    * Any failure gives absent and leaves the stores as they are.
@@ -133,11 +151,12 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
   /** The selected store's campaigns (the first 60); fails on an answer that is not one. */
   async getVoucherCampaign({ updateGUI = true }: { updateGUI?: boolean } = {}): Promise<ModelMomoVoucher[]> {
     const storeId = this.state.selectedStoreId;
+    const session = globalAppAuthData();
     const answer = answerMap(await xLoading.sync(APIServices.promotion.getVoucherList(storeId)));
     const data = envelopeData(answer);
     const vouchers = isJsonMap(data) ? recordListValue(data.momoCampaigns, ModelMomoVoucher.fromJson) : [];
-    // A late answer for a store the user has left is not this store's list.
-    if (this.state.selectedStoreId !== storeId) return vouchers;
+    // A late answer for a store the user has left, or for an earlier session, is not this store's list.
+    if (this.state.selectedStoreId !== storeId || session !== globalAppAuthData()) return vouchers;
     this.state.voucherList = vouchers;
     this.voucherListStoreId = storeId;
     if ((this.state.itemList ?? []).length === 0 || (this.state.itemTypeList ?? []).length === 0) {
@@ -150,9 +169,10 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
   /** The brand's menu, cached 300 s; a failure leaves the lists as they are and is not passed on. */
   async getItemAndItemType(): Promise<void> {
     try {
-      const answer = await ServiceAppCache.getAnswer(`menu:${globalAppAuthData().posParent ?? ''}`, () => APIServices.ks.getItemList());
+      const session = globalAppAuthData();
+      const answer = await ServiceAppCache.getAnswer(`menu:${session.posParent ?? ''}`, () => APIServices.ks.getItemList());
       const data = envelopeData(answer);
-      if (!isJsonMap(data)) return;
+      if (!isJsonMap(data) || session !== globalAppAuthData()) return;
       this.state.itemList = recordListValue(data.item, ModelKsItem.fromJson);
       this.state.itemTypeList = recordListValue(data.item_type, ModelKsItemType.fromJson);
       this.update();
@@ -162,14 +182,19 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
   }
 
   async getMomoEvents({ updateState = false }: { updateState?: boolean } = {}): Promise<void> {
+    const session = globalAppAuthData();
     const answer = answerMap(await xLoading.sync(APIServices.promotion.getMomoEvent()));
-    this.state.momoEventList = recordListValue(envelopeData(answer), ModelMomoEvent.fromJson);
+    const events = recordListValue(envelopeData(answer), ModelMomoEvent.fromJson);
+    if (session !== globalAppAuthData()) return;
+    this.state.momoEventList = events;
     if (updateState) this.update();
   }
 
   async getSuggestionVoucherList(): Promise<void> {
+    const session = globalAppAuthData();
     const answer = answerMap(await xLoading.sync(APIServices.promotion.getSuggestionVoucher()));
-    this.state.suggestionVoucherList = recordListValue(envelopeData(answer), ModelSuggestionPromotionItem.fromJson);
+    const suggestions = recordListValue(envelopeData(answer), ModelSuggestionPromotionItem.fromJson);
+    if (session === globalAppAuthData()) this.state.suggestionVoucherList = suggestions;
   }
 
   /** The selected store, or a placeholder that asks for a store to be chosen. */

@@ -18,9 +18,24 @@ describe('CbScreenOaSimpleCubit.getOAId', () => {
   });
 
   it.each([
+    ['a whole number, written as its digits', 4012, '4012'],
+    ['zero', 0, '0'],
+  ])('takes %s as the id', async (_name, data, id) => {
+    vi.spyOn(APIServices.momoOA, 'getOAId').mockResolvedValue({ data });
+    expect(await new CbScreenOaSimpleCubit().getOAId('1201')).toBe(id);
+  });
+
+  it.each([
     ['no data', { data: null }],
     ['a failed request', failedAnswer],
     ['an error answer', { error: { message: 'Không tìm thấy' } }],
+    ['an empty text', { data: '' }],
+    ['false', { data: false }],
+    ['true', { data: true }],
+    ['an object', { data: { id: 'OA-1' } }],
+    ['a list', { data: ['OA-1'] }],
+    ['a fraction', { data: 12.5 }],
+    ['a number past the safe integers', { data: 2 ** 53 }],
   ])('clears the id and the profile on %s', async (_name, answer) => {
     const cubit = new CbScreenOaSimpleCubit();
     cubit.state.oaId = 'OA-OLD';
