@@ -29,4 +29,14 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Every end-to-end test runs under the page's policy check of the shared fixture.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: "Import test and expect from './fixtures'." }] },
+      ],
+    },
+  },
 );

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { answers, demoSession, demoToken, openModule, sendCommand, simUrl, waitForAnswer } from './host_bridge';
 
 const campaignListPath = '/vuro/ws/manager/momo/campaign';
