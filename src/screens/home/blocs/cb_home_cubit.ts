@@ -135,7 +135,7 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
     const storeId = this.state.selectedStoreId;
     const answer = answerMap(await xLoading.sync(APIServices.promotion.getVoucherList(storeId)));
     const data = envelopeData(answer);
-    const vouchers = isJsonMap(data) ? recordListValue(data.momoCampaigns, ModelMomoVoucher.fromJson) : [];
+    const vouchers = isJsonMap(data) ? recordListValue(data.momoCampaigns, ModelMomoVoucher.fromJson, { skipUnreadable: 'campaign' }) : [];
     // A late answer for a store the user has left is not this store's list.
     if (this.state.selectedStoreId !== storeId) return vouchers;
     this.state.voucherList = vouchers;
@@ -153,8 +153,8 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
       const answer = await ServiceAppCache.getAnswer(`menu:${globalAppAuthData().posParent ?? ''}`, () => APIServices.ks.getItemList());
       const data = envelopeData(answer);
       if (!isJsonMap(data)) return;
-      this.state.itemList = recordListValue(data.item, ModelKsItem.fromJson);
-      this.state.itemTypeList = recordListValue(data.item_type, ModelKsItemType.fromJson);
+      this.state.itemList = recordListValue(data.item, ModelKsItem.fromJson, { skipUnreadable: 'item' });
+      this.state.itemTypeList = recordListValue(data.item_type, ModelKsItemType.fromJson, { skipUnreadable: 'item type' });
       this.update();
     } catch {
       // The menu is only needed by pickers; they show what is there.
@@ -163,7 +163,7 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
 
   async getMomoEvents({ updateState = false }: { updateState?: boolean } = {}): Promise<void> {
     const answer = answerMap(await xLoading.sync(APIServices.promotion.getMomoEvent()));
-    this.state.momoEventList = recordListValue(envelopeData(answer), ModelMomoEvent.fromJson);
+    this.state.momoEventList = recordListValue(envelopeData(answer), ModelMomoEvent.fromJson, { skipUnreadable: 'event' });
     if (updateState) this.update();
   }
 
