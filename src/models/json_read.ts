@@ -1,3 +1,4 @@
+import { debugPrint } from '../platform/debug';
 import { isJsonMap, type JsonMap } from './model_init_data';
 
 /*
@@ -62,10 +63,26 @@ export function listValue(value: unknown): unknown[] {
   return value as unknown[];
 }
 
+export interface RecordListOptions {
+  /**
+   * Names the records of a list whose records stand on their own (campaigns,
+   * events, the menu): one that cannot be read is left out with a debug line
+   * naming only its place and the fault, and the others are kept.
+   */
+  skipUnreadable?: string;
+}
+
 /** A value that should be a list of records, each read by `read`. */
-export function recordListValue<T>(value: unknown, read: (json: JsonMap) => T): T[] {
-  return listValue(value).map((element) => {
-    if (!isJsonMap(element)) throw new TypeError('expected an object');
-    return read(element);
+export function recordListValue<T>(value: unknown, read: (json: JsonMap) => T, { skipUnreadable }: RecordListOptions = {}): T[] {
+  const records: T[] = [];
+  listValue(value).forEach((element, index) => {
+    try {
+      if (!isJsonMap(element)) throw new TypeError('expected an object');
+      records.push(read(element));
+    } catch (error) {
+      if (skipUnreadable === undefined) throw error;
+      debugPrint('Skipped ', skipUnreadable, ' #', String(index), ': ', error instanceof Error ? error.message : 'unreadable');
+    }
   });
+  return records;
 }

@@ -3,7 +3,9 @@ import { demoToken } from '../../tools/sim/data/demo_data';
 import { ok, type SimRouter } from '../../tools/sim/router';
 import { startSimServer, type SimServer } from '../../tools/sim/server';
 import { ModelInitData, replaceGlobalAppAuthData } from '../models/model_init_data';
-import { envelopeData, envelopeErrorMessage, failedAnswer, ServiceBase, type HttpClient } from './service_base';
+import { envelopeData, envelopeErrorMessage, failedAnswer, requestTimeoutMs, ServiceBase, type HttpClient } from './service_base';
+import { ServiceKS } from './service_ks';
+import { ServicePromotion } from './service_promotion';
 
 const echo = (router: SimRouter) => {
   for (const method of ['GET', 'POST', 'DELETE'] as const) {
@@ -143,6 +145,69 @@ describe('a request that never gets an answer', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('how long a request may go unanswered', () => {
+  it.each([
+    [undefined, 20_000, 60_000],
+    ['4000', 4000, 4000],
+    ['15000,90000', 15_000, 90_000],
+    ['15000,', 15_000, 60_000],
+    [',30000', 20_000, 30_000],
+    ['soon', 20_000, 60_000],
+    ['0', 20_000, 60_000],
+    ['-1,-1', 20_000, 60_000],
+  ])('the setting %j gives loads %i ms and sends %i ms', (setting, load, send) => {
+    expect([requestTimeoutMs('load', setting), requestTimeoutMs('send', setting)]).toEqual([load, send]);
+  });
+
+  it('loads give up after 20 s; uploads, creates, stops and messages wait a minute', async () => {
+    vi.useFakeTimers();
+    try {
+      // Answers only by failing when the module gives up.
+      const hanging: HttpClient = (_url, init) =>
+        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+      const timeouts = (kind: 'load' | 'send') => requestTimeoutMs(kind, undefined);
+      const promotion = new ServicePromotion(hanging, timeouts);
+      const ks = new ServiceKS(hanging, timeouts);
+      const ended: string[] = [];
+      const watch = (name: string, answer: Promise<unknown>) => void answer.then(() => ended.push(name));
+      watch('campaign list', promotion.getVoucherList('1201'));
+      watch('menu', ks.getItemList());
+      watch('item check', ks.checkItemExist({ listItem: [], listStoreId: [] }));
+      watch('create', promotion.createVoucher({ name: 'x' }));
+      watch('upload', ks.uploadImage('aGk='));
+      watch('stop', promotion.stopVoucher('6650a1f3c2e4000000000001'));
+      watch('print template', promotion.sendPOSMTemplate({ campaignId: 1, emails: 'a@b.vn', oaId: undefined, templateId: 'TYPE1' }));
+
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(ended).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ended.sort()).toEqual(['campaign list', 'item check', 'menu']);
+      await vi.advanceTimersByTimeAsync(40_000);
+      expect(ended).toHaveLength(7);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('a session without a back office', () => {
+  it('fails every request at once and sends nothing', async () => {
+    const client = vi.fn<HttpClient>();
+    const nowhere = new ServiceBase(client);
+    replaceGlobalAppAuthData(ModelInitData.development({}));
+    const target = nowhere.urlBuilder('vuro/ws/manager/momo/list_store', { pos_parent: 'X' });
+    const answers = await Promise.all([
+      nowhere.get(target),
+      nowhere.postJson({}, target),
+      nowhere.postFormData({ a: 1 }, target),
+      nowhere.postRaw({}, target),
+      nowhere.delete(target),
+    ]);
+    expect(answers).toEqual(Array(5).fill(failedAnswer));
+    expect(client).not.toHaveBeenCalled();
   });
 });
 

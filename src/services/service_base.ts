@@ -10,7 +10,13 @@ export type FormFields = Record<string, unknown>;
 /** The web client one service owns; tests hand in their own. */
 export type HttpClient = (url: string, init: RequestInit) => Promise<Response>;
 
-const defaultClient: HttpClient = (url, init) => fetch(url, { ...init, redirect: 'follow' });
+const defaultClient: HttpClient = (url, init) => fetch(url, init);
+
+/**
+ * A load only reads; a send asks the back office to act (an upload, a create,
+ * a stop, a message). They wait for different bounds.
+ */
+export type RequestKind = 'load' | 'send';
 
 function isJsonContentType(contentType: string | null): boolean {
   const mime = (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
@@ -28,19 +34,25 @@ function formValueText(value: unknown): string {
   return String(value);
 }
 
+const defaultTimeoutsMs: Record<RequestKind, number> = { load: 20_000, send: 60_000 };
+
 /**
  * A request that gets no answer ends after this long, so the modal loading
- * overlay over it always lifts. A build setting; one minute unless set.
+ * overlay over it always lifts. A load gives up after 20 s, as phone apps do;
+ * a send waits a minute, since one cut off after the back office acted would
+ * be sent again. The build setting is one number for both, or "load,send".
  */
-export function requestTimeoutMs(): number {
-  const configured = Number(import.meta.env.VITE_REQUEST_TIMEOUT_MS);
-  return Number.isFinite(configured) && configured > 0 ? configured : 60_000;
+export function requestTimeoutMs(kind: RequestKind, setting: string | undefined = import.meta.env.VITE_REQUEST_TIMEOUT_MS): number {
+  const pieces = (setting ?? '').split(',');
+  const piece = pieces.length === 1 ? pieces[0] : pieces[kind === 'load' ? 0 : 1];
+  const configured = piece === undefined || piece.trim() === '' ? NaN : Number(piece);
+  return Number.isFinite(configured) && configured > 0 ? configured : defaultTimeoutsMs[kind];
 }
 
 export class ServiceBase {
   constructor(
     protected readonly client: HttpClient = defaultClient,
-    private readonly timeoutMs: () => number = requestTimeoutMs,
+    private readonly timeoutMs: (kind: RequestKind) => number = requestTimeoutMs,
   ) {}
 
   joinHost(path: string): string {
@@ -63,22 +75,22 @@ export class ServiceBase {
     return this.joinHost(path) + this.createQuery(query);
   }
 
-  async get(url: string): Promise<unknown> {
+  async get(url: string, kind: RequestKind = 'load'): Promise<unknown> {
     debugPrint('HttpGet : ', url);
     try {
-      return await this.send(url, { method: 'GET' });
+      return await this.send(url, kind, { method: 'GET' });
     } catch (error) {
       debugPrint('Get Error : ', String(error), ' ', url);
       return failedAnswer;
     }
   }
 
-  async postJson(body: unknown, url: string): Promise<unknown> {
+  async postJson(body: unknown, url: string, kind: RequestKind = 'send'): Promise<unknown> {
     debugPrint('PostJSONRequest ', url);
     try {
       const text = JSON.stringify(body ?? null);
       debugPrint('----- RequestBody ', describe(body ?? null));
-      return await this.send(url, {
+      return await this.send(url, kind, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json; charset=UTF-8' },
         body: text,
@@ -98,7 +110,7 @@ export class ServiceBase {
       }
       debugPrint('----- RequestBody ', describe(fields));
       // The browser writes the multipart content type with its boundary.
-      return await this.send(url, { method: 'POST', headers: { Accept: 'application/json; charset=UTF-8' }, body: form });
+      return await this.send(url, 'send', { method: 'POST', headers: { Accept: 'application/json; charset=UTF-8' }, body: form });
     } catch (error) {
       debugPrint('e\n', String(error));
       return failedAnswer;
@@ -110,7 +122,7 @@ export class ServiceBase {
     try {
       const structured = typeof body === 'object' && body !== null;
       debugPrint('----- RequestBody ', describe(body ?? null));
-      return await this.send(url, {
+      return await this.send(url, 'send', {
         method: 'POST',
         headers: structured ? { 'Content-Type': 'application/json' } : {},
         body: structured ? JSON.stringify(body) : String(body ?? ''),
@@ -124,21 +136,27 @@ export class ServiceBase {
   async delete(url: string): Promise<unknown> {
     debugPrint('DeleteRequest ', url);
     try {
-      return await this.send(url, { method: 'DELETE', headers: { 'Content-Type': 'application/json; charset=UTF-8' } });
+      return await this.send(url, 'send', { method: 'DELETE', headers: { 'Content-Type': 'application/json; charset=UTF-8' } });
     } catch (error) {
       debugPrint('e\n', String(error));
       return failedAnswer;
     }
   }
 
-  private async send(url: string, init: RequestInit & { headers?: Record<string, string> }): Promise<unknown> {
-    const headers = { ...init.headers, access_token: globalAppAuthData().accessToken ?? '' };
+  private async send(url: string, kind: RequestKind, init: RequestInit & { headers?: Record<string, string> }): Promise<unknown> {
+    const session = globalAppAuthData();
+    // Without a back office there is nowhere to send: a relative address would
+    // go to the page's own server.
+    if (session.baseUrl === '') throw new Error('no back-office base URL in the session');
+    const headers = { ...init.headers, access_token: session.accessToken ?? '' };
     // A timer of our own, cleared with the answer: a timed signal would keep
     // every finished request alive until its time-out ran out.
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(new DOMException('no answer in time', 'TimeoutError')), this.timeoutMs());
+    const timer = setTimeout(() => controller.abort(new DOMException('no answer in time', 'TimeoutError')), this.timeoutMs(kind));
     try {
-      const response = await this.client(url, { ...init, headers, signal: controller.signal });
+      // A redirect fails the request: the browser would carry the token header
+      // to whatever origin the redirect names.
+      const response = await this.client(url, { ...init, headers, redirect: 'error', signal: controller.signal });
       if (response.status < 200 || response.status > 299) throw new Error(`status ${response.status}`);
       const text = await response.text();
       return isJsonContentType(response.headers.get('content-type')) ? (JSON.parse(text) as unknown) : text;

@@ -32,7 +32,8 @@ export class ServiceKS extends ServiceBase {
   }
 
   checkItemExist({ listItem, listStoreId }: CheckItemExistArgs): Promise<unknown> {
-    return this.postJson({ list_store_id: listStoreId, list_item: listItem }, this.urlBuilder(API.api.item.check_item_exist));
+    // Only a check: asked again, it changes nothing.
+    return this.postJson({ list_store_id: listStoreId, list_item: listItem }, this.urlBuilder(API.api.item.check_item_exist), 'load');
   }
 
   /** Only an answer with "data" is kept, so a failed request is asked again next time. */

@@ -28,7 +28,7 @@ export class ServicePromotion extends ServiceBase {
 
   stopVoucher(id: string | undefined): Promise<unknown> {
     const session = globalAppAuthData();
-    return this.get(this.urlBuilder(voucher.stop, { username: session.username, pos_parent: session.posParent, id }));
+    return this.get(this.urlBuilder(voucher.stop, { username: session.username, pos_parent: session.posParent, id }), 'send');
   }
 
   getVoucherDetail(id: string | undefined): Promise<unknown> {
@@ -46,7 +46,7 @@ export class ServicePromotion extends ServiceBase {
 
   sendPOSMTemplate({ campaignId, emails, oaId, templateId }: SendPOSMTemplateArgs): Promise<unknown> {
     const query = { oa_id: oaId, emails, template_id: templateId, campaign_id: campaignId };
-    return this.get(this.urlBuilder(voucher.send_template, query));
+    return this.get(this.urlBuilder(voucher.send_template, query), 'send');
   }
 
   getFollowCampaignExisting(posParent: string | undefined): Promise<unknown> {

@@ -89,6 +89,45 @@ function sendFault(response: ServerResponse, fault: SimFault): void {
   }
 }
 
+/**
+ * Answers built on the real one, asked for the same way:
+ * - oneUnreadableRecord: the first record of the answer's list (or the one
+ *   record of a detail) has its first number sent as text;
+ * - redirect: the status given (301, 302, 307 or 308, 307 unless told) with
+ *   a Location on the origin given, same path and query:
+ *   POST /__sim/fault?path=…&kind=redirect&status=302&location=http://127.0.0.1:5300
+ */
+export const simShapedAnswers = ['oneUnreadableRecord', 'redirect'] as const;
+type SimShapedAnswer = (typeof simShapedAnswers)[number];
+
+interface FaultPlan {
+  kind: SimFault | SimShapedAnswer;
+  status?: number;
+  location?: string;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The record to spoil: the first object of the first list of objects in "data", or "data" itself. */
+function firstRecord(data: unknown): Record<string, unknown> | undefined {
+  if (Array.isArray(data)) return data.find(isJsonObject);
+  if (!isJsonObject(data)) return undefined;
+  for (const value of Object.values(data)) {
+    if (Array.isArray(value) && value.some(isJsonObject)) return value.find(isJsonObject);
+  }
+  return data;
+}
+
+function withOneUnreadableRecord(answer: SimAnswer): SimAnswer {
+  const body = structuredClone(answer.body);
+  const record = isJsonObject(body) ? firstRecord(body.data) : undefined;
+  const key = record && Object.keys(record).find((k) => typeof record[k] === 'number');
+  if (record && key) record[key] = String(record[key]);
+  return { ...answer, body };
+}
+
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
@@ -138,7 +177,7 @@ export async function startSimServer(options: SimOptions = {}): Promise<SimServe
   const router = buildRouter();
   options.extraRoutes?.(router);
   const log: SimLogEntry[] = [];
-  const faults = new Map<string, SimFault>();
+  const faults = new Map<string, FaultPlan>();
   const sim: Partial<SimServer> & { state: SimState; log: SimLogEntry[] } = { state: createDemoState(), log };
 
   const server = createServer((request, response) => {
@@ -205,8 +244,13 @@ export async function startSimServer(options: SimOptions = {}): Promise<SimServe
       return;
     }
     const fault = faults.get(simRequest.path);
-    if (fault) {
-      sendFault(response, fault);
+    if (fault?.kind === 'redirect') {
+      response.writeHead(fault.status ?? 307, { ...corsHeaders, Location: `${fault.location ?? ''}${url.pathname}${url.search}` });
+      response.end();
+      return;
+    }
+    if (fault && fault.kind !== 'oneUnreadableRecord') {
+      sendFault(response, fault.kind);
       return;
     }
     const handler = router.find(method, `/${simRequest.path}`);
@@ -214,7 +258,8 @@ export async function startSimServer(options: SimOptions = {}): Promise<SimServe
       send(response, { status: 404, body: { error: { message: `Không tìm thấy ${method} ${url.pathname}` } } });
       return;
     }
-    send(response, await handler(simRequest, sim.state));
+    const answer = await handler(simRequest, sim.state);
+    send(response, fault ? withOneUnreadableRecord(answer) : answer);
   }
 
   function handleControl(method: string, path: string, query: URLSearchParams, response: ServerResponse): void {
@@ -228,12 +273,16 @@ export async function startSimServer(options: SimOptions = {}): Promise<SimServe
       send(response, { status: 200, body: { ok: true } });
     } else if (path === '/__sim/fault' && method === 'POST') {
       const target = query.get('path');
-      const kind = query.get('kind') as SimFault | null;
-      if (!target || !kind || !simFaults.includes(kind)) {
-        send(response, { status: 400, body: { error: { message: `path and one of ${simFaults.join(', ')}` } } });
+      const kind = query.get('kind') as FaultPlan['kind'] | null;
+      const kinds: readonly string[] = [...simFaults, ...simShapedAnswers];
+      const status = Number(query.get('status') ?? 307);
+      const location = query.get('location') ?? undefined;
+      const badRedirect = kind === 'redirect' && (![301, 302, 307, 308].includes(status) || !location);
+      if (!target || !kind || !kinds.includes(kind) || badRedirect) {
+        send(response, { status: 400, body: { error: { message: `path and one of ${kinds.join(', ')}; a redirect needs a location` } } });
         return;
       }
-      faults.set(target.replace(/^\//, ''), kind);
+      faults.set(target.replace(/^\//, ''), { kind, status, location });
       send(response, { status: 200, body: { ok: true } });
     } else {
       send(response, { status: 404, body: { error: { message: 'unknown control path' } } });

@@ -128,8 +128,8 @@ export class CbCreatePromotionCubit extends Cubit<CbCreatePromotionState> {
       const answer = await ServiceAppCache.getAnswer(`menu:${globalAppAuthData().posParent ?? ''}`, () => APIServices.ks.getItemList());
       const data = envelopeData(answer);
       if (!isJsonMap(data)) return;
-      const items = recordListValue(data.item, ModelKsItem.fromJson);
-      const itemTypes = recordListValue(data.item_type, ModelKsItemType.fromJson);
+      const items = recordListValue(data.item, ModelKsItem.fromJson, { skipUnreadable: 'item' });
+      const itemTypes = recordListValue(data.item_type, ModelKsItemType.fromJson, { skipUnreadable: 'item type' });
       this.state.itemList = items;
       this.state.itemTypeList = itemTypes;
       if (updateGUI) this.update();

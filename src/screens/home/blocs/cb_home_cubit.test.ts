@@ -217,6 +217,33 @@ describe('CbHomeCubit under a new session', () => {
   });
 });
 
+describe('CbHomeCubit lists with one record that cannot be read', () => {
+  // A number sent as text.
+  const badVoucher = { id: 'bad', voucher_campaign_id: '77' };
+  const badEvent = { eventId: 'E-BAD', startTime: '1735689600000' };
+  const badItem = { Item_Id: 'BAD', Ots_Price: '45000' };
+  const badItemType = { Item_Type_Id: 'T-BAD', sort: '1' };
+
+  it('shows the other campaigns, events and menu entries', async () => {
+    vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValue({ data: { momoCampaigns: [voucher('a', 'ACTIVE'), badVoucher, voucher('b', 'REJECTED')] } });
+    vi.spyOn(APIServices.promotion, 'getMomoEvent').mockResolvedValue({ data: [badEvent, { eventId: 'E1' }] });
+    vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({
+      data: { item: [{ Item_Id: 'PHO', Ots_Price: 45000 }, badItem], item_type: [badItemType, { Item_Type_Id: 'T1' }] },
+    });
+    const cubit = new CbHomeCubit();
+    expect((await cubit.getVoucherCampaign()).map((v) => v.id)).toEqual(['a', 'b']);
+    await cubit.getMomoEvents();
+    expect(cubit.state.momoEventList.map((e) => e.eventId)).toEqual(['E1']);
+    expect(cubit.state.itemList?.map((i) => i.itemId)).toEqual(['PHO']);
+    expect(cubit.state.itemTypeList?.map((t) => t.itemTypeId)).toEqual(['T1']);
+  });
+
+  it('the campaign suggestions keep failing as a whole', async () => {
+    vi.spyOn(APIServices.promotion, 'getSuggestionVoucher').mockResolvedValue({ data: [{ id: 1 }, 'not a record'] });
+    await expect(new CbHomeCubit().getSuggestionVoucherList()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
 describe('CbHomeCubit small loads', () => {
   it.each([
     [{ data: [1201, '1203'] }, '1201,1203'],

@@ -154,7 +154,7 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
     const session = globalAppAuthData();
     const answer = answerMap(await xLoading.sync(APIServices.promotion.getVoucherList(storeId)));
     const data = envelopeData(answer);
-    const vouchers = isJsonMap(data) ? recordListValue(data.momoCampaigns, ModelMomoVoucher.fromJson) : [];
+    const vouchers = isJsonMap(data) ? recordListValue(data.momoCampaigns, ModelMomoVoucher.fromJson, { skipUnreadable: 'campaign' }) : [];
     // A late answer for a store the user has left, or for an earlier session, is not this store's list.
     if (this.state.selectedStoreId !== storeId || session !== globalAppAuthData()) return vouchers;
     this.state.voucherList = vouchers;
@@ -173,8 +173,8 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
       const answer = await ServiceAppCache.getAnswer(`menu:${session.posParent ?? ''}`, () => APIServices.ks.getItemList());
       const data = envelopeData(answer);
       if (!isJsonMap(data) || session !== globalAppAuthData()) return;
-      this.state.itemList = recordListValue(data.item, ModelKsItem.fromJson);
-      this.state.itemTypeList = recordListValue(data.item_type, ModelKsItemType.fromJson);
+      this.state.itemList = recordListValue(data.item, ModelKsItem.fromJson, { skipUnreadable: 'item' });
+      this.state.itemTypeList = recordListValue(data.item_type, ModelKsItemType.fromJson, { skipUnreadable: 'item type' });
       this.update();
     } catch {
       // The menu is only needed by pickers; they show what is there.
@@ -184,7 +184,7 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
   async getMomoEvents({ updateState = false }: { updateState?: boolean } = {}): Promise<void> {
     const session = globalAppAuthData();
     const answer = answerMap(await xLoading.sync(APIServices.promotion.getMomoEvent()));
-    const events = recordListValue(envelopeData(answer), ModelMomoEvent.fromJson);
+    const events = recordListValue(envelopeData(answer), ModelMomoEvent.fromJson, { skipUnreadable: 'event' });
     if (session !== globalAppAuthData()) return;
     this.state.momoEventList = events;
     if (updateState) this.update();

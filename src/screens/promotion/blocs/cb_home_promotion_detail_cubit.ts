@@ -115,8 +115,8 @@ export class CbHomePromotionDetailCubit extends Cubit<CbHomePromotionDetailState
     try {
       const data = envelopeData(await APIServices.ks.getItemList());
       if (isJsonMap(data)) {
-        this.state.itemList = recordListValue(data.item, ModelKsItem.fromJson);
-        this.state.itemTypeList = recordListValue(data.item_type, ModelKsItemType.fromJson);
+        this.state.itemList = recordListValue(data.item, ModelKsItem.fromJson, { skipUnreadable: 'item' });
+        this.state.itemTypeList = recordListValue(data.item_type, ModelKsItemType.fromJson, { skipUnreadable: 'item type' });
       }
     } catch {
       // The detail shows no menu; the preview reads what there is.
