@@ -109,6 +109,18 @@ describe('target section layout', () => {
     expect(cubit.state.model.listPosId).toEqual(['1201']);
   });
 
+  it.each([
+    ['item', 'Món cụ thể', 'Chọn món'],
+    ['item_type', 'Nhóm món cụ thể', 'Chọn nhóm món'],
+  ])('a menu that failed to load: the %s picker tells why instead of opening empty', (applyObjectType, _card, picker) => {
+    const cubit = holder();
+    Object.assign(cubit.state, { applyObjectType, itemList: [], itemTypeList: [], menuLoadFailure: 'Không tải được thực đơn' });
+    section(cubit);
+    fireEvent.click(screen.getByRole('button', { name: picker }));
+    expect(Toaster.warning).toHaveBeenCalledExactlyOnceWith('Không tải được thực đơn');
+    expect(screen.queryByTestId('bottom-sheet')).not.toBeInTheDocument();
+  });
+
   it('a gift quantity is written into the model without publishing', async () => {
     const cubit = holder('gift');
     section(cubit);

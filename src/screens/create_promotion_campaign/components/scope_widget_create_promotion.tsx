@@ -166,7 +166,15 @@ function ScopeTargetSection({ scope, mode, preferentialType }: { scope: ScopeWid
     holder.update();
   };
   const itemSelector = (selected: string[] | undefined, write: (values: string[]) => void) =>
-    ownTaps(<ComponentCreatePromotionItemSelector placeholder="Chọn món" selectedValues={selected ?? []} options={items} onChanged={setList(write)} />);
+    ownTaps(
+      <ComponentCreatePromotionItemSelector
+        placeholder="Chọn món"
+        selectedValues={selected ?? []}
+        options={items}
+        onChanged={setList(write)}
+        unavailableMessage={state.menuLoadFailure}
+      />,
+    );
   const itemTypeSelector = (selected: string[] | undefined, write: (values: string[]) => void) =>
     ownTaps(
       <ComponentCreatePromotionItemSelector
@@ -176,6 +184,7 @@ function ScopeTargetSection({ scope, mode, preferentialType }: { scope: ScopeWid
         selectedValues={selected ?? []}
         options={itemTypes}
         onChanged={setList(write)}
+        unavailableMessage={state.menuLoadFailure}
       />,
     );
   const card = (
