@@ -6,6 +6,7 @@ import { PageController } from '../../platform/page_controller';
 import { failedAnswer } from '../../services/service_base';
 import { Toaster } from '../../services/service_toaster';
 import { CbCreatePromotionCubit } from './blocs/cb_create_promotion_cubit';
+import { onPromotionCampaignCreated } from './blocs/cb_create_promotion_created';
 import { ScreenCreatePromotionPreview, type ScreenCreatePromotionPreviewProps } from './screen__create_promotion_preview';
 import { demoStores, openShell, routeNames, settle, wizardSession } from './wizard_test_support';
 
@@ -116,8 +117,12 @@ describe('ScreenCreatePromotionPreview confirmation', () => {
     const callbackSendTemplate = vi.fn();
     cubit.state.callbackSendTemplate = callbackSendTemplate;
     vi.spyOn(cubit, 'createPromotionCampaign').mockResolvedValue(created);
+    const announced = vi.fn();
+    const stop = onPromotionCampaignCreated(announced);
     await openPreview(cubit);
     await confirm();
+    stop();
+    expect(announced).toHaveBeenCalledOnce();
     expect(routeNames()).toEqual(['/home', '/ScreenCreatePromotionTemplate']);
     const template = appNavigator.routes[1]?.element as ReactElement<{ voucherCampaignId: string; onSent: unknown }>;
     expect(template.props).toEqual({ voucherCampaignId: '5115', onSent: callbackSendTemplate });
@@ -142,8 +147,12 @@ describe('ScreenCreatePromotionPreview confirmation', () => {
     const cubit = complete();
     const received: JsonMap[] = [];
     Object.assign(cubit.state, { isInputOnly: true, onSuccess: (data: JsonMap) => received.push(data) });
+    const announced = vi.fn();
+    const stop = onPromotionCampaignCreated(announced);
     await openPreview(cubit);
     await confirm();
+    stop();
+    expect(announced).not.toHaveBeenCalled();
     expect(received).toHaveLength(1);
     expect(received[0]?.id).toBe('is_input_only');
     expect(isJsonMap(received[0]) && received[0].state).toBe(cubit.state);

@@ -15,7 +15,8 @@ import { Toaster } from '../../services/service_toaster';
 import type { CbCreatePromotionCubit } from './blocs/cb_create_promotion_cubit';
 import { CreatePromotionPageViews, pageNumberOf } from './blocs/cb_create_promotion_pages';
 import { resolvedBanner, resolvedLogo } from './blocs/cb_create_promotion_pictures';
-import { createdCampaignData, createFailureMessage } from './blocs/cb_create_promotion_request';
+import { announcePromotionCampaignCreated } from './blocs/cb_create_promotion_created';
+import { createdCampaignData, createFailureMessage, inputOnlyId } from './blocs/cb_create_promotion_request';
 import {
   applyObjectTitle,
   getApplyPosText,
@@ -112,6 +113,8 @@ async function createAndHandOver(cubit: CbCreatePromotionCubit, cbOnSuccess: ((d
     return;
   }
   const state = cubit.state;
+  // The input-only hand-back has created nothing yet.
+  if (data.id !== inputOnlyId) announcePromotionCampaignCreated();
   const handler = state.onSuccess ?? cbOnSuccess;
   if (handler) {
     handler(data);
