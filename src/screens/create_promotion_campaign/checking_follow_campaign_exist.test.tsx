@@ -46,15 +46,19 @@ async function tap(name: string) {
 }
 
 describe('CheckingFollowCampaignExist.doTask', () => {
-  it.each([
-    ['none running', { data: false }],
-    ['no answer data', { error: { message: 'Thương hiệu không tồn tại' } }],
-    ['a failed request', failedAnswer],
-  ])('%s opens the wizard for followers on its first page', async (_name, answer) => {
+  it.each<[string, unknown, string | undefined]>([
+    ['none running', { data: false }, undefined],
+    ['a refusal', { error: { message: 'Thương hiệu không tồn tại' } }, 'Thương hiệu không tồn tại'],
+    ['a refusal without a message', { error: { message: ' ' } }, 'Lỗi kết nối máy chủ'],
+    ['"data" null', { data: null }, 'Lỗi kết nối máy chủ'],
+    ['a page instead of JSON', '<html><body>502 Bad Gateway</body></html>', 'Lỗi kết nối máy chủ'],
+    ['a failed request', failedAnswer, 'Lỗi kết nối máy chủ'],
+  ])('%s opens the wizard for followers on its first page, telling what went wrong', async (_name, answer, message) => {
     check.mockResolvedValue(answer);
     await runCheck();
     expect(check).toHaveBeenCalledWith('BRAND-PHO1');
     expectWizardForFollowers();
+    expect(warning.mock.calls).toEqual(message === undefined ? [] : [[message]]);
   });
 
   it('a running one shows the dialog; "Trở về" closes it and opens nothing', async () => {
@@ -74,15 +78,21 @@ describe('CheckingFollowCampaignExist.doTask', () => {
     expect(detail).toHaveBeenCalledWith(runningId);
   });
 
-  it('stopping the running one opens the wizard', async () => {
+  it('stopping the running one opens the wizard; a second tap in the same moment does nothing more', async () => {
     await runCheck();
-    await tap('Dừng chương trình cũ');
-    expect(stop).toHaveBeenCalledWith(runningId);
+    await act(async () => {
+      const button = screen.getByText('Dừng chương trình cũ');
+      button.click();
+      button.click();
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(stop).toHaveBeenCalledExactlyOnceWith(runningId);
     expectWizardForFollowers();
   });
 
   it.each<[string, unknown, string]>([
     ['a refusal in its text, any letter case', { data: 'LỖI: chương trình đã kết thúc' }, 'LỖI: chương trình đã kết thúc'],
+    ['a refusal written with combining marks', { data: 'Đã xảy ra lỗi khi dừng'.normalize('NFD') }, 'Đã xảy ra lỗi khi dừng'.normalize('NFD')],
     ['a refusal envelope', { error: { message: 'Không tìm thấy chương trình khuyến mãi' } }, 'Không tìm thấy chương trình khuyến mãi'],
     ['a failed request', failedAnswer, 'Lỗi kết nối máy chủ'],
   ])('a stop that fails (%s) shows why and opens nothing', async (_name, answer, message) => {

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { ComponentIcon } from '../../components/component__icon';
 import { touchSt } from '../../components/component_touch_st';
 import { AppColors } from '../../constants/app_colors';
@@ -32,6 +32,17 @@ function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** The back office's reason, or the default text when it gave none. */
+function failureText(answer: unknown): string {
+  const message = envelopeErrorMessage(answer);
+  return message === undefined || message.trim() === '' ? defaultErrorMessage : message;
+}
+
+/** The back office refuses a stop with a text that holds "lỗi", in any letter case and either Unicode form. */
+function isRefusalText(text: string): boolean {
+  return text.normalize('NFC').toLocaleLowerCase('vi').includes('lỗi');
+}
+
 /** The running follower campaign's id, from the check's "extra_data". */
 function runningCampaignId(answer: unknown): string {
   const extra = isJsonMap(answer) ? answer.extra_data : undefined;
@@ -46,10 +57,13 @@ export class CheckingFollowCampaignExist {
   static async doTask(): Promise<void> {
     const answer = await xLoading.sync(() => APIServices.promotion.getFollowCampaignExisting(globalAppAuthData().posParent));
     debugPrint('resp ', answer);
-    if (envelopeData(answer) === true) {
+    const data = envelopeData(answer);
+    if (data === true) {
       void showZoomInDialog(<FollowCampaignExistDialog campaignId={runningCampaignId(answer)} />);
       return;
     }
+    // Without an answer nothing is known of a running campaign: say so, then open the wizard all the same.
+    if (data === undefined) Toaster.warning(failureText(answer));
     CheckingFollowCampaignExist.redirect();
   }
 
@@ -78,12 +92,12 @@ async function stopRunningCampaign(campaignId: string): Promise<void> {
   const data = envelopeData(answer);
   const text = asText(data);
   // The back office answers some refusals as a success whose text names the error.
-  if (text.toLocaleLowerCase('vi').includes('lỗi')) {
+  if (isRefusalText(text)) {
     Toaster.warning(text);
     return;
   }
   if (data === undefined) {
-    Toaster.warning(envelopeErrorMessage(answer) ?? defaultErrorMessage);
+    Toaster.warning(failureText(answer));
     return;
   }
   CheckingFollowCampaignExist.redirect();
@@ -95,6 +109,13 @@ function openRunningCampaign(campaignId: string): void {
 }
 
 export function FollowCampaignExistDialog({ campaignId }: { campaignId: string }) {
+  // One stop per dialog: a second tap would close what lies under it and stop again.
+  const stopping = useRef(false);
+  const stop = () => {
+    if (stopping.current) return;
+    stopping.current = true;
+    void stopRunningCampaign(campaignId);
+  };
   return (
     <div className="follow-campaign-dialog" data-testid="follow-campaign-dialog">
       <div className="follow-campaign-dialog-body">
@@ -118,7 +139,7 @@ export function FollowCampaignExistDialog({ campaignId }: { campaignId: string }
         <div className="follow-campaign-dialog-stop">
           {CheckingFollowCampaignExist.wrapButton(
             textSt('Dừng chương trình cũ', { style: { ...WidgetStyle.text_15_500_22x5, color: '#FFFFFF' }, align: 'center' }),
-            () => void stopRunningCampaign(campaignId),
+            stop,
             { paddingW: 0, backgroundColor: stopButtonColor, borderColor: stopButtonColor },
           )}
         </div>

@@ -9,7 +9,7 @@ import { NavigatorView } from '../../platform/navigator_view';
 import { Toaster } from '../../services/service_toaster';
 import { CbCreatePromotionCubit } from './blocs/cb_create_promotion_cubit';
 import { CbCreatePromotionState, type CbCreatePromotionStateInit } from './blocs/cb_create_promotion_state';
-import { decorationFailure, earliestStartHours, ScreenCreatePromotionDecoration } from './screen__create_promotion_decoration';
+import { decorationFailure, earliestStartHours, lastMomentOfDay, ScreenCreatePromotionDecoration } from './screen__create_promotion_decoration';
 
 const logoUrl = 'https://img.example.test/u/logo.png';
 const bannerUrl = 'https://img.example.test/u/banner.png';
@@ -125,15 +125,24 @@ describe('decoration page', () => {
       fireEvent.click(day(new Date(2026, 4, 20)));
       fireEvent.click(day(new Date(2026, 4, 25)));
       act(() => fireEvent.click(screen.getByRole('button', { name: 'Chọn xong' })));
-      expect(cubit.state.model.dateEnd).toEqual(new Date(2026, 4, 25));
+      // The last day is covered to its end; the start keeps its moment.
+      expect(cubit.state.model.dateEnd).toEqual(new Date(2026, 4, 25, 23, 59, 59));
       expect(cubit.state.model.dateStart).toEqual(new Date(2026, 4, 12));
     } finally {
       vi.useRealTimers();
     }
   });
 
+  it.each<[string, Date | undefined, Date | undefined]>([
+    ['a day at midnight', new Date(2026, 4, 25), new Date(2026, 4, 25, 23, 59, 59)],
+    ['a moment within the day', new Date(2026, 4, 25, 14, 30, 12, 500), new Date(2026, 4, 25, 23, 59, 59)],
+    ['no day', undefined, undefined],
+  ])('the last moment of %s', (_name, day, last) => {
+    expect(lastMomentOfDay(day)).toEqual(last);
+  });
+
   it('a copied campaign shows its name in a field, so an empty one can be filled in', async () => {
-    const { cubit, move, warning, pressContinue } = page((s) => {
+    const { cubit, move, warning, emitted, pressContinue } = page((s) => {
       s.autoGenerateName = false;
       s.model.name = '';
       s.model.logo = logoUrl;
@@ -141,7 +150,11 @@ describe('decoration page', () => {
     pressContinue();
     expect(warning).toHaveBeenCalledWith('Vui lòng nhập tên chương trình');
     await userEvent.type(screen.getByLabelText('Tên chương trình'), 'Tri ân khách quen');
+    emitted.mockClear();
     pressContinue();
+    // The preview draws what is published, so the typed name must be published before it shows.
+    expect(emitted).toHaveBeenCalledTimes(1);
+    expect((emitted.mock.calls[0]?.[0] as CbCreatePromotionState).model.name).toBe('Tri ân khách quen');
     expect(cubit.state.model.name).toBe('Tri ân khách quen');
     expect(move).toHaveBeenCalledWith('pagePreview');
   });

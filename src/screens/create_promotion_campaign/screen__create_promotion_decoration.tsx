@@ -1,3 +1,4 @@
+import { set } from 'date-fns';
 import { useState, type ReactNode } from 'react';
 import { ComponentDateRangePicker } from '../../components/component__date_range_picker';
 import { ComponentImagePickerPreview } from '../../components/component__image_picker_preview';
@@ -20,6 +21,11 @@ import { ComponentCreatePromotionDateTimePickerAdvance } from './components/comp
 export function earliestStartHours(state: CbCreatePromotionState): number {
   if (isSpecialBrand()) return 0;
   return Math.trunc(state.defaultConfig?.sameDayOffsetHour ?? 0);
+}
+
+/** A campaign covers whole days: a picked range runs to the last second of its last day. */
+export function lastMomentOfDay(day: Date | undefined): Date | undefined {
+  return day === undefined ? undefined : set(day, { hours: 23, minutes: 59, seconds: 59, milliseconds: 0 });
 }
 
 /** The save checks of the page: the first failure's message, or absent when the page may move on. */
@@ -102,6 +108,8 @@ export function ScreenCreatePromotionDecoration({ cubit, childOnly = false }: { 
 
   const model = state.model;
   const onContinue = () => {
+    // The name field writes in place; the preview draws only what is published.
+    holder.update();
     const failure = decorationFailure(holder.state);
     if (failure !== undefined) {
       Toaster.warning(failure);
@@ -130,7 +138,7 @@ export function ScreenCreatePromotionDecoration({ cubit, childOnly = false }: { 
                 minHoursAhead={earliestStartHours(state)}
                 onChanged={(start, end) => {
                   holder.state.model.dateStart = start;
-                  holder.state.model.dateEnd = end;
+                  holder.state.model.dateEnd = lastMomentOfDay(end);
                   holder.update();
                 }}
               />

@@ -6,6 +6,7 @@ import { PageController } from '../../platform/page_controller';
 import { failedAnswer } from '../../services/service_base';
 import { Toaster } from '../../services/service_toaster';
 import { CbCreatePromotionCubit } from './blocs/cb_create_promotion_cubit';
+import { onPromotionCampaignCreated } from './blocs/cb_create_promotion_created';
 import { ScreenCreatePromotionPreview, type ScreenCreatePromotionPreviewProps } from './screen__create_promotion_preview';
 import { demoStores, openShell, routeNames, settle, wizardSession } from './wizard_test_support';
 
@@ -99,23 +100,36 @@ async function confirm() {
   });
 }
 
+/** A campaign that passes every page's checks: 15 % off the bill, at most 50,000đ, 200 codes. */
+function complete(voucherType = 'percent'): CbCreatePromotionCubit {
+  const cubit = holder(voucherType);
+  cubit.state.applyObjectType = 'bill';
+  Object.assign(cubit.state.model, { discountPercent: 15, maxDiscountAmount: 50000, totalPublish: 200 });
+  cubit.update();
+  return cubit;
+}
+
 describe('ScreenCreatePromotionPreview confirmation', () => {
   const created = { data: { id: '6650a1f3c2e4000000000f01', voucher_campaign_id: 5115, momo_campaign_id: 'MC-1' } };
 
   it('replaces the wizard by the print templates, which report to the state\'s handler', async () => {
-    const cubit = holder();
+    const cubit = complete();
     const callbackSendTemplate = vi.fn();
     cubit.state.callbackSendTemplate = callbackSendTemplate;
     vi.spyOn(cubit, 'createPromotionCampaign').mockResolvedValue(created);
+    const announced = vi.fn();
+    const stop = onPromotionCampaignCreated(announced);
     await openPreview(cubit);
     await confirm();
+    stop();
+    expect(announced).toHaveBeenCalledOnce();
     expect(routeNames()).toEqual(['/home', '/ScreenCreatePromotionTemplate']);
     const template = appNavigator.routes[1]?.element as ReactElement<{ voucherCampaignId: string; onSent: unknown }>;
     expect(template.props).toEqual({ voucherCampaignId: '5115', onSent: callbackSendTemplate });
   });
 
   it('hands a created campaign to the state\'s handler first, else to the view\'s', async () => {
-    const cubit = holder();
+    const cubit = complete();
     const onSuccess = vi.fn();
     const cbOnSuccess = vi.fn();
     vi.spyOn(cubit, 'createPromotionCampaign').mockResolvedValue(created);
@@ -130,11 +144,15 @@ describe('ScreenCreatePromotionPreview confirmation', () => {
   });
 
   it('input-only: the handler gets the collected state and nothing is sent', async () => {
-    const cubit = holder();
+    const cubit = complete();
     const received: JsonMap[] = [];
     Object.assign(cubit.state, { isInputOnly: true, onSuccess: (data: JsonMap) => received.push(data) });
+    const announced = vi.fn();
+    const stop = onPromotionCampaignCreated(announced);
     await openPreview(cubit);
     await confirm();
+    stop();
+    expect(announced).not.toHaveBeenCalled();
     expect(received).toHaveLength(1);
     expect(received[0]?.id).toBe('is_input_only');
     expect(isJsonMap(received[0]) && received[0].state).toBe(cubit.state);
@@ -147,7 +165,7 @@ describe('ScreenCreatePromotionPreview confirmation', () => {
     ['an error in a step', new Error('unreadable picture'), 'Lỗi tạo khuyến mãi'],
     ['a step that warned already', undefined, undefined],
   ])('%s leaves the preview as it was', async (_name, answer, message) => {
-    const cubit = holder();
+    const cubit = complete();
     vi.spyOn(cubit, 'createPromotionCampaign').mockResolvedValue(answer);
     await openPreview(cubit);
     await confirm();
@@ -155,5 +173,67 @@ describe('ScreenCreatePromotionPreview confirmation', () => {
     expect(routeNames()).toEqual(['/home', '/ScreenCreatePromotionCampaign']);
     if (message === undefined) expect(warning).not.toHaveBeenCalled();
     else expect(warning).toHaveBeenCalledExactlyOnceWith(message);
+  });
+});
+
+describe('the wizard\'s confirmation checks every page first', () => {
+  it.each<[string, (cubit: CbCreatePromotionCubit) => void, string, number]>([
+    ['items with none chosen', (c) => (c.state.applyObjectType = 'item'), 'Vui lòng chọn món ăn', 1],
+    ['every store of an empty store list', (c) => (c.state.postList = []), 'Vui lòng chọn nhà hàng', 1],
+    ['0 %', (c) => (c.state.model.discountPercent = 0), 'Vui lòng nhập phần trăm giảm giá', 2],
+    ['7 codes', (c) => (c.state.model.totalPublish = 7), 'Số lượng mã phát hành tối thiểu là 50', 2],
+    ['a copy without a name', (c) => Object.assign(c.state, { autoGenerateName: false }), 'Vui lòng nhập tên chương trình', 3],
+    [
+      'a copy failing the value and the name: the value first',
+      (c) => {
+        c.state.autoGenerateName = false;
+        Object.assign(c.state.model, { name: '', discountPercent: 0, maxDiscountAmount: 0 });
+      },
+      'Vui lòng nhập phần trăm giảm giá',
+      2,
+    ],
+  ])('%s: its message, its page, and nothing is sent', async (_name, spoil, message, page) => {
+    const cubit = complete();
+    spoil(cubit);
+    // Back from an edit reached through the preview has used up its return page; one left over must not win.
+    cubit.state.pageIndexList = [4];
+    const create = vi.spyOn(cubit, 'createPromotionCampaign');
+    await openPreview(cubit);
+    await confirm();
+    expect(warning.mock.calls).toEqual([[message]]);
+    expect(cubit.state.pageController.page).toBe(page);
+    expect(cubit.state.pageIndexList).toEqual([]);
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Omit<ScreenCreatePromotionPreviewProps, 'cubit'>, Partial<CbCreatePromotionCubit['state']>]>([
+    ['the event form\'s preview, which ran the form\'s own checks', { isPreviewOnly: true, isAllayShowAction: true, cbOnSuccess: () => undefined }, {}],
+    ['input-only, whose owner checks and sends', {}, { isInputOnly: true, onSuccess: () => undefined }],
+  ])('%s runs none of them', async (_name, props, state) => {
+    const cubit = complete();
+    Object.assign(cubit.state, state);
+    Object.assign(cubit.state.model, { discountPercent: 0, totalPublish: 7 });
+    const create = vi.spyOn(cubit, 'createPromotionCampaign').mockResolvedValue({ data: { id: 'is_input_only', state: cubit.state } });
+    await openPreview(cubit, props);
+    await confirm();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(warning).not.toHaveBeenCalled();
+  });
+
+  it('two presses in one moment create the campaign once; after a refusal the next press sends again', async () => {
+    const cubit = complete();
+    const create = vi.spyOn(cubit, 'createPromotionCampaign').mockResolvedValue({ error: { message: 'Ngày bắt đầu không hợp lệ' } });
+    await openPreview(cubit);
+    const pressTwice = () =>
+      act(async () => {
+        const button = screen.getByRole('button', { name: 'Xác nhận tạo khuyến mãi' });
+        button.click();
+        button.click();
+        await vi.advanceTimersByTimeAsync(400);
+      });
+    await pressTwice();
+    expect(create).toHaveBeenCalledTimes(1);
+    await pressTwice();
+    expect(create).toHaveBeenCalledTimes(2);
   });
 });

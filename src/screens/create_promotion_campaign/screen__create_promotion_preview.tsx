@@ -9,12 +9,14 @@ import { formatDecimal } from '../../global/global_format';
 import { getVoucherCampaignTypeStr } from '../../global/global_status';
 import type { JsonMap } from '../../models/model_init_data';
 import { debugPrint } from '../../platform/debug';
+import { FocusNode } from '../../platform/focus_node';
 import { useCubit } from '../../platform/use_cubit';
 import { Toaster } from '../../services/service_toaster';
 import type { CbCreatePromotionCubit } from './blocs/cb_create_promotion_cubit';
 import { CreatePromotionPageViews, pageNumberOf } from './blocs/cb_create_promotion_pages';
 import { resolvedBanner, resolvedLogo } from './blocs/cb_create_promotion_pictures';
-import { createdCampaignData, createFailureMessage } from './blocs/cb_create_promotion_request';
+import { announcePromotionCampaignCreated } from './blocs/cb_create_promotion_created';
+import { createdCampaignData, createFailureMessage, inputOnlyId } from './blocs/cb_create_promotion_request';
 import {
   applyObjectTitle,
   getApplyPosText,
@@ -25,6 +27,8 @@ import {
   previewValueText,
   publishText,
 } from './create_promotion_preview_texts';
+import { ScopeWidgetCreatePromotion } from './components/scope_widget_create_promotion';
+import { decorationFailure } from './screen__create_promotion_decoration';
 import { ScreenCreatePromotionTemplate } from './screen__create_promotion_template';
 import './screen__create_promotion_preview.css';
 
@@ -48,8 +52,57 @@ export function wrapPreviewTitleNDescription(title: string, description?: string
   );
 }
 
+/** Leaves the preview for a page, with no return page pending that would bring the manager straight back. */
+function showFailingPage(cubit: CbCreatePromotionCubit, page: CreatePromotionPageViews): false {
+  cubit.state.pageIndexList = [];
+  void cubit.pageControllerToPage(page);
+  return false;
+}
+
+/**
+ * The checks of the target, value and decoration pages, in page order: the
+ * preview can be reached without passing them (a copy opens on it, back from
+ * an edit returns to it). The first failure shows its message and its page.
+ */
+export async function wizardPagesPass(cubit: CbCreatePromotionCubit): Promise<boolean> {
+  // The fields of other pages are out of view: their focus requests have nowhere to go.
+  const scope = new ScopeWidgetCreatePromotion(cubit, [new FocusNode(), new FocusNode()]);
+  if ((await scope.validTarget()) !== true) return showFailingPage(cubit, CreatePromotionPageViews.pageSelectTarget);
+  if (cubit.validRule([]) !== true) return showFailingPage(cubit, CreatePromotionPageViews.pageEditValue);
+  const failure = decorationFailure(cubit.state);
+  if (failure !== undefined) {
+    Toaster.warning(failure);
+    return showFailingPage(cubit, CreatePromotionPageViews.pageDecoration);
+  }
+  return true;
+}
+
+/** Holders whose confirmation is under way: a second press must not send the campaign again. */
+const confirming = new WeakSet<CbCreatePromotionCubit>();
+
+export interface ConfirmCreatePromotionOptions {
+  /** The wizard's own preview checks every page first; the event form has run its own checks. */
+  checkPages?: boolean;
+}
+
 /** Creates the campaign; a created one goes to its handler or to the print templates. */
-export async function confirmCreatePromotion(cubit: CbCreatePromotionCubit, cbOnSuccess: ((data: JsonMap) => void) | undefined): Promise<void> {
+export async function confirmCreatePromotion(
+  cubit: CbCreatePromotionCubit,
+  cbOnSuccess: ((data: JsonMap) => void) | undefined,
+  { checkPages = false }: ConfirmCreatePromotionOptions = {},
+): Promise<void> {
+  if (confirming.has(cubit)) return;
+  confirming.add(cubit);
+  try {
+    // What an input-only wizard collects is checked and sent by its owner.
+    if (checkPages && !cubit.state.isInputOnly && !(await wizardPagesPass(cubit))) return;
+    await createAndHandOver(cubit, cbOnSuccess);
+  } finally {
+    confirming.delete(cubit);
+  }
+}
+
+async function createAndHandOver(cubit: CbCreatePromotionCubit, cbOnSuccess: ((data: JsonMap) => void) | undefined): Promise<void> {
   const answer = await xLoading.sync(() => cubit.createPromotionCampaign());
   debugPrint('result: ', answer);
   const data = createdCampaignData(answer);
@@ -60,6 +113,8 @@ export async function confirmCreatePromotion(cubit: CbCreatePromotionCubit, cbOn
     return;
   }
   const state = cubit.state;
+  // The input-only hand-back has created nothing yet.
+  if (data.id !== inputOnlyId) announcePromotionCampaignCreated();
   const handler = state.onSuccess ?? cbOnSuccess;
   if (handler) {
     handler(data);
@@ -133,7 +188,7 @@ export function ScreenCreatePromotionPreview({ cubit, isPreviewOnly = false, isA
       isHeaderPadding
       showAction={showAction}
       actionText="Xác nhận tạo khuyến mãi"
-      onAction={() => void confirmCreatePromotion(cubit, cbOnSuccess)}
+      onAction={() => void confirmCreatePromotion(cubit, cbOnSuccess, { checkPages: !isPreviewOnly })}
       body={
         <div className="create-promotion-preview" data-testid="create-promotion-preview">
           {rows.map((row, index) => (

@@ -96,6 +96,31 @@ describe('target section layout', () => {
     expect(screen.getByRole('button', { name: 'Chọn cửa hàng' })).toBeInTheDocument();
   });
 
+  it('a store without an id is not offered, so "undefined" never becomes a chosen store', () => {
+    const cubit = holder();
+    cubit.state.applyPosType = 'pos_list';
+    cubit.state.postList = [...cubit.state.postList, ModelKsStore.fromJson({ name: 'Phở chưa có mã', cityName: 'Hồ Chí Minh' })];
+    section(cubit);
+    fireEvent.click(screen.getByRole('button', { name: 'Chọn cửa hàng' }));
+    const sheet = within(screen.getByTestId('bottom-sheet'));
+    expect(sheet.queryByText('Phở chưa có mã')).not.toBeInTheDocument();
+    fireEvent.click(sheet.getByText('Chọn tất cả cửa hàng'));
+    fireEvent.click(screen.getByRole('button', { name: 'Áp dụng' }));
+    expect(cubit.state.model.listPosId).toEqual(['1201']);
+  });
+
+  it.each([
+    ['item', 'Món cụ thể', 'Chọn món'],
+    ['item_type', 'Nhóm món cụ thể', 'Chọn nhóm món'],
+  ])('a menu that failed to load: the %s picker tells why instead of opening empty', (applyObjectType, _card, picker) => {
+    const cubit = holder();
+    Object.assign(cubit.state, { applyObjectType, itemList: [], itemTypeList: [], menuLoadFailure: 'Không tải được thực đơn' });
+    section(cubit);
+    fireEvent.click(screen.getByRole('button', { name: picker }));
+    expect(Toaster.warning).toHaveBeenCalledExactlyOnceWith('Không tải được thực đơn');
+    expect(screen.queryByTestId('bottom-sheet')).not.toBeInTheDocument();
+  });
+
   it('a gift quantity is written into the model without publishing', async () => {
     const cubit = holder('gift');
     section(cubit);

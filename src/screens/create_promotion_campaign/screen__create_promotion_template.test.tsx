@@ -120,6 +120,26 @@ describe('ScreenCreatePromotionTemplate', () => {
     expect(onSent).not.toHaveBeenCalled();
   });
 
+  it('two presses in one moment send the templates once; after a refusal the next press sends again', async () => {
+    wizardSession('chu.quan@phoviet.vn');
+    send.mockResolvedValueOnce({ error: { message: 'Địa chỉ email không hợp lệ' } });
+    const onSent = vi.fn();
+    await openTemplate(onSent);
+    const pressTwice = () =>
+      act(async () => {
+        const button = screen.getByRole('button', { name: 'Gửi mẫu và kết thúc' });
+        button.click();
+        button.click();
+        await vi.advanceTimersByTimeAsync(400);
+      });
+    await pressTwice();
+    expect(send).toHaveBeenCalledTimes(1);
+    await pressTwice();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(onSent).toHaveBeenCalledExactlyOnceWith('chu.quan@phoviet.vn');
+    expect(routeNames()).toEqual(['/home']);
+  });
+
   it('"Xem trước" shows the template from its front without choosing it', async () => {
     await openTemplate();
     await act(async () => screen.getAllByRole('button', { name: 'Xem trước' })[1]?.click());

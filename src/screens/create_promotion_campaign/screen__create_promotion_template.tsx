@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ComponentFixedBottomAction } from '../../components/component__fixed_bottom_action';
 import { ComponentRadioIcon } from '../../components/component__selection_controls';
 import { ComponentTextFieldBinding } from '../../components/component__text_field_binding';
@@ -80,6 +80,8 @@ export function ScreenCreatePromotionTemplate({ voucherCampaignId, onSent }: Scr
   const needPadding = useNeedPadding();
   const askEmail = !customValid.isEmailAddress(globalAppAuthData().username ?? '');
 
+  // One sending at a time: a second press before the first is done would e-mail the templates twice.
+  const sending = useRef(false);
   const send = async () => {
     const address = templateEmailAddress(cubit.state);
     if (!customValid.isEmailAddress(address)) {
@@ -87,10 +89,16 @@ export function ScreenCreatePromotionTemplate({ voucherCampaignId, onSent }: Scr
       Toaster.warning('Vui lòng nhập email');
       return;
     }
-    const sent = await xLoading.sync(() => cubit.sendPOSMTemplate(voucherCampaignId, address));
-    if (sent !== true) return;
-    await AppNavigation.back();
-    onSent?.(address);
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const sent = await xLoading.sync(() => cubit.sendPOSMTemplate(voucherCampaignId, address));
+      if (sent !== true) return;
+      await AppNavigation.back();
+      onSent?.(address);
+    } finally {
+      sending.current = false;
+    }
   };
 
   return (

@@ -17,6 +17,7 @@ import type * as links from './promotion_links';
 import type { ScreenHomeMomoEventDetailProps } from './screen__home_momo_event_detail';
 import { ScreenHomePromotionOverview, type ScreenHomePromotionOverviewProps } from './screen__home_promotion_overview';
 import { LazyScreenHomeMomoEventList } from '../lazy_screens';
+import { announcePromotionCampaignCreated } from '../create_promotion_campaign/blocs/cb_create_promotion_created';
 
 vi.mock('./promotion_links', async (importOriginal) => ({
   ...(await importOriginal<typeof links>()),
@@ -146,6 +147,28 @@ describe('ScreenHomePromotionOverview first load', () => {
     await wait(0);
     expect(api.campaigns).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Mới')).toBeInTheDocument();
+  });
+});
+
+describe('ScreenHomePromotionOverview after a campaign is created over it', () => {
+  it('reloads its campaigns once it is back on top, and only once', async () => {
+    const api = mockBackOffice();
+    await openOverview();
+    await wait(0);
+    act(() => void appNavigator.push(<p>mẫu in</p>, { name: '/ScreenCreatePromotionTemplate' }));
+    api.campaigns.mockImplementation(() => answer({ momoCampaigns: [{ id: 'n', name: 'Giảm 15% trên tổng hóa đơn', momo_status: 'WAITING_FOR_APPROVAL' }] }));
+    act(() => announcePromotionCampaignCreated());
+    await wait(0);
+    expect(api.campaigns).toHaveBeenCalledTimes(1);
+    await act(async () => AppNavigation.back());
+    await wait(0);
+    expect(api.campaigns).toHaveBeenCalledTimes(2);
+    await act(async () => screen.getAllByRole('tab')[1]?.click());
+    expect(screen.getByText('Giảm 15% trên tổng hóa đơn')).toBeInTheDocument();
+    act(() => void appNavigator.push(<p>chi tiết</p>, { name: '/ScreenHomePromotionDetail' }));
+    await act(async () => AppNavigation.back());
+    await wait(0);
+    expect(api.campaigns).toHaveBeenCalledTimes(2);
   });
 });
 

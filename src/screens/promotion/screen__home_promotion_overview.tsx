@@ -12,9 +12,11 @@ import { bottomSheetDuration } from '../../global/global_device';
 import { storeStateProvider } from '../../main_store_wiring';
 import { isJsonMap } from '../../models/model_init_data';
 import type { ModelMomoEvent } from '../../models/model_momo_event';
+import { useRouteInfo } from '../../platform/navigator_view';
 import { ScrollController } from '../../platform/scroll_controller';
 import { useCubit } from '../../platform/use_cubit';
 import { reportFailure } from '../../services/service_failure';
+import { onPromotionCampaignCreated } from '../create_promotion_campaign/blocs/cb_create_promotion_created';
 import type { CbHomeCubit } from '../home/blocs/cb_home_cubit';
 import { ComponentHomePromotionBannerCarousel, promotionBannerItems } from './components/component__home_promotion_banner_carousel';
 import { ComponentHomePromotionOverviewEventSuccess, ComponentHomePromotionOverviewSendTemplateSuccess } from './components/component__home_promotion_overview_dialogs';
@@ -69,6 +71,29 @@ function eventStrip(events: readonly ModelMomoEvent[]) {
   );
 }
 
+/** A campaign created over this screen shows in its list once the screen is back on top, as after a pull to refresh. */
+function useReloadAfterCampaignCreated(cubit: CbHomeCubit): void {
+  const isCurrent = useRouteInfo()?.isCurrent ?? true;
+  const onTop = useRef(isCurrent);
+  onTop.current = isCurrent;
+  const due = useRef(false);
+  const reload = useCallback(() => {
+    due.current = false;
+    void cubit.getVoucherCampaign().catch(reportFailure);
+  }, [cubit]);
+  useEffect(
+    () =>
+      onPromotionCampaignCreated(() => {
+        if (onTop.current) reload();
+        else due.current = true;
+      }),
+    [reload],
+  );
+  useEffect(() => {
+    if (isCurrent && due.current) reload();
+  }, [isCurrent, reload]);
+}
+
 /** The promotion home of the selected store: event banners and cards, and its campaigns by status. */
 export function ScreenHomePromotionOverview({ showEventSuccess = false, sysBack, onEventSuccessConfirmed }: ScreenHomePromotionOverviewProps) {
   const cubit = storeStateProvider.useHolder();
@@ -105,6 +130,8 @@ export function ScreenHomePromotionOverview({ showEventSuccess = false, sysBack,
     // Once per overview.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
+
+  useReloadAfterCampaignCreated(cubit);
 
   /** The wizard's call once the print templates were sent to `email`. */
   const handleBack = useCallback(

@@ -197,10 +197,10 @@ describe('first load', () => {
   });
 
   it.each([
-    ['the failure text', failedAnswer, failedAnswer],
-    ['an error envelope', { error: { message: 'Lỗi' } }, { error: { message: 'Lỗi' } }],
-    ['malformed records', { data: { item: 'Phở' } }, { data: { limit: 'nhiều' } }],
-  ])('leaves lists, defaults and the start date as they were on %s', async (_name, menu, config) => {
+    ['the failure text', failedAnswer, failedAnswer, 'Lỗi kết nối máy chủ'],
+    ['an error envelope', { error: { message: 'Lỗi' } }, { error: { message: 'Lỗi' } }, 'Lỗi'],
+    ['malformed records', { data: { item: 'Phở' } }, { data: { limit: 'nhiều' } }, 'Lỗi kết nối máy chủ'],
+  ])('leaves lists, defaults and the start date as they were on %s, keeping why the menu failed', async (_name, menu, config, menuFailure) => {
     vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue(menu);
     vi.spyOn(APIServices.ks, 'getDefaultConfig').mockResolvedValue(config);
     const cubit = new CbCreatePromotionCubit();
@@ -211,6 +211,17 @@ describe('first load', () => {
     expect(cubit.state.itemList).toBe(items);
     expect(cubit.state.defaultConfig).toBeUndefined();
     expect(cubit.state.model.dateStart).toEqual(new Date(Math.floor(start.getTime() / 1000) * 1000));
+    expect(cubit.state.menuLoadFailure).toBe(menuFailure);
+  });
+
+  it('a menu that loads after a failure clears the failure', async () => {
+    const menu = vi.spyOn(APIServices.ks, 'getItemList').mockRejectedValue(new Error('offline'));
+    const cubit = new CbCreatePromotionCubit();
+    await cubit.getItemNItemType({ updateGUI: true });
+    expect(cubit.state.menuLoadFailure).toBe('Lỗi kết nối máy chủ');
+    menu.mockResolvedValue({ data: { item: [], item_type: [] } });
+    await cubit.getItemNItemType({ updateGUI: true });
+    expect(cubit.state.menuLoadFailure).toBeUndefined();
   });
 
   it('publishes the menu alone only when asked to', async () => {

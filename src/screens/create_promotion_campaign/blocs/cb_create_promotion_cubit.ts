@@ -12,8 +12,8 @@ import { Cubit } from '../../../platform/cubit';
 import { debugPrint } from '../../../platform/debug';
 import { APIServices } from '../../../services/api_services';
 import { ServiceAppCache } from '../../../services/service_app_cache';
-import { envelopeData } from '../../../services/service_base';
-import { Toaster } from '../../../services/service_toaster';
+import { envelopeData, envelopeErrorMessage } from '../../../services/service_base';
+import { defaultErrorMessage, Toaster } from '../../../services/service_toaster';
 import { fillStateFromMomoEvent } from './cb_create_promotion_from_momo_event';
 import { fillStateFromVoucher } from './cb_create_promotion_from_voucher';
 import { pageNumberOf, type CreatePromotionPageViews } from './cb_create_promotion_pages';
@@ -78,6 +78,7 @@ export class CbCreatePromotionCubit extends Cubit<CbCreatePromotionState> {
       pageController: state.pageController,
       onSuccess: state.onSuccess,
       callbackSendTemplate: state.callbackSendTemplate,
+      menuLoadFailure: state.menuLoadFailure,
     });
   }
 
@@ -122,19 +123,25 @@ export class CbCreatePromotionCubit extends Cubit<CbCreatePromotionState> {
     this.update();
   }
 
-  /** The brand's menu; a failure leaves the lists as they are. */
+  /** The brand's menu; a failure leaves the lists as they are and keeps why, for the pickers to tell. */
   async getItemNItemType({ updateGUI = false }: { updateGUI?: boolean } = {}): Promise<void> {
     try {
       const answer = await ServiceAppCache.getAnswer(`menu:${globalAppAuthData().posParent ?? ''}`, () => APIServices.ks.getItemList());
       const data = envelopeData(answer);
-      if (!isJsonMap(data)) return;
+      if (!isJsonMap(data)) {
+        const message = envelopeErrorMessage(answer);
+        this.state.menuLoadFailure = message === undefined || message.trim() === '' ? defaultErrorMessage : message;
+        return;
+      }
       const items = recordListValue(data.item, ModelKsItem.fromJson, { skipUnreadable: 'item' });
       const itemTypes = recordListValue(data.item_type, ModelKsItemType.fromJson, { skipUnreadable: 'item type' });
       this.state.itemList = items;
       this.state.itemTypeList = itemTypes;
+      this.state.menuLoadFailure = undefined;
       if (updateGUI) this.update();
     } catch {
       // The pickers work with what they have.
+      this.state.menuLoadFailure = defaultErrorMessage;
     }
   }
 

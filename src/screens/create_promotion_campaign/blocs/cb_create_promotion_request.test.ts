@@ -197,12 +197,26 @@ describe('before anything is sent', () => {
     { name: 'no banner but the built-in one', set: { banner: undefined }, message: 'Vui lòng chọn banner chương trình' },
     { name: 'an end before the start', set: { dateEnd: new Date(Date.now() + 3_600_000) }, message: invertedRangeMessage },
     { name: 'an end before the moved start', set: { dateStart: new Date(Date.now() - 86_400_000), dateEnd: new Date(Date.now() + 300_000) }, message: invertedRangeMessage },
+    { name: 'an end at the very moment of the start', set: { dateStart: new Date(Date.now() + 86_400_000), dateEnd: new Date(Date.now() + 86_400_000) }, message: invertedRangeMessage },
   ])('$name: warns, goes to the decoration page and sends nothing', async ({ set, message }) => {
     const cubit = wizard();
     Object.assign(cubit.state.model, set);
     expect(await cubit.createPromotionCampaign()).toBeUndefined();
     expect(warning.mock.calls).toEqual([[message]]);
     expect(cubit.state.pageController.page).toBe(3);
+    expect(sim.log).toEqual([]);
+  });
+
+  it.each([
+    ['no store list at all', []],
+    ['stores without an id', [ModelKsStore.fromJson({ name: 'Cửa hàng chưa có mã' })]],
+  ])('every store of %s: "Vui lòng chọn nhà hàng" on the target page, nothing uploaded or sent', async (_name, postList) => {
+    const cubit = wizard();
+    Object.assign(cubit.state, { postList, applyPosType: 'all_pos' });
+    cubit.state.model.logo = pick('logo.png');
+    expect(await cubit.createPromotionCampaign()).toBeUndefined();
+    expect(warning.mock.calls).toEqual([['Vui lòng chọn nhà hàng']]);
+    expect(cubit.state.pageController.page).toBe(1);
     expect(sim.log).toEqual([]);
   });
 

@@ -15,6 +15,7 @@ import type { CbCreatePromotionState } from './cb_create_promotion_state';
 export const inputOnlyId = 'is_input_only';
 export const createFailedMessage = 'Lỗi tạo khuyến mãi';
 export const invertedRangeMessage = 'Thời gian kết thúc phải sau thời gian bắt đầu';
+export const noStoreMessage = 'Vui lòng chọn nhà hàng';
 
 const discountTypes: ReadonlyMap<string, string> = new Map([
   ['same', '2'],
@@ -40,14 +41,15 @@ export function createFailureMessage(answer: unknown): string {
   return message !== undefined && message.trim() !== '' ? message : createFailedMessage;
 }
 
-function refuse(cubit: CbCreatePromotionCubit, message: string): undefined {
+function refuse(cubit: CbCreatePromotionCubit, message: string, page: CreatePromotionPageViews = CreatePromotionPageViews.pageDecoration): undefined {
   Toaster.warning(message);
-  void cubit.pageControllerToPage(CreatePromotionPageViews.pageDecoration);
+  void cubit.pageControllerToPage(page);
   return undefined;
 }
 
+/** A campaign whose end is not after its start would run for no time at all. */
 function rangeIsInverted(start: Date, end: Date | undefined): boolean {
-  return (end ?? new Date()).getTime() < start.getTime();
+  return (end ?? new Date()).getTime() <= start.getTime();
 }
 
 /**
@@ -68,6 +70,8 @@ function storeIdsText(state: CbCreatePromotionState): string {
 }
 
 async function create(cubit: CbCreatePromotionCubit): Promise<unknown> {
+  // "Every store" of an empty store list would go out as no store at all.
+  if (cubit.state.applyPosType === 'all_pos' && storeIdsText(cubit.state) === '') return refuse(cubit, noStoreMessage, CreatePromotionPageViews.pageSelectTarget);
   if (resolvedLogo(cubit.state) === builtInLogo) return refuse(cubit, 'Vui lòng chọn logo chương trình');
   // The placeholder banner is only a preview picture: a campaign is never sent with it.
   if (resolvedBanner(cubit.state) === builtInBanner) return refuse(cubit, 'Vui lòng chọn banner chương trình');

@@ -26,6 +26,7 @@ export interface CbCreatePromotionStateInit {
   pageController?: PageController | undefined;
   onSuccess?: ((data: JsonMap) => void) | undefined;
   callbackSendTemplate?: ((email: string) => void) | undefined;
+  menuLoadFailure?: string | undefined;
 }
 
 /** One campaign being composed in the wizard; a parameter given as absent takes its default. */
@@ -54,6 +55,8 @@ export class CbCreatePromotionState {
   pageController: PageController;
   onSuccess: ((data: JsonMap) => void) | undefined;
   callbackSendTemplate: ((email: string) => void) | undefined;
+  /** Why the menu could not be loaded; absent once it has been. */
+  menuLoadFailure: string | undefined;
 
   constructor(init: CbCreatePromotionStateInit = {}) {
     this.model = init.model ?? new ModelKSCreatePromotion();
@@ -75,5 +78,6 @@ export class CbCreatePromotionState {
     this.pageController = init.pageController ?? new PageController(0);
     this.onSuccess = init.onSuccess;
     this.callbackSendTemplate = init.callbackSendTemplate;
+    this.menuLoadFailure = init.menuLoadFailure;
   }
 }

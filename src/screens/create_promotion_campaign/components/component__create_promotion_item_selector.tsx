@@ -7,6 +7,7 @@ import { textSt } from '../../../constants/widget';
 import { WidgetStyle } from '../../../constants/widget_style';
 import { AppNavigation } from '../../../global/app_navigation';
 import type { ModelSelectItem } from '../../../models/model_select_item';
+import { Toaster } from '../../../services/service_toaster';
 
 export interface ComponentCreatePromotionItemSelectorProps {
   placeholder: string;
@@ -17,6 +18,8 @@ export interface ComponentCreatePromotionItemSelectorProps {
   renderItemListFunc?: RenderItemListFunc;
   searchHintText?: string;
   title?: string;
+  /** Why the options could not be loaded: a tap tells it instead of opening an empty sheet. */
+  unavailableMessage?: string | undefined;
 }
 
 const shownChips = 2;
@@ -77,8 +80,13 @@ export function ComponentCreatePromotionItemSelector({
   renderItemListFunc,
   searchHintText = 'Tìm kiếm món',
   title = 'Món áp dụng',
+  unavailableMessage,
 }: ComponentCreatePromotionItemSelectorProps) {
-  const open = () =>
+  const open = () => {
+    if (unavailableMessage !== undefined) {
+      Toaster.warning(unavailableMessage);
+      return;
+    }
     void showModalBottomSheet(
       <ComponentBottomSheetSelector
         height={height}
@@ -94,6 +102,7 @@ export function ComponentCreatePromotionItemSelector({
       />,
       sheetAnimationMs,
     );
+  };
   return touchSt({
     onTap: open,
     testId: 'item-selector',

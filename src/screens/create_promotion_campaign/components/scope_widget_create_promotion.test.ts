@@ -78,6 +78,17 @@ describe('target rules', () => {
     expect(focus.map((spy) => spy.mock.calls.length)).toEqual(field === 0 ? [1, 0] : [0, 1]);
   });
 
+  it.each<[string, ModelKsStore[]]>([
+    ['no store list', []],
+    ['only stores without an id', [ModelKsStore.fromJson({ name: 'Cửa hàng chưa có mã' })]],
+  ])('every store of %s: "Vui lòng chọn nhà hàng", no item check', async (_name, stores) => {
+    const cubit = holderWith({ applyObjectType: 'item', listItemId: ['7'] });
+    cubit.state.postList = stores;
+    expect(await scopeOf(cubit).scope.validTarget()).toBe(false);
+    expect(warning.mock.calls).toEqual([['Vui lòng chọn nhà hàng']]);
+    expect(check).not.toHaveBeenCalled();
+  });
+
   it('gift with the same bought and given items asks the server once', async () => {
     const { scope } = scopeOf(holderWith({ ...gift, applyObjectType: 'item', listItemId: ['12', '7'], applyItemId: ['7', '12'] }));
     expect(await scope.validTarget()).toBe(true);

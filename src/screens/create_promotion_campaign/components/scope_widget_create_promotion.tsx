@@ -86,6 +86,8 @@ export class ScopeWidgetCreatePromotion {
     if (state.applyObjectType === 'item' && isEmpty(model.listItemId)) return fail('Vui lòng chọn món ăn');
     if (state.applyObjectType === 'item_type' && isEmpty(model.listItemTypeId)) return fail('Vui lòng chọn danh mục món ăn');
     if (state.applyPosType === 'pos_list' && isEmpty(model.listPosId)) return fail('Vui lòng chọn nhà hàng');
+    // "Every store" means nothing while the store list has not arrived.
+    if (state.applyPosType === 'all_pos' && storeOptions(state).length === 0) return fail('Vui lòng chọn nhà hàng');
     if (!(await this.validItemAndStore(state.applyObjectType, state.applyPosType, model.listItemId, model.listPosId))) return false;
     if (model.voucherType === 'gift') {
       if (state.applyObjectType === 'item' && isEmpty(model.applyItemId)) return fail('Vui lòng chọn món được tặng');
@@ -143,8 +145,9 @@ function itemTypeOptions(state: CbCreatePromotionState): ModelSelectItem[] {
   return state.itemTypeList.map((type) => new ModelSelectItem(type.itemTypeId ?? '', type.itemTypeName));
 }
 
+/** A store without an id cannot be chosen: its id would be sent as the text "undefined". */
 function storeOptions(state: CbCreatePromotionState): ModelSelectItem[] {
-  return state.postList.map((store) => new ModelSelectItem(String(store.storeId), store.name));
+  return state.postList.flatMap((store) => (store.storeId === undefined ? [] : [new ModelSelectItem(String(store.storeId), store.name)]));
 }
 
 const itemCard = { title: 'Món cụ thể', description: 'Giảm giá cho một (hoặc nhiều) sản phẩm cụ thể', value: 'item' };
@@ -163,7 +166,15 @@ function ScopeTargetSection({ scope, mode, preferentialType }: { scope: ScopeWid
     holder.update();
   };
   const itemSelector = (selected: string[] | undefined, write: (values: string[]) => void) =>
-    ownTaps(<ComponentCreatePromotionItemSelector placeholder="Chọn món" selectedValues={selected ?? []} options={items} onChanged={setList(write)} />);
+    ownTaps(
+      <ComponentCreatePromotionItemSelector
+        placeholder="Chọn món"
+        selectedValues={selected ?? []}
+        options={items}
+        onChanged={setList(write)}
+        unavailableMessage={state.menuLoadFailure}
+      />,
+    );
   const itemTypeSelector = (selected: string[] | undefined, write: (values: string[]) => void) =>
     ownTaps(
       <ComponentCreatePromotionItemSelector
@@ -173,6 +184,7 @@ function ScopeTargetSection({ scope, mode, preferentialType }: { scope: ScopeWid
         selectedValues={selected ?? []}
         options={itemTypes}
         onChanged={setList(write)}
+        unavailableMessage={state.menuLoadFailure}
       />,
     );
   const card = (
