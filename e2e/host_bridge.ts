@@ -13,7 +13,7 @@ declare global {
   interface Window {
     hostAnswers: HostAnswer[];
     vuroKesaStartupArgs?: unknown[];
-    vuroKesaModule?: { receive(method: string, argument?: unknown): Promise<unknown> };
+    vuroKesaModule?: { receive(method: string, argument?: unknown): unknown };
   }
 }
 

@@ -24,6 +24,17 @@ test.describe('the host talks to the module', () => {
     ]);
   });
 
+  test('receive gives null at once, never a Promise; the answer comes as its own call', async ({ page }) => {
+    await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
+    await waitForAnswer(page, 'setAuth');
+    const given = await page.evaluate(() => {
+      const value = window.vuroKesaModule?.receive('getAuth', '');
+      return value === null ? 'null' : Object.prototype.toString.call(value);
+    });
+    expect(given).toBe('null');
+    expect((await waitForAnswer(page, 'getAuth')).value).toMatchObject({ username: demoSession.username });
+  });
+
   test('an unknown command is answered false under its own name', async ({ page }) => {
     await openModule(page);
     await sendCommand(page, 'openCashDrawer', '1');

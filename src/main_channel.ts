@@ -1,3 +1,4 @@
+import { ActionGuard } from './platform/action_guard';
 import { MethodChannel } from './platform/bridge';
 import { debugPrint, describe } from './platform/debug';
 import { Lazy } from './platform/lazy';
@@ -38,15 +39,31 @@ export function platformChannelInvoker(method: string, value: unknown): void {
     .catch(() => undefined);
 }
 
-/** Leaves the module: the host closes its web view on "backToHost". */
+const leaving = new ActionGuard();
+
+/**
+ * How long a back button that sent "backToHost" refuses the next press: the
+ * host never says it has closed the web view, and a press after this asks
+ * again, in case the host kept the view.
+ */
+export const systemBackHoldMs = 250;
+
+/** Settles once `systemBackHoldMs` has passed: what a back button's guard waits for after leaving. */
+export function systemBackHold(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, systemBackHoldMs));
+}
+
+/** Leaves the module: the host closes its web view on "backToHost". Asked once for presses in one task. */
 export function invokeSystemBack(): void {
-  debugPrint('invokeSystemBack');
-  try {
-    popModuleView();
-  } catch {
-    // Ignored: the host still hears "backToHost".
-  }
-  platformMethodChannel()
-    .invokeMethod('backToHost')
-    .catch(() => undefined);
+  void leaving.run(async () => {
+    debugPrint('invokeSystemBack');
+    try {
+      popModuleView();
+    } catch {
+      // Ignored: the host still hears "backToHost".
+    }
+    await platformMethodChannel()
+      .invokeMethod('backToHost')
+      .catch(() => undefined);
+  });
 }

@@ -53,8 +53,11 @@ function PreviewDialog({ imageUrl }: { imageUrl: string | null | undefined }) {
 
 function SourceSheet({ picker }: { picker: CustomImagePicker }) {
   const needPadding = useNeedPadding();
+  // The row that closes the sheet acts; a second tap while it closes does nothing.
   const then = (action: () => void) => () => {
-    void AppNavigation.back().then(action);
+    void AppNavigation.back().then((closed) => {
+      if (closed) action();
+    });
   };
   const rows: ReactNode[] = [];
   if (picker.showPreview) {

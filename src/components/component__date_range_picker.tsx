@@ -9,6 +9,7 @@ import { DefaultImages, WidgetStyle } from '../constants/widget_style';
 import { AppNavigation } from '../global/app_navigation';
 import { getDateTimeRangeNDiff } from '../global/global_date';
 import { defaultBorderSide } from '../global/global_device';
+import { useActionGuard } from '../platform/action_guard';
 import { useNeedPadding } from '../platform/safe_area';
 import { ComponentBottomSheetBuilder, showModalBottomSheet } from './component__bottom_sheet_builder';
 import { touchSt } from './component_touch_st';
@@ -44,6 +45,7 @@ function DateRangeSheet({ start, end, earliest, onChanged }: DateRangeSheetProps
   const firstDay = startOfDay(earliest);
   const [selected, setSelected] = useState<DateRange | undefined>(start ? { from: start, to: end ?? start } : undefined);
   const picked = useRef<DateRange | undefined>(undefined);
+  const done = useActionGuard();
   const [month, setMonth] = useState(() => startOfMonth(start && !isBefore(start, firstDay) ? start : firstDay));
   const swipe = useRef<{ x: number; y: number } | null>(null);
 
@@ -111,11 +113,15 @@ function DateRangeSheet({ start, end, earliest, onChanged }: DateRangeSheetProps
           <div style={{ flex: 'none', boxSizing: 'border-box', borderTop: defaultBorderSide(), padding: '12px 16px', height: 70 + (needPadding ? 16 : 0) }}>
             <button
               type="button"
-              onClick={() => {
-                const [from, to] = chosenRange(picked.current, start, end);
-                void AppNavigation.back();
-                onChanged(from, to);
-              }}
+              onClick={() =>
+                // Reported once, by the press that closes the sheet.
+                void done.run(() => {
+                  const [from, to] = chosenRange(picked.current, start, end);
+                  const closing = AppNavigation.back();
+                  onChanged(from, to);
+                  return closing;
+                })
+              }
               style={{ width: '100%', height: 44, border: 'none', borderRadius: 8, background: AppColors.primaryColor, color: '#FFFFFF', fontSize: 16, fontFamily: 'inherit', cursor: 'pointer' }}
             >
               Chọn xong

@@ -6,6 +6,7 @@ import { ModelSelectItem } from '../models/model_select_item';
 import { imagePicker } from '../platform/image_picker';
 import { appNavigator } from '../platform/navigator';
 import { NavigatorView } from '../platform/navigator_view';
+import { Toaster, toastQueue } from '../services/service_toaster';
 import { ComponentDateRangePicker, chosenRange } from './component__date_range_picker';
 import { ComponentImagePickerPreview } from './component__image_picker_preview';
 import { ComponentSingleSelectionPopup } from './component__single_selection_popup';
@@ -195,5 +196,56 @@ describe('framed picture', () => {
     fireEvent.click(within(preview).getByRole('button', { name: 'Đóng' }));
     await act(() => Promise.resolve());
     expect(screen.queryByTestId('image-preview')).toBeNull();
+  });
+});
+
+describe('a second tap while a sheet or dialog waits for a toast to leave', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const brands = [new ModelSelectItem('BRAND-PHO1', 'Phở Hà Thành'), new ModelSelectItem('BRAND-BUN2', 'Bún Chả Sông Hồng')];
+  const cases: [string, (report: (value: unknown) => void) => React.ReactNode, string, () => HTMLElement, number][] = [
+    [
+      'the date range "Chọn xong"',
+      (report) => <ComponentDateRangePicker start={new Date(2026, 4, 12)} end={new Date(2026, 4, 14)} minHoursAhead={0} onChanged={(from) => report(from)} />,
+      'date-range-picker',
+      () => screen.getByRole('button', { name: 'Chọn xong' }),
+      1,
+    ],
+    ['the sheet’s ✕', () => <ComponentDateRangePicker start={undefined} end={undefined} minHoursAhead={0} onChanged={() => undefined} />, 'date-range-picker', () => screen.getByTestId('dialog-close'), 0],
+    [
+      'a brand row',
+      (report) => <ComponentSingleSelectionPopup items={brands} onChanged={report} selectedValue="BRAND-PHO1" child={<span data-testid="brand-line">Thương hiệu</span>} />,
+      'brand-line',
+      () => screen.getByText('Bún Chả Sông Hồng'),
+      1,
+    ],
+    [
+      'an image source row',
+      (report) => <ComponentImagePickerPreview defaultUrl="assets/images/img_default_logo.svg" onImageChange={report} />,
+      'image-picker-preview',
+      () => screen.getByText('Chọn từ thư viện hình ảnh'),
+      1,
+    ],
+  ];
+
+  it.each(cases)('%s acts once and closes only its own route', async (_name, view, opener, control, reports) => {
+    vi.spyOn(imagePicker, 'pick').mockResolvedValue('blob:http://localhost/anh');
+    const report = vi.fn();
+    act(() => void appNavigator.push(<p>bên dưới</p>, { name: '/Below', transition: 'none' }));
+    withNavigator(view(report));
+    act(() => screen.getByTestId(opener).click());
+    Toaster.warning('đã lưu');
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(toastQueue.current).toBeDefined();
+    const target = control();
+    await act(async () => {
+      target.click();
+      await vi.advanceTimersByTimeAsync(80);
+      target.click();
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(report).toHaveBeenCalledTimes(reports);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/home', '/Below']);
   });
 });

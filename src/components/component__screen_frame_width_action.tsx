@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { defaultBorderSide } from '../global/global_device';
-import { invokeSystemBack } from '../main_channel';
+import { invokeSystemBack, systemBackHold } from '../main_channel';
+import { useActionGuard } from '../platform/action_guard';
 import { dismissKeyboard, useKeyboard } from '../platform/keyboard';
 import { appNavigator } from '../platform/navigator';
 import { useNeedPadding } from '../platform/safe_area';
@@ -72,13 +73,23 @@ export function ComponentScreenFrameWidthAction({
     return scrollController.addListener(() => setScrolled(scrollController.offset > 0));
   }, [scrollController]);
 
+  const leaving = useActionGuard();
+
   const back = () => {
     if (onBack) {
       onBack();
       return;
     }
-    if (sysBack) invokeSystemBack();
-    plainBack();
+    if (!sysBack) {
+      plainBack();
+      return;
+    }
+    // The host may take a moment to close the view: a double tap still leaves once.
+    void leaving.run(() => {
+      invokeSystemBack();
+      plainBack();
+      return systemBackHold();
+    });
   };
 
   return (

@@ -3,6 +3,7 @@ import { AppColors } from '../constants/app_colors';
 import { showZoomInDialog } from '../constants/custom_dialog';
 import { AppNavigation } from '../global/app_navigation';
 import type { ModelSelectItem } from '../models/model_select_item';
+import { useActionGuard } from '../platform/action_guard';
 import { ComponentDialogTitleClosable } from './component__dialog_title_closable';
 import { touchSt } from './component_touch_st';
 
@@ -19,6 +20,8 @@ export interface ComponentSingleSelectionPopupProps {
 }
 
 function SingleSelectionDialog({ items, onChanged, selectedValue }: Omit<ComponentSingleSelectionPopupProps, 'child'>) {
+  // One choice per dialog: a second tap while it closes picks nothing more.
+  const choosing = useActionGuard();
   return (
     <div
       className="single-selection-dialog"
@@ -33,10 +36,11 @@ function SingleSelectionDialog({ items, onChanged, selectedValue }: Omit<Compone
               {touchSt({
                 role: 'option',
                 ariaSelected: selected,
-                onTap: () => {
-                  onChanged(item.value);
-                  void AppNavigation.back();
-                },
+                onTap: () =>
+                  void choosing.run(() => {
+                    onChanged(item.value);
+                    return AppNavigation.back();
+                  }),
                 style: { padding: '8px 16px', display: 'flex', alignItems: 'center', gap: 8 },
                 child: (
                   <>

@@ -72,6 +72,57 @@ describe('AppNavigation', () => {
   });
 });
 
+describe('one back action closes one route', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  async function withToast(): Promise<void> {
+    Toaster.warning('đã lưu');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(toastQueue.current).toBeDefined();
+  }
+
+  it('two asks while a toast leaves close the route that was on top once, with the first result', async () => {
+    void AppNavigation.to(<ScreenA />);
+    const sheet = appNavigator.push(<p>sheet</p>, { kind: 'sheet' });
+    await withToast();
+    const first = AppNavigation.back('một');
+    await vi.advanceTimersByTimeAsync(80);
+    const second = AppNavigation.back('hai');
+    await vi.advanceTimersByTimeAsync(200);
+    expect([await first, await second]).toEqual([true, false]);
+    expect(await sheet).toBe('một');
+    expect(names()).toEqual(['/home', '/ScreenA']);
+  });
+
+  it('backFrom closes that route wherever it stands, once, and never the first route', async () => {
+    const below = AppNavigation.to<unknown>(<ScreenA />);
+    const belowId = appNavigator.top?.id ?? 0;
+    void AppNavigation.to(<ScreenB />);
+    await withToast();
+    const closing = AppNavigation.backFrom(belowId, { gone: true });
+    expect(await AppNavigation.backFrom(belowId)).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await closing).toBe(true);
+    expect(await below).toEqual({ gone: true });
+    expect(names()).toEqual(['/home', '/ScreenB']);
+    expect(await AppNavigation.backFrom(belowId)).toBe(false);
+    expect(await AppNavigation.backFrom(appNavigator.routes[0]?.id ?? 0)).toBe(false);
+    expect(names()).toEqual(['/home', '/ScreenB']);
+  });
+
+  it('a route closed by other means while the toast leaves is not followed by the one below', async () => {
+    void AppNavigation.to(<ScreenA />);
+    void AppNavigation.to(<ScreenB />);
+    await withToast();
+    const back = AppNavigation.back();
+    appNavigator.pop();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await back).toBe(false);
+    expect(names()).toEqual(['/home', '/ScreenA']);
+  });
+});
+
 describe('dialogs are routes', () => {
   it('a tap on the barrier leaves the question dialog and the zoom dialog open', async () => {
     render(<NavigatorView navigator={appNavigator} />);

@@ -33,13 +33,16 @@ function fakeWindow(options: { framed: boolean; parentOrigin?: string; ownOrigin
 }
 
 describe('MethodChannel', () => {
-  it('takes calls from window.vuroKesaModule.receive', async () => {
+  it('takes calls from window.vuroKesaModule.receive, which gives null at once, handled or failing', () => {
     const { win } = fakeWindow({ framed: false });
-    const handler = vi.fn(async () => null);
+    const handler = vi.fn((method: string) => (method === 'broken' ? Promise.reject(new Error('hỏng')) : new Promise<null>(() => undefined)));
     new MethodChannel('vuro_kesa_module', [], win).setMethodCallHandler(handler);
-    const receive = (win.vuroKesaModule as { receive: (m: string, a?: unknown) => Promise<unknown> }).receive;
-    expect(await receive('getAuth', 'x')).toBeNull();
+    const receive = (win.vuroKesaModule as { receive: (m: unknown, a?: unknown) => unknown }).receive;
+    expect(receive('getAuth', 'x')).toBeNull();
     expect(handler).toHaveBeenCalledWith('getAuth', 'x');
+    expect(receive('broken')).toBeNull();
+    expect(receive(42)).toBeNull();
+    expect(handler).toHaveBeenCalledTimes(2);
   });
 
   it('in a frame, accepts posted calls only from the parent at an allowed origin', () => {

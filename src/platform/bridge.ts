@@ -11,6 +11,8 @@
  * parent frame when its origin is allowed. Answers carry the session token,
  * so they are never posted to "*".
  */
+import { debugPrint } from './debug';
+
 export type IncomingHandler = (method: string, argument: unknown) => Promise<unknown>;
 
 interface WebkitHandlers {
@@ -41,7 +43,12 @@ export class MethodChannel {
     this.handler = handler;
     if (this.installed) return;
     this.installed = true;
-    const receive = (method: unknown, argument?: unknown): Promise<unknown> => this.dispatch(method, argument);
+    // A web view hands back what the evaluated script gives: a Promise reads as "{}" on
+    // Android and as an unsupported result on iOS. The answers are outgoing calls of their own.
+    const receive = (method: unknown, argument?: unknown): null => {
+      this.dispatch(method, argument);
+      return null;
+    };
     this.win.vuroKesaModule = { receive };
     if (this.isFramed()) {
       this.win.addEventListener('message', (event: MessageEvent) => {
@@ -50,7 +57,7 @@ export class MethodChannel {
         if (typeof data !== 'object' || data === null) return;
         const call = data as { channel?: unknown; method?: unknown; argument?: unknown };
         if (call.channel !== this.name || typeof call.method !== 'string') return;
-        void this.dispatch(call.method, call.argument);
+        this.dispatch(call.method, call.argument);
       });
     }
   }
@@ -76,9 +83,15 @@ export class MethodChannel {
     throw new Error('no host transport');
   }
 
-  private async dispatch(method: unknown, argument: unknown): Promise<unknown> {
-    if (!this.handler || typeof method !== 'string') return null;
-    return this.handler(method, argument);
+  private dispatch(method: unknown, argument: unknown): void {
+    if (!this.handler || typeof method !== 'string') return;
+    // Nobody on the host side waits for this call: a failure is logged, and its answer never comes.
+    const failed = (error: unknown) => debugPrint('command ', method, ' failed: ', String(error));
+    try {
+      this.handler(method, argument).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
   }
 
   private isFramed(): boolean {

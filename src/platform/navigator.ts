@@ -44,15 +44,18 @@ export interface OverlayEntry {
 export interface NavigatorSnapshot {
   readonly routes: readonly RouteEntry[];
   readonly overlays: readonly OverlayEntry[];
+  /** True while the last push or pop's transition runs: taps then reach no route. */
+  readonly transitioning: boolean;
 }
 
 const defaultDuration: Record<RouteTransition, number> = { slide: 250, fade: 300, zoom: 200, sheet: 250, none: 0 };
 
 export class NavigatorStore {
-  private snapshot: NavigatorSnapshot = { routes: [], overlays: [] };
+  private snapshot: NavigatorSnapshot = { routes: [], overlays: [], transitioning: false };
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private views = 0;
+  private transitionTimer: ReturnType<typeof setTimeout> | undefined;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -72,6 +75,20 @@ export class NavigatorStore {
     return this.snapshot.routes.at(-1)?.name ?? null;
   }
 
+  /** The route on top, absent for an empty stack. */
+  get top(): RouteEntry | undefined {
+    return this.snapshot.routes.at(-1);
+  }
+
+  /** Whether the route is still in the stack. */
+  has(id: number): boolean {
+    return this.snapshot.routes.some((r) => r.id === id);
+  }
+
+  get isTransitioning(): boolean {
+    return this.snapshot.transitioning;
+  }
+
   /** True while a view shows this navigator, so its overlay can take entries. */
   get hasOverlay(): boolean {
     return this.views > 0;
@@ -88,14 +105,15 @@ export class NavigatorStore {
   /** Starts the stack afresh with one route (the shell's initial route). */
   reset(element: ReactNode, options: RouteOptions = {}): void {
     const dropped = this.snapshot.routes;
-    this.commit([this.makeEntry(element, { transition: 'none', ...options }, () => undefined)], this.snapshot.overlays);
+    const entry = this.makeEntry(element, { transition: 'none', ...options }, () => undefined);
+    this.commitRoutes([entry], entry.durationMs);
     for (const route of dropped) route.complete(undefined);
   }
 
   push<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.makeEntry(element, options, resolve as (value: unknown) => void);
-      this.commit([...this.snapshot.routes, entry], this.snapshot.overlays);
+      this.commitRoutes([...this.snapshot.routes, entry], entry.durationMs);
     });
   }
 
@@ -104,8 +122,9 @@ export class NavigatorStore {
     return new Promise<T | undefined>((resolve) => {
       const routes = [...this.snapshot.routes];
       const replaced = routes.pop();
-      routes.push(this.makeEntry(element, options, resolve as (value: unknown) => void));
-      this.commit(routes, this.snapshot.overlays);
+      const entry = this.makeEntry(element, options, resolve as (value: unknown) => void);
+      routes.push(entry);
+      this.commitRoutes(routes, entry.durationMs);
       replaced?.complete(undefined);
     });
   }
@@ -115,7 +134,7 @@ export class NavigatorStore {
     const routes = this.snapshot.routes;
     const top = routes.at(-1);
     if (routes.length <= 1 || !top) return false;
-    this.commit(routes.slice(0, -1), this.snapshot.overlays);
+    this.commitRoutes(routes.slice(0, -1), top.durationMs);
     top.complete(result);
     return true;
   }
@@ -124,9 +143,9 @@ export class NavigatorStore {
   remove(id: number, result?: unknown): void {
     const route = this.snapshot.routes.find((r) => r.id === id);
     if (!route || this.snapshot.routes.length <= 1) return;
-    this.commit(
+    this.commitRoutes(
       this.snapshot.routes.filter((r) => r.id !== id),
-      this.snapshot.overlays,
+      route.durationMs,
     );
     route.complete(result);
   }
@@ -168,8 +187,22 @@ export class NavigatorStore {
     };
   }
 
-  private commit(routes: readonly RouteEntry[], overlays: readonly OverlayEntry[]): void {
-    this.snapshot = { routes, overlays };
+  /** A change of routes starts the transition of the route that enters or leaves. */
+  private commitRoutes(routes: readonly RouteEntry[], durationMs: number): void {
+    clearTimeout(this.transitionTimer);
+    this.transitionTimer = undefined;
+    const transitioning = durationMs > 0;
+    if (transitioning) {
+      this.transitionTimer = setTimeout(() => {
+        this.transitionTimer = undefined;
+        this.commit(this.snapshot.routes, this.snapshot.overlays, false);
+      }, durationMs);
+    }
+    this.commit(routes, this.snapshot.overlays, transitioning);
+  }
+
+  private commit(routes: readonly RouteEntry[], overlays: readonly OverlayEntry[], transitioning = this.snapshot.transitioning): void {
+    this.snapshot = { routes, overlays, transitioning };
     for (const listener of [...this.listeners]) listener();
   }
 }

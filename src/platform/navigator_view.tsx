@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import type { NavigatorStore, RouteEntry } from './navigator';
 import { RouteErrorBoundary } from './route_error_boundary';
 import './navigator.css';
@@ -17,18 +17,41 @@ export function useRouteInfo(): RouteInfo | null {
   return useContext(RouteContext);
 }
 
-function RouteView({ route, isCurrent, covered, onBarrier, onBack, resetKey }: { route: RouteEntry; isCurrent: boolean; covered: boolean; onBarrier: () => void; onBack?: () => void; resetKey?: unknown }) {
+function RouteView({
+  route,
+  isCurrent,
+  covered,
+  onBarrier,
+  onBack,
+  resetKey,
+  isTopNow,
+}: {
+  route: RouteEntry;
+  isCurrent: boolean;
+  covered: boolean;
+  onBarrier: () => void;
+  onBack?: () => void;
+  resetKey?: unknown;
+  isTopNow: () => boolean;
+}) {
   const style = { '--nav-duration': `${route.durationMs}ms`, '--nav-easing': route.easing } as CSSProperties;
   const info: RouteInfo = { id: route.id, name: route.name, isCurrent };
   const classes = `nav-route nav-${route.kind} nav-enter-${route.transition}`;
+  // A second click dispatched before the stack is drawn again would land on a
+  // route already closed or covered: only the route on top takes clicks.
+  const onClickCapture = (event: MouseEvent) => {
+    if (isTopNow()) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
   return (
     <RouteContext.Provider value={info}>
       {route.kind === 'page' ? (
-        <div className={classes} style={style} data-route={route.name ?? ''} inert={covered} aria-hidden={covered || undefined}>
+        <div className={classes} style={style} data-route={route.name ?? ''} inert={covered} aria-hidden={covered || undefined} onClickCapture={onClickCapture}>
           <RouteErrorBoundary onBack={onBack} resetKey={resetKey}>{route.element}</RouteErrorBoundary>
         </div>
       ) : (
-        <div className="nav-modal" style={style} inert={covered} aria-hidden={covered || undefined}>
+        <div className="nav-modal" style={style} inert={covered} aria-hidden={covered || undefined} onClickCapture={onClickCapture}>
           <div
             className="nav-barrier"
             data-testid="nav-barrier"
@@ -54,11 +77,11 @@ export interface NavigatorViewProps {
 
 /** Draws a navigator's stack and, above it, its overlay layer. */
 export function NavigatorView({ navigator, onLeave, resetKey }: NavigatorViewProps): ReactNode {
-  const { routes, overlays } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const { routes, overlays, transitioning } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   useEffect(() => navigator.attachView(), [navigator]);
   const topIndex = routes.length - 1;
   return (
-    <div className="nav-root">
+    <div className="nav-root" data-transitioning={transitioning || undefined}>
       {routes.map((route, index) => (
         <RouteView
           key={route.id}
@@ -68,6 +91,7 @@ export function NavigatorView({ navigator, onLeave, resetKey }: NavigatorViewPro
           onBarrier={() => navigator.remove(route.id)}
           onBack={index > 0 ? () => navigator.remove(route.id) : onLeave}
           resetKey={resetKey}
+          isTopNow={() => navigator.top?.id === route.id}
         />
       ))}
       <div className="nav-overlay">

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ComponentFixedBottomAction } from '../../components/component__fixed_bottom_action';
 import { ComponentRadioIcon } from '../../components/component__selection_controls';
 import { ComponentTextFieldBinding } from '../../components/component__text_field_binding';
@@ -11,6 +11,7 @@ import { imageSt, textSt } from '../../constants/widget';
 import { DefaultImages, WidgetStyle } from '../../constants/widget_style';
 import { AppNavigation } from '../../global/app_navigation';
 import { globalAppAuthData } from '../../models/model_init_data';
+import { useActionGuard } from '../../platform/action_guard';
 import { FocusNode } from '../../platform/focus_node';
 import { useNeedPadding } from '../../platform/safe_area';
 import { useCubit, useScreenCubit } from '../../platform/use_cubit';
@@ -81,7 +82,7 @@ export function ScreenCreatePromotionTemplate({ voucherCampaignId, onSent }: Scr
   const askEmail = !customValid.isEmailAddress(globalAppAuthData().username ?? '');
 
   // One sending at a time: a second press before the first is done would e-mail the templates twice.
-  const sending = useRef(false);
+  const sending = useActionGuard();
   const send = async () => {
     const address = templateEmailAddress(cubit.state);
     if (!customValid.isEmailAddress(address)) {
@@ -89,16 +90,12 @@ export function ScreenCreatePromotionTemplate({ voucherCampaignId, onSent }: Scr
       Toaster.warning('Vui lòng nhập email');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    try {
+    await sending.run(async () => {
       const sent = await xLoading.sync(() => cubit.sendPOSMTemplate(voucherCampaignId, address));
       if (sent !== true) return;
       await AppNavigation.back();
       onSent?.(address);
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   return (

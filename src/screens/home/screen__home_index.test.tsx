@@ -81,7 +81,8 @@ describe('ScreenHomeIndex', () => {
 
   it('picking a brand makes it the session brand and loads its stores', async () => {
     session({ pos_parent: JSON.stringify([{ brandId: 'B1', name: 'Phở Việt Gia' }, { brandId: 'B2', name: 'Bún Chả Hà Thành' }]) });
-    const getStoreList = vi.spyOn(APIServices.ks, 'getStoreList').mockResolvedValue({ data: [store(1)] });
+    // Two stores, so none is opened on its own and the chooser stays on top.
+    const getStoreList = vi.spyOn(APIServices.ks, 'getStoreList').mockResolvedValue({ data: [store(1), store(2)] });
     await openChooser();
     await act(async () => screen.getByText('Thương hiệu: Phở Việt Gia').click());
     await act(async () => screen.getByText('Bún Chả Hà Thành').click());

@@ -6,6 +6,7 @@ import { textSt } from '../../constants/widget';
 import { DefaultImages } from '../../constants/widget_style';
 import { AppNavigation } from '../../global/app_navigation';
 import { oaStateProvider, storeStateProvider } from '../../main_store_wiring';
+import { useRouteInfo } from '../../platform/navigator_view';
 import { useCubit } from '../../platform/use_cubit';
 import { LazyScreenHomePromotionOverview } from '../lazy_screens';
 import './index.css';
@@ -28,6 +29,7 @@ export function ScreenOAIndex({ posId = '' }: { posId?: string }) {
   const { oaId } = useCubit(oa);
   useCubit(home);
   const [loaded, setLoaded] = useState(false);
+  const routeId = useRouteInfo()?.id;
 
   useEffect(() => {
     let open = true;
@@ -35,7 +37,8 @@ export function ScreenOAIndex({ posId = '' }: { posId?: string }) {
       void oa.getOAId(posId).then((id) => {
         if (!open) return;
         if (!id) {
-          void AppNavigation.back(oaIdNotFoundResult);
+          // The answer may come after other screens were opened above this one: only this one goes.
+          if (routeId !== undefined) void AppNavigation.backFrom(routeId, oaIdNotFoundResult);
           return;
         }
         setLoaded(true);
@@ -46,7 +49,7 @@ export function ScreenOAIndex({ posId = '' }: { posId?: string }) {
       open = false;
       clearTimeout(timer);
     };
-  }, [oa, posId]);
+  }, [oa, posId, routeId]);
 
   const store = home.getSelectedStore();
   const body = (

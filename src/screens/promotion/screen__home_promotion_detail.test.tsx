@@ -7,6 +7,7 @@ import { ModelMomoVoucher } from '../../models/model_momo_voucher';
 import { appNavigator } from '../../platform/navigator';
 import { APIServices } from '../../services/api_services';
 import { failedAnswer } from '../../services/service_base';
+import { Toaster } from '../../services/service_toaster';
 import { ScreenFeatureImproving } from '../feature_improving/screen__feature_improving';
 import { createDailyChart } from './components/home_promotion_chart_engine';
 import { ScreenHomePromotionDetail } from './screen__home_promotion_detail';
@@ -137,6 +138,28 @@ describe('ScreenHomePromotionDetail', () => {
     expect(screen.getByText('Dừng chương trình thành công')).toBeInTheDocument();
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['/home']);
     expect(invokeSystemBack).not.toHaveBeenCalled();
+  });
+
+  it('a second press of the stop or of its yes, while the first is handled, stops once and closes one route', async () => {
+    const detail = await open({ voucher: ModelMomoVoucher.fromJson({ id: hexId }) });
+    const stopVoucher = vi.spyOn(APIServices.promotion, 'stopVoucher').mockResolvedValue({ data: 'Dừng chương trình thành công' });
+    vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValue({ data: { momoCampaigns: [] } });
+    const stopButton = detail.getByText('Dừng chương trình');
+    await act(async () => {
+      stopButton.click();
+      stopButton.click();
+    });
+    expect(screen.getAllByText('Chắc chắn')).toHaveLength(1);
+    // A toast on screen holds the dialog open for its slide out, under a second tap.
+    Toaster.warning('đã lưu');
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    const yes = screen.getByText('Chắc chắn');
+    await tap(yes, 80);
+    await tap(yes, 400);
+    expect(stopVoucher).toHaveBeenCalledOnce();
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/home']);
+    // The toasts run out here, not behind the next test's.
+    await act(async () => vi.advanceTimersByTimeAsync(5000));
   });
 
   it('a host-opened detail hands control back after a stop; a refused stop stays and says why', async () => {

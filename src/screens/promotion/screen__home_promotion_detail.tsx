@@ -13,6 +13,8 @@ import { getVoucherCampaignTypeStr, voucherCampaignStatusBundle, voucherCampaign
 import { invokeSystemBack } from '../../main_channel';
 import { storeStateProvider } from '../../main_store_wiring';
 import type { ModelMomoVoucher } from '../../models/model_momo_voucher';
+import { useActionGuard } from '../../platform/action_guard';
+import { useRouteInfo } from '../../platform/navigator_view';
 import { useCubit, useScreenCubit } from '../../platform/use_cubit';
 import { reportFailure } from '../../services/service_failure';
 import { Toaster } from '../../services/service_toaster';
@@ -36,26 +38,45 @@ export interface ScreenHomePromotionDetailProps {
   sysBack?: boolean;
 }
 
-function leave(sysBack: boolean): void {
-  if (sysBack) invokeSystemBack();
-  else void AppNavigation.back();
+/** Where a stop leaves to: the host, or the route under this detail's own (the question may still be closing above it). */
+interface StopExit {
+  sysBack: boolean;
+  routeId: number | undefined;
 }
 
-async function stopAndLeave(cubit: CbHomePromotionDetailCubit, home: CbHomeCubit, id: string | undefined, sysBack: boolean): Promise<void> {
+function leave({ sysBack, routeId }: StopExit): void {
+  if (sysBack) invokeSystemBack();
+  else if (routeId !== undefined) void AppNavigation.backFrom(routeId);
+}
+
+async function stopAndLeave(cubit: CbHomePromotionDetailCubit, home: CbHomeCubit, id: string | undefined, exit: StopExit): Promise<void> {
   if (!(await cubit.stopCampaign(id))) return;
   Toaster.auto({ message: 'Dừng chương trình thành công' });
   home.getVoucherCampaign().catch(reportFailure);
-  leave(sysBack);
+  leave(exit);
 }
 
-function askToStop(cubit: CbHomePromotionDetailCubit, home: CbHomeCubit, id: string | undefined, sysBack: boolean): void {
-  void questionDialog(
-    () => void AppNavigation.back(),
-    () => {
-      void AppNavigation.back();
-      setTimeout(() => void stopAndLeave(cubit, home, id, sysBack), stopDelayMs);
-    },
-  );
+/** Settles once the question is answered and, after a yes, the stop has run its course. */
+function askToStop(cubit: CbHomePromotionDetailCubit, home: CbHomeCubit, id: string | undefined, exit: StopExit): Promise<void> {
+  return new Promise<void>((done) => {
+    // The first answer counts: a second tap before the dialog has gone stops nothing twice.
+    let answered = false;
+    void questionDialog(
+      () => {
+        if (answered) return;
+        answered = true;
+        void AppNavigation.back().then(() => done());
+      },
+      () => {
+        if (answered) return;
+        answered = true;
+        void AppNavigation.back();
+        setTimeout(() => void stopAndLeave(cubit, home, id, exit).finally(done), stopDelayMs);
+      },
+    ).then(() => {
+      if (!answered) done();
+    });
+  });
 }
 
 function settingRow(label: string, value: ReactNode, last = false): ReactNode {
@@ -174,6 +195,8 @@ export function ScreenHomePromotionDetail({ voucher, campaignId, sysBack = false
   const today = format(new Date(), 'yyyy-MM-dd');
   const points = useMemo(() => buildDailyChartPoints(state.dailyRedeemReport, new Date(`${today}T12:00:00`)), [state.dailyRedeemReport, today]);
   const stoppable = canStopCampaign(record.momoStatus, homeState.statusGroups);
+  const stopping = useActionGuard();
+  const routeId = useRouteInfo()?.id;
 
   return (
     <div className="promotion-detail" data-testid="screen-promotion-detail">
@@ -204,7 +227,7 @@ export function ScreenHomePromotionDetail({ voucher, campaignId, sysBack = false
                 Sao chép chương trình
               </button>
               {stoppable ? (
-                <button type="button" className="promotion-detail-stop" onClick={() => askToStop(cubit, home, record.id, sysBack)}>
+                <button type="button" className="promotion-detail-stop" onClick={() => void stopping.run(() => askToStop(cubit, home, record.id, { sysBack, routeId }))}>
                   Dừng chương trình
                 </button>
               ) : null}

@@ -242,6 +242,27 @@ describe('ScreenHomePromotionOverview creating a campaign', () => {
     expect(openCreatePromotionCampaign).not.toHaveBeenCalled();
   });
 
+  it('a second press while the first is handled opens one sheet and runs one follower check', async () => {
+    mockBackOffice();
+    await openOverview();
+    await wait(0);
+    const create = screen.getByRole('button', { name: 'Tạo khuyến mãi mới' });
+    await act(async () => {
+      create.click();
+      create.click();
+    });
+    expect(screen.getAllByTestId('bottom-sheet')).toHaveLength(1);
+    let finish: () => void = () => undefined;
+    vi.mocked(checkFollowCampaignThenCreate).mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    const row = screen.getByTestId('campaign-type-20');
+    await act(async () => row.click());
+    await act(async () => row.click());
+    expect(checkFollowCampaignThenCreate).toHaveBeenCalledOnce();
+    await act(async () => finish());
+    await act(async () => row.click());
+    expect(checkFollowCampaignThenCreate).toHaveBeenCalledTimes(2);
+  });
+
   it('a sheet closed without a choice opens nothing', async () => {
     mockBackOffice();
     await openOverview();

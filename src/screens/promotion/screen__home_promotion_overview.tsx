@@ -13,6 +13,7 @@ import { storeStateProvider } from '../../main_store_wiring';
 import { isJsonMap } from '../../models/model_init_data';
 import type { ModelMomoEvent } from '../../models/model_momo_event';
 import { useRouteInfo } from '../../platform/navigator_view';
+import { useActionGuard } from '../../platform/action_guard';
 import { ScrollController } from '../../platform/scroll_controller';
 import { useCubit } from '../../platform/use_cubit';
 import { reportFailure } from '../../services/service_failure';
@@ -142,6 +143,7 @@ export function ScreenHomePromotionOverview({ showEventSuccess = false, sysBack,
     [later],
   );
 
+  const creating = useActionGuard();
   const createPromotion = async () => {
     const result = await showModalBottomSheet(<ComponentHomePromotionSelectCampaignType />, bottomSheetDuration);
     if (isJsonMap(result) && typeof result.campaignType === 'number') void openCreatePromotionCampaign(result.campaignType, handleBack);
@@ -172,7 +174,7 @@ export function ScreenHomePromotionOverview({ showEventSuccess = false, sysBack,
           Tạo khuyến mãi mới
         </>
       }
-      onAction={() => void createPromotion()}
+      onAction={() => void creating.run(createPromotion)}
       body={body}
     />
   );

@@ -5,6 +5,7 @@ import { AppColors } from '../../../constants/app_colors';
 import { textSt } from '../../../constants/widget';
 import { DefaultImages } from '../../../constants/widget_style';
 import { AppNavigation } from '../../../global/app_navigation';
+import { useActionGuard } from '../../../platform/action_guard';
 import { checkFollowCampaignThenCreate } from '../promotion_links';
 import './component__home_promotion_select_campaign_type.css';
 
@@ -35,17 +36,15 @@ export const promotionCampaignTypes: readonly (readonly [string, string, string,
  * A follower campaign is checked first, over the sheet, which stays open
  * and gives no result; any other type closes the sheet with it.
  */
-function pick(campaignType: number): void {
-  if (campaignType === followerCampaignType) {
-    void checkFollowCampaignThenCreate();
-    return;
-  }
+function pick(campaignType: number): Promise<unknown> {
+  if (campaignType === followerCampaignType) return checkFollowCampaignThenCreate();
   const result: SelectedCampaignType = { campaignType };
-  void AppNavigation.back(result);
+  return AppNavigation.back(result);
 }
 
 /** The sheet of campaign types the create button opens. */
 export function ComponentHomePromotionSelectCampaignType() {
+  const picking = useActionGuard();
   return (
     <ComponentBottomSheetBuilder
       height={368}
@@ -58,7 +57,7 @@ export function ComponentHomePromotionSelectCampaignType() {
               {touchSt({
                 className: index < promotionCampaignTypes.length - 1 ? 'campaign-type-row divided' : 'campaign-type-row',
                 testId: `campaign-type-${String(campaignType)}`,
-                onTap: () => pick(campaignType),
+                onTap: () => void picking.run(() => pick(campaignType)),
                 child: (
                   <>
                     <img src={icon} alt="" width={40} height={40} className="campaign-type-icon" />

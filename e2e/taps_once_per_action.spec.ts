@@ -1,0 +1,73 @@
+import { expect, test, type Page } from './fixtures';
+import { answers, demoSession, openModule, sendCommand, simUrl } from './host_bridge';
+import { expectWizardOn } from './wizard_steps';
+
+const runningId = '6650a1f3c2e4000000000001';
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${simUrl}/__sim/reset`);
+});
+
+/** Two real taps at the centre of the element, `gapMs` apart, as a finger gives them. */
+async function doubleTap(page: Page, testId: string, gapMs: number): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
+test('a slow "no account" answer closes the Official Account home alone, under the wizard opened meanwhile', async ({ page }) => {
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/vuro/ws/manager/momo/oa/get_id*', async (route) => {
+    const response = await route.fetch();
+    await answered;
+    await route.fulfill({ response, json: { data: null } });
+  });
+  await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
+  await page.getByText('Phở Việt Gia - Hàng Bông').click();
+  await page.getByText('Ưu đãi', { exact: true }).click();
+  await page.getByText('Tạo khuyến mãi mới').click();
+  await page.getByTestId('campaign-type-5').click();
+  await expectWizardOn(page, 0);
+  await page.getByTestId('voucher-type-percent').click();
+  await expectWizardOn(page, 1);
+
+  answer();
+  await expect(page.getByText('Cửa hàng này chưa được kết nối với MoMo Official Account')).toBeVisible();
+  await page.getByText('Đã hiểu').click();
+  // The wizard keeps its page and what was chosen on it.
+  await expectWizardOn(page, 1);
+  await expect(page.locator('[data-route="/ScreenOAIndex"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/ScreenHomePromotionOverview"]')).toHaveCount(1);
+});
+
+for (const gapMs of [40, 120, 220]) {
+  test(`a double tap ${String(gapMs)} ms apart on a detail's back closes the detail alone`, async ({ page }) => {
+    await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
+    await page.getByText('Phở Việt Gia - Hàng Bông').click();
+    await page.getByText('Ưu đãi', { exact: true }).click();
+    await page.getByTestId('promotion-card').first().click();
+    await expect(page.getByText('Sao chép chương trình')).toBeVisible();
+    // Past the detail's own slide in.
+    await page.waitForTimeout(300);
+    await doubleTap(page, 'positioned-back-button', gapMs);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('screen-promotion-detail')).toHaveCount(0);
+    await expect(page.getByText('Chương trình ưu đãi')).toBeVisible();
+    await expect(page.locator('[data-route="/ScreenHomePromotionOverview"]')).toHaveCount(1);
+  });
+}
+
+test('a double tap on a host-opened detail\'s back sends "backToHost" once', async ({ page }) => {
+  await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
+  await sendCommand(page, 'navigation', `/home/promotion-detail?campaign_id=${runningId}`);
+  await expect(page.getByText('Sao chép chương trình')).toBeVisible();
+  await page.waitForTimeout(300);
+  await doubleTap(page, 'positioned-back-button', 80);
+  await page.waitForTimeout(300);
+  expect((await answers(page)).filter((a) => a.method === 'backToHost')).toHaveLength(1);
+});
