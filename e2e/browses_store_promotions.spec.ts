@@ -16,9 +16,14 @@ interface ListedCampaign {
 
 /** The store's campaigns straight from the back office, by tab. */
 async function campaignsByTab(request: APIRequestContext, storeId: number): Promise<string[][]> {
-  const answer = await request.get(`${simUrl}/${campaignList}?pos_parent=BRAND-PHO1&list_pos_id=${String(storeId)}&page_size=60`, { headers: { access_token: demoToken } });
+  const answer = await request.get(
+    `${simUrl}/${campaignList}?pos_parent=BRAND-PHO1&list_pos_id=${String(storeId)}&page_size=60`,
+    { headers: { access_token: demoToken } },
+  );
   const { data } = (await answer.json()) as { data: { momoCampaigns: ListedCampaign[] } };
-  return tabs.map(([, statuses]) => data.momoCampaigns.filter((c) => (statuses as readonly string[]).includes(c.momo_status)).map((c) => c.name));
+  return tabs.map(([, statuses]) =>
+    data.momoCampaigns.filter((c) => (statuses as readonly string[]).includes(c.momo_status)).map((c) => c.name),
+  );
 }
 
 async function openPromotionsOf(page: Page, storeName: string): Promise<void> {
@@ -31,7 +36,10 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${simUrl}/__sim/reset`);
 });
 
-test('the promotion home shows every tab with the counter and the campaigns the back office holds', async ({ page, request }) => {
+test('the promotion home shows every tab with the counter and the campaigns the back office holds', async ({
+  page,
+  request,
+}) => {
   const expected = await campaignsByTab(request, 1201);
   expect(expected.flat().length).toBeGreaterThan(0);
   await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
@@ -59,7 +67,7 @@ test('the promotion home shows every tab with the counter and the campaigns the 
   await expect(page.getByText('Sao chép chương trình')).toBeVisible();
 });
 
-test('a failed campaign load shows its toast and none of the previous store\'s campaigns', async ({ page, request }) => {
+test("a failed campaign load shows its toast and none of the previous store's campaigns", async ({ page, request }) => {
   await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
   await openPromotionsOf(page, 'Phở Việt Gia - Hàng Bông');
   await expect(page.getByTestId('promotion-card').first()).toBeVisible();

@@ -28,7 +28,10 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${simUrl}/__sim/reset`);
 });
 
-test('a value emptied from the preview is caught at confirmation; a double press creates once and the campaign is on the promotion home', async ({ page, request }) => {
+test('a value emptied from the preview is caught at confirmation; a double press creates once and the campaign is on the promotion home', async ({
+  page,
+  request,
+}) => {
   await openWizard(page);
   await page.getByTestId('voucher-type-percent').click();
   await wizardPage(page, 1).getByText('Cửa hàng cụ thể', { exact: true }).click();
@@ -42,7 +45,10 @@ test('a value emptied from the preview is caught at confirmation; a double press
   // The range's last day is covered to its end.
   const lastDay = addDays(new Date(), 3);
   await page.getByTestId('date-range-picker').click();
-  await page.locator(`td[data-day="${format(lastDay, 'yyyy-MM-dd')}"] button`).first().click();
+  await page
+    .locator(`td[data-day="${format(lastDay, 'yyyy-MM-dd')}"] button`)
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Chọn xong' }).click();
   await pickPicture(page, 'Logo chương trình', 'logo.png');
   await pickPicture(page, 'Banner chương trình', 'banner.png');
@@ -91,7 +97,10 @@ test('a double press on the print templates sends them once', async ({ page, req
   expect(await simRequests(request, sendTemplatePath)).toHaveLength(1);
 });
 
-test('a name edited on the decoration page is the name the preview shows and the campaign is sent with', async ({ page, request }) => {
+test('a name edited on the decoration page is the name the preview shows and the campaign is sent with', async ({
+  page,
+  request,
+}) => {
   await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
   await sendCommand(page, 'navigation', '/home/promotion-detail?campaign_id=6650a1f3c2e4000000000001');
   await page.getByText('Sao chép chương trình').click();
@@ -129,7 +138,10 @@ test('a menu that failed to load is told when the item picker is opened', async 
   await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
 });
 
-test('every store of a store list that never arrived is refused, and a store is asked for', async ({ page, request }) => {
+test('every store of a store list that never arrived is refused, and a store is asked for', async ({
+  page,
+  request,
+}) => {
   await request.post(`${simUrl}/__sim/fault?path=vuro/ws/manager/momo/list_store&kind=status500`);
   await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
   await sendCommand(page, 'navigation', '/home/promotion-overview');

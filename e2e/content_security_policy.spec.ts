@@ -9,10 +9,16 @@ declare global {
 }
 
 for (const [name, open] of [
-  ['the module', (page: Parameters<typeof openModule>[0]) => openModule(page, ['setAuth', JSON.stringify(demoSession)])],
+  [
+    'the module',
+    (page: Parameters<typeof openModule>[0]) => openModule(page, ['setAuth', JSON.stringify(demoSession)]),
+  ],
   ['the kit page', async (page: Parameters<typeof openModule>[0]) => void (await page.goto('/kit/'))],
 ] as const) {
-  test(`${name} refuses an inline script and an inline event handler injected into it`, async ({ page, cspViolations }) => {
+  test(`${name} refuses an inline script and an inline event handler injected into it`, async ({
+    page,
+    cspViolations,
+  }) => {
     await open(page);
     await page.evaluate(() => {
       const script = document.createElement('script');
@@ -27,7 +33,10 @@ for (const [name, open] of [
 
     await expect.poll(() => cspViolations.length).toBe(2);
     expect(cspViolations.every((text) => text.startsWith('script-src'))).toBe(true);
-    expect(await page.evaluate(() => [window.injectedScriptRan, window.injectedHandlerRan])).toEqual([undefined, undefined]);
+    expect(await page.evaluate(() => [window.injectedScriptRan, window.injectedHandlerRan])).toEqual([
+      undefined,
+      undefined,
+    ]);
     cspViolations.splice(0);
   });
 }

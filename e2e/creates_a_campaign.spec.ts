@@ -15,7 +15,10 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${simUrl}/__sim/reset`);
 });
 
-test('a percent campaign on the bill, page by page with a message on each, edited from its preview, then a print template by e-mail', async ({ page, request }) => {
+test('a percent campaign on the bill, page by page with a message on each, edited from its preview, then a print template by e-mail', async ({
+  page,
+  request,
+}) => {
   await openCreateSheet(page);
   await page.getByTestId('campaign-type-5').click();
   await expectWizardOn(page, 0);
@@ -106,7 +109,11 @@ test('a percent campaign on the bill, page by page with a message on each, edite
   await expect(page.getByText('Chương trình ưu đãi')).toBeVisible();
 
   const [sent] = await simRequests(request, 'vuro/ws/manager/momo/oa/send_posm_template');
-  const { data } = (await (await request.get(`${simUrl}/vuro/ws/manager/momo/campaign?pos_parent=BRAND-PHO1&list_pos_id=1201&page_size=60`, { headers: { access_token: demoSession.access_token } })).json()) as {
+  const { data } = (await (
+    await request.get(`${simUrl}/vuro/ws/manager/momo/campaign?pos_parent=BRAND-PHO1&list_pos_id=1201&page_size=60`, {
+      headers: { access_token: demoSession.access_token },
+    })
+  ).json()) as {
     data: { momoCampaigns: { name: string; voucher_campaign_id: number }[] };
   };
   const created = data.momoCampaigns.find((campaign) => campaign.name === 'Giảm 15% trên tổng hóa đơn');
@@ -118,7 +125,10 @@ test('a percent campaign on the bill, page by page with a message on each, edite
   ]);
 });
 
-test('a follower campaign of a fixed amount on chosen items, once the running one is stopped', async ({ page, request }) => {
+test('a follower campaign of a fixed amount on chosen items, once the running one is stopped', async ({
+  page,
+  request,
+}) => {
   await openCreateSheet(page);
   await page.getByTestId('campaign-type-20').click();
   await expect(page.getByText('Bạn đã có chương trình cho người quan tâm')).toBeVisible();
@@ -176,7 +186,10 @@ test('a follower campaign of a fixed amount on chosen items, once the running on
   await expect(page.getByText('Bạn đã có chương trình cho người quan tâm')).toBeVisible();
 });
 
-test('a running follower campaign: its detail from the dialog, and a stop that fails opens nothing', async ({ page, request }) => {
+test('a running follower campaign: its detail from the dialog, and a stop that fails opens nothing', async ({
+  page,
+  request,
+}) => {
   await openCreateSheet(page);
   await page.getByTestId('campaign-type-20').click();
   await page.getByText('Xem chi tiết chương trình đang chạy').click();

@@ -23,7 +23,9 @@ export const test = base.extend<{ cspViolations: string[] }>({
       await page.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (event) => {
           const where = event.sourceFile ? ` at ${event.sourceFile}:${String(event.lineNumber)}` : '';
-          window.reportCspViolation?.(`${event.effectiveDirective} refused ${event.blockedURI || 'an inline source'}${where} on ${location.pathname}`);
+          window.reportCspViolation?.(
+            `${event.effectiveDirective} refused ${event.blockedURI || 'an inline source'}${where} on ${location.pathname}`,
+          );
         });
       });
       await use(seen);

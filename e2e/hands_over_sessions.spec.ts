@@ -35,7 +35,14 @@ test.describe('the host hands over sessions', () => {
     await sendCommand(page, 'getAuth');
     await waitForAnswer(page, 'getAuth');
     const sent = await answers(page);
-    expect(sent.map((a) => (a.method === 'setAuth' ? a.value !== false : a.method))).toEqual([true, false, false, false, false, 'getAuth']);
+    expect(sent.map((a) => (a.method === 'setAuth' ? a.value !== false : a.method))).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+      'getAuth',
+    ]);
     expect(sent.at(-1)?.value).toMatchObject({ base_url: simUrl, access_token: demoToken });
 
     // The chooser still loads its stores from the session in force.
@@ -58,7 +65,13 @@ test.describe('the host hands over sessions', () => {
     await sendCommand(page, 'getAuth');
     await waitForAnswer(page, 'getAuth');
     const sent = await answers(page);
-    expect(sent.map((a) => (a.method === 'setAuth' ? (a.value as { access_token?: string } | false) && (a.value as { access_token: string }).access_token : a.method))).toEqual([secret, secret, false, false, 'getAuth']);
+    expect(
+      sent.map((a) =>
+        a.method === 'setAuth'
+          ? (a.value as { access_token?: string } | false) && (a.value as { access_token: string }).access_token
+          : a.method,
+      ),
+    ).toEqual([secret, secret, false, false, 'getAuth']);
     const printed = lines.join('\n');
     expect(printed).toContain('exc setAuth {"brand_list":[]');
     expect(printed).toContain('"access_token":"***"');
@@ -68,9 +81,18 @@ test.describe('the host hands over sessions', () => {
 
   test.describe('a brand list holding entries that are not brands', () => {
     test('keeps the brands and the chooser lists the first brand stores', async ({ page }) => {
-      await openModule(page, ['setAuth', JSON.stringify({ ...demoSession, pos_parent: JSON.stringify([null, { brandId: 'BRAND-PHO1', name: 'Phở Việt Gia' }, 7]) })]);
+      await openModule(page, [
+        'setAuth',
+        JSON.stringify({
+          ...demoSession,
+          pos_parent: JSON.stringify([null, { brandId: 'BRAND-PHO1', name: 'Phở Việt Gia' }, 7]),
+        }),
+      ]);
       const answer = await waitForAnswer(page, 'setAuth');
-      expect(answer.value).toMatchObject({ pos_parent: 'BRAND-PHO1', brand_list: [{ brandId: 'BRAND-PHO1', name: 'Phở Việt Gia' }] });
+      expect(answer.value).toMatchObject({
+        pos_parent: 'BRAND-PHO1',
+        brand_list: [{ brandId: 'BRAND-PHO1', name: 'Phở Việt Gia' }],
+      });
       await expect(page.getByTestId('store-card')).toHaveCount(5);
       await expect(page.getByRole('alert')).toHaveCount(0);
     });
@@ -127,13 +149,17 @@ test.describe('the host hands over sessions', () => {
     await expect(page.getByRole('tab').first()).toHaveText('0Đang chạy');
   });
 
-  test('checkPosAvailable with ids that are not a text gets no answer, and later commands still do', async ({ page }) => {
+  test('checkPosAvailable with ids that are not a text gets no answer, and later commands still do', async ({
+    page,
+  }) => {
     await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
     await waitForAnswer(page, 'setAuth');
     await sendCommand(page, 'checkPosAvailable', 1201);
     await sendCommand(page, 'checkPosAvailable', ['1201']);
     await sendCommand(page, 'checkPosAvailable', '1201');
     expect((await waitForAnswer(page, 'checkPosAvailable')).value).toBe('1201');
-    expect((await answers(page)).filter((a) => a.method === 'checkPosAvailable')).toEqual([{ method: 'checkPosAvailable', value: '1201' }]);
+    expect((await answers(page)).filter((a) => a.method === 'checkPosAvailable')).toEqual([
+      { method: 'checkPosAvailable', value: '1201' },
+    ]);
   });
 });

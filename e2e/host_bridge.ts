@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 
 export const simUrl = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? 5191}`;
 export const demoToken = 'KESADEMO0TOKEN0FOR0LOCAL0TESTS01';
-export const demoSession = { base_url: simUrl, access_token: demoToken, pos_parent: 'BRAND-PHO1', username: 'quanly01', stores: '' };
+export const demoSession = {
+  base_url: simUrl,
+  access_token: demoToken,
+  pos_parent: 'BRAND-PHO1',
+  username: 'quanly01',
+  stores: '',
+};
 
 export interface HostAnswer {
   method: string;

@@ -17,7 +17,12 @@ test.describe('the host talks to the module', () => {
     await sendCommand(page, 'setAuth', '{không phải JSON');
     await sendCommand(page, 'getAuth');
     await waitForAnswer(page, 'getAuth');
-    expect((await answers(page)).map((a) => [a.method, a.method === 'getAuth' ? (a.value as { username: string }).username : a.value === false])).toEqual([
+    expect(
+      (await answers(page)).map((a) => [
+        a.method,
+        a.method === 'getAuth' ? (a.value as { username: string }).username : a.value === false,
+      ]),
+    ).toEqual([
       ['setAuth', false],
       ['setAuth', true],
       ['getAuth', 'quanly02'],

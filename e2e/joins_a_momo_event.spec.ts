@@ -2,7 +2,10 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoSession, openModule, sendCommand, simUrl, waitForAnswer } from './host_bridge';
 
 const createPath = 'vuro/ws/manager/momo/create_campaign';
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 interface LoggedRequest {
   path: string;
@@ -24,7 +27,10 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${simUrl}/__sim/reset`);
 });
 
-test('the host opens an event; the manager joins an offer with 150 codes in two stores, confirms, and control goes back to the host', async ({ page, request }) => {
+test('the host opens an event; the manager joins an offer with 150 codes in two stores, confirms, and control goes back to the host', async ({
+  page,
+  request,
+}) => {
   await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
   await sendCommand(page, 'navigation', '/home/momo-event/detail?momo_event_id=EVT-AMTHUC-2025');
   await page.getByTestId('momo-event-scheme').first().getByText('Tham gia').click();
@@ -45,7 +51,8 @@ test('the host opens an event; the manager joins an offer with 150 codes in two 
   await continueButton.click();
   await expectToast(page, 'Vui lòng chọn nhà hàng');
   await form.getByLabel('Chọn cửa hàng', { exact: true }).click();
-  for (const name of ['Phở Việt Gia - Hàng Bông', 'Phở Việt Gia - Cầu Giấy']) await page.getByRole('option', { name, exact: true }).click();
+  for (const name of ['Phở Việt Gia - Hàng Bông', 'Phở Việt Gia - Cầu Giấy'])
+    await page.getByRole('option', { name, exact: true }).click();
   await page.getByRole('button', { name: 'Áp dụng' }).click();
 
   await continueButton.click();
@@ -60,7 +67,13 @@ test('the host opens an event; the manager joins an offer with 150 codes in two 
 
   // The summary of what will be sent, confirmable but not editable.
   const preview = page.getByTestId('create-promotion-preview');
-  for (const text of ['Sự kiện khuyến mãi', 'Giảm 20% tối đa 60,000đ', 'Thanh toán tối thiểu 200,000đ', 'Tối đa 150 ưu đãi', 'Phở Việt Gia - Hàng Bông, Phở Việt Gia - Cầu Giấy']) {
+  for (const text of [
+    'Sự kiện khuyến mãi',
+    'Giảm 20% tối đa 60,000đ',
+    'Thanh toán tối thiểu 200,000đ',
+    'Tối đa 150 ưu đãi',
+    'Phở Việt Gia - Hàng Bông, Phở Việt Gia - Cầu Giấy',
+  ]) {
     await expect(preview.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(preview.getByText('Chỉnh sửa')).toHaveCount(0);
@@ -87,7 +100,9 @@ test('the host opens an event; the manager joins an offer with 150 codes in two 
   await waitForAnswer(page, 'backToHost');
 });
 
-test('an offer of an event that has ended, whose bound cannot be read, is refused before its form', async ({ page }) => {
+test('an offer of an event that has ended, whose bound cannot be read, is refused before its form', async ({
+  page,
+}) => {
   await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
   await sendCommand(page, 'navigation', '/home/momo-event/detail?momo_event_id=EVT-HE-2025-XONG');
   const detail = page.getByTestId('screen-momo-event-detail');

@@ -37,7 +37,8 @@ async function openKit(page: Page): Promise<string[]> {
 }
 
 const setKeyboard = (page: Page, height: number | null) => page.evaluate((h) => window.kit?.keyboard(h), height);
-const setHomeIndicator = (page: Page, bottom: number | null) => page.evaluate((b) => window.kit?.homeIndicator(b), bottom);
+const setHomeIndicator = (page: Page, bottom: number | null) =>
+  page.evaluate((b) => window.kit?.homeIndicator(b), bottom);
 const routeCount = (page: Page) => page.evaluate(() => window.kit?.routes() ?? 0);
 
 async function boxOf(page: Page, selector: string) {
@@ -53,7 +54,13 @@ test.describe('the kit page', () => {
     const pictures = page.locator('img[data-asset]');
     expect(await pictures.count()).toBe(67);
     await expect
-      .poll(() => pictures.evaluateAll((images) => images.filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0).map((img) => img.getAttribute('data-asset'))))
+      .poll(() =>
+        pictures.evaluateAll((images) =>
+          images
+            .filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0)
+            .map((img) => img.getAttribute('data-asset')),
+        ),
+      )
       .toEqual([]);
 
     // The page scrolls inside the app's own frame: a tall window shows each view whole.
@@ -126,14 +133,19 @@ test.describe('the kit page', () => {
     expect((await boxOf(page, footer)).height).toBe(86);
     await setHomeIndicator(page, null);
 
-    await page.locator(frame).getByTestId('frame-list').evaluate((element) => element.scrollBy(0, 200));
+    await page
+      .locator(frame)
+      .getByTestId('frame-list')
+      .evaluate((element) => element.scrollBy(0, 200));
     await expect.poll(async () => (await boxOf(page, header)).height).toBe(75);
 
     await page.locator(frame).getByTestId('back-button').click();
     await expect.poll(() => routeCount(page)).toBe(1);
   });
 
-  test('a sheet opened with the keyboard up keeps its height above the keyboard, and its footer folds', async ({ page }) => {
+  test('a sheet opened with the keyboard up keeps its height above the keyboard, and its footer folds', async ({
+    page,
+  }) => {
     await openKit(page);
     const viewport = page.viewportSize();
     if (!viewport) throw new Error('no viewport');
@@ -149,7 +161,9 @@ test.describe('the kit page', () => {
     await expect.poll(async () => (await boxOf(page, '[data-testid="selector-footer"]')).height).toBe(0);
 
     await setKeyboard(page, null);
-    await expect.poll(async () => Math.round((await boxOf(page, sheet)).y + (await boxOf(page, sheet)).height)).toBe(viewport.height);
+    await expect
+      .poll(async () => Math.round((await boxOf(page, sheet)).y + (await boxOf(page, sheet)).height))
+      .toBe(viewport.height);
     await expect.poll(async () => (await boxOf(page, '[data-testid="selector-footer"]')).height).toBe(70);
   });
 
@@ -193,7 +207,10 @@ test.describe('the kit page', () => {
     await frame.click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Chọn từ thư viện hình ảnh').click();
-    const onePixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/p+FUWAAAAABJRU5ErkJggg==', 'base64');
+    const onePixel = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/p+FUWAAAAABJRU5ErkJggg==',
+      'base64',
+    );
     await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: onePixel });
     await expect(frame.locator('img').first()).toHaveAttribute('src', /^blob:/);
     await frame.getByRole('button', { name: 'Xoá ảnh' }).click();

@@ -5,7 +5,9 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${simUrl}/__sim/reset`);
 });
 
-test('the chooser lists the stores of the start-up session, and a picked store opens its account home', async ({ page }) => {
+test('the chooser lists the stores of the start-up session, and a picked store opens its account home', async ({
+  page,
+}) => {
   await openModule(page, ['setAuth', JSON.stringify({ ...demoSession, stores: '1201,1202,1203' })]);
   const cards = page.getByTestId('store-card');
   await expect(cards).toHaveCount(3);

@@ -7,7 +7,9 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${simUrl}/__sim/reset`);
 });
 
-test('from a campaign opened by the host, the manager reads its whole configuration, then goes back to the campaign', async ({ page }) => {
+test('from a campaign opened by the host, the manager reads its whole configuration, then goes back to the campaign', async ({
+  page,
+}) => {
   await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
   await sendCommand(page, 'navigation', `/home/promotion-detail?campaign_id=${samePriceId}`);
   const detail = page.getByTestId('screen-promotion-detail');
@@ -16,7 +18,13 @@ test('from a campaign opened by the host, the manager reads its whole configurat
 
   await expect(page.getByText('Chi tiết cấu hình', { exact: true })).toBeVisible();
   const preview = page.getByTestId('create-promotion-preview');
-  for (const text of ['Giảm đồng giá', 'Phở bò tái, Phở gà ta', 'Phở Việt Gia - Nguyễn Trãi, Phở Việt Gia - Thảo Điền', 'Đồng giá 49,000đ', 'Đồng giá 49K phở bò tái']) {
+  for (const text of [
+    'Giảm đồng giá',
+    'Phở bò tái, Phở gà ta',
+    'Phở Việt Gia - Nguyễn Trãi, Phở Việt Gia - Thảo Điền',
+    'Đồng giá 49,000đ',
+    'Đồng giá 49K phở bò tái',
+  ]) {
     await expect(preview.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(preview.getByText('Chỉnh sửa')).toHaveCount(0);

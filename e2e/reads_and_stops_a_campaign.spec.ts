@@ -8,15 +8,26 @@ interface SimDetail {
   name: string;
   momo_status: string;
   momo_campaign_id: string;
-  report: { voucher_published: number; voucher_redeemed: number; voucher_used: number; total_amount: number; discount_amount: number };
+  report: {
+    voucher_published: number;
+    voucher_redeemed: number;
+    voucher_used: number;
+    total_amount: number;
+    discount_amount: number;
+  };
 }
 
 async function simDetail(request: APIRequestContext, id: string): Promise<SimDetail> {
-  const answer = await request.get(`${simUrl}/vuro/ws/manager/momo/campaign_detail?pos_parent=BRAND-PHO1&id=${id}`, { headers: { access_token: demoToken } });
+  const answer = await request.get(`${simUrl}/vuro/ws/manager/momo/campaign_detail?pos_parent=BRAND-PHO1&id=${id}`, {
+    headers: { access_token: demoToken },
+  });
   return ((await answer.json()) as { data: SimDetail }).data;
 }
 
-const grouped = (value: number) => Math.floor(value).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+const grouped = (value: number) =>
+  Math.floor(value)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
 async function openDetail(page: Page, campaignId: string): Promise<void> {
   await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
@@ -26,14 +37,17 @@ async function openDetail(page: Page, campaignId: string): Promise<void> {
 
 /** How many pixels of the chart's canvas are drawn on. */
 async function inkedPixels(page: Page, kind: string): Promise<number> {
-  return page.getByTestId(`daily-chart-${kind}`).locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
-    const context = canvas.getContext('2d');
-    if (!context) return 0;
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    let inked = 0;
-    for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) inked++;
-    return inked;
-  });
+  return page
+    .getByTestId(`daily-chart-${kind}`)
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext('2d');
+      if (!context) return 0;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let inked = 0;
+      for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) inked++;
+      return inked;
+    });
 }
 
 test.beforeEach(async ({ request }) => {
@@ -49,7 +63,9 @@ test('the host opens a campaign: its figures, and two charts of 30 days drawn', 
   const { report } = campaign;
   const counts = detail.getByTestId('promotion-detail-counts');
   await expect(counts).toContainText(grouped(report.voucher_published));
-  await expect(counts).toContainText(`${String(Math.floor((report.voucher_redeemed * 100) / report.voucher_published))}%`);
+  await expect(counts).toContainText(
+    `${String(Math.floor((report.voucher_redeemed * 100) / report.voucher_published))}%`,
+  );
   const revenue = detail.getByTestId('promotion-detail-revenue');
   await expect(revenue).toContainText(`${grouped(report.discount_amount / 1000)}k`);
   await expect(revenue).toContainText(`${grouped(report.total_amount)}đ`);

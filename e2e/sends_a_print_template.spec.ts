@@ -21,7 +21,10 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   const session = await page.context().newCDPSession(page);
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let step = 1; step <= 8; step += 1) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 8, y }] });
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + ((to - from) * step) / 8, y }],
+    });
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
@@ -31,7 +34,10 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${simUrl}/__sim/reset`);
 });
 
-test('a manager whose user name is an address previews a template, swipes it round both ways, and sends it', async ({ page, request }) => {
+test('a manager whose user name is an address previews a template, swipes it round both ways, and sends it', async ({
+  page,
+  request,
+}) => {
   await openTemplatesAfterCopy(page, 'chu.quan@phoviet.vn');
   await expect(page.getByLabel('Email')).toHaveCount(0);
 
@@ -56,7 +62,9 @@ test('a manager whose user name is an address previews a template, swipes it rou
   await page.getByRole('button', { name: 'Gửi mẫu và kết thúc' }).click();
   await expect(page.getByText('Sao chép chương trình')).toBeVisible();
   // The screen may close before the back office has logged the request.
-  await expect.poll(async () => (await simRequests(request, 'vuro/ws/manager/momo/oa/send_posm_template')).length).toBe(1);
+  await expect
+    .poll(async () => (await simRequests(request, 'vuro/ws/manager/momo/oa/send_posm_template')).length)
+    .toBe(1);
   const [sent] = await simRequests(request, 'vuro/ws/manager/momo/oa/send_posm_template');
   expect(sent?.query.slice(1, 3)).toEqual([
     ['emails', 'chu.quan@phoviet.vn'],

@@ -9,7 +9,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 for (const kind of faultKinds) {
-  test(`the store chooser survives a ${kind} answer: a toast, no overlay left, and it works again`, async ({ page, request }) => {
+  test(`the store chooser survives a ${kind} answer: a toast, no overlay left, and it works again`, async ({
+    page,
+    request,
+  }) => {
     await request.post(`${simUrl}/__sim/fault?path=${storeList}&kind=${kind}`);
     await openModule(page);
     await expect(page.getByRole('status')).toContainText('Lỗi kết nối máy chủ', { timeout: 10_000 });
@@ -110,9 +113,19 @@ async function requestSettled(page: Page, path: string): Promise<void> {
 
 for (const screen of screens) {
   for (const kind of faultKinds) {
-    test(`${screen.name} survives a ${kind} answer on its own failure path, with no overlay left and its back working`, async ({ page, request }) => {
+    test(`${screen.name} survives a ${kind} answer on its own failure path, with no overlay left and its back working`, async ({
+      page,
+      request,
+    }) => {
       await request.post(`${simUrl}/__sim/fault?path=${screen.path}&kind=${kind}`);
-      await openModule(page, ['setAuth', JSON.stringify(demoSession), 'navigation', '/home?pos_parent=BRAND-PHO1&pos_id=1201', 'navigation', screen.route]);
+      await openModule(page, [
+        'setAuth',
+        JSON.stringify(demoSession),
+        'navigation',
+        '/home?pos_parent=BRAND-PHO1&pos_id=1201',
+        'navigation',
+        screen.route,
+      ]);
       await requestSettled(page, screen.path);
 
       const failure = screen.failure;

@@ -19,7 +19,9 @@ async function doubleTap(page: Page, testId: string, gapMs: number): Promise<voi
   await page.touchscreen.tap(x, y);
 }
 
-test('a slow "no account" answer closes the Official Account home alone, under the wizard opened meanwhile', async ({ page }) => {
+test('a slow "no account" answer closes the Official Account home alone, under the wizard opened meanwhile', async ({
+  page,
+}) => {
   let answer: () => void = () => undefined;
   const answered = new Promise<void>((resolve) => (answer = resolve));
   await page.route('**/vuro/ws/manager/momo/oa/get_id*', async (route) => {

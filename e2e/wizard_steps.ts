@@ -8,7 +8,10 @@ export interface LoggedRequest {
   form: Record<string, string>;
 }
 
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 export async function simRequests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
   const log = (await (await request.get(`${simUrl}/__sim/requests`)).json()) as LoggedRequest[];
@@ -36,7 +39,11 @@ export async function expectToast(page: Page, message: string): Promise<void> {
 }
 
 /** Picks a picture from the gallery for the decoration page's logo or banner. */
-export async function pickPicture(page: Page, group: 'Logo chương trình' | 'Banner chương trình', name: string): Promise<void> {
+export async function pickPicture(
+  page: Page,
+  group: 'Logo chương trình' | 'Banner chương trình',
+  name: string,
+): Promise<void> {
   await page.getByRole('group', { name: group }).getByTestId('image-picker-preview').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Chọn từ thư viện hình ảnh').click();

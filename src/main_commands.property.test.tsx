@@ -13,7 +13,9 @@ const anyArgument = fc.oneof(fc.jsonValue(), fc.string(), fc.constant(undefined)
 
 beforeEach(() => {
   sent = [];
-  host.vuro_kesa_module = { postMessage: (text: string) => sent.push(JSON.parse(text) as { method: string; value: unknown }) };
+  host.vuro_kesa_module = {
+    postMessage: (text: string) => sent.push(JSON.parse(text) as { method: string; value: unknown }),
+  };
   replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:9', access_token: 'T' }));
   vi.spyOn(APIServices.ks, 'getStoreList').mockResolvedValue({ data: [] });
   vi.spyOn(APIServices.ks, 'getStoreAvailable').mockResolvedValue({ data: [] });
@@ -45,12 +47,22 @@ describe('whatever the host sends', () => {
   it('the token of a setAuth text, in any spelling, never reaches the console', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const escaped = (text: string) =>
-      fc.array(fc.boolean(), { minLength: text.length, maxLength: text.length }).map((flags) =>
-        [...text].map((char, i) => (flags[i] ? `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}` : char)).join(''),
-      );
+      fc
+        .array(fc.boolean(), { minLength: text.length, maxLength: text.length })
+        .map((flags) =>
+          [...text]
+            .map((char, i) => (flags[i] ? `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}` : char))
+            .join(''),
+        );
     const quote = fc.constantFrom('"', "'", '');
     const sessionText = fc
-      .record({ key: escaped('access_token'), secret: fc.stringMatching(/^SECRET[A-Z0-9]{12}$/), keyQuote: quote, valueQuote: quote, cut: fc.nat({ max: 3 }) })
+      .record({
+        key: escaped('access_token'),
+        secret: fc.stringMatching(/^SECRET[A-Z0-9]{12}$/),
+        keyQuote: quote,
+        valueQuote: quote,
+        cut: fc.nat({ max: 3 }),
+      })
       .map(({ key, secret, keyQuote, valueQuote, cut }) => {
         const text = `{"base_url":"http://127.0.0.1:9",${keyQuote}${key}${keyQuote}:${valueQuote}${secret}${valueQuote}}`;
         return { secret, text: text.slice(0, text.length - cut) };
@@ -71,10 +83,20 @@ describe('whatever the host sends', () => {
   });
 
   it('a session whose token a header cannot carry, or whose address a browser would rewrite, is refused and the old one kept', () => {
-    const token = fc.oneof(fc.string({ unit: 'binary' }), fc.string({ unit: 'grapheme' }), fc.constantFrom('A\nB', 'A\r\nX-Other: 1', '😀', ' A', 'A\u0000'));
+    const token = fc.oneof(
+      fc.string({ unit: 'binary' }),
+      fc.string({ unit: 'grapheme' }),
+      fc.constantFrom('A\nB', 'A\r\nX-Other: 1', '😀', ' A', 'A\u0000'),
+    );
     const baseUrl = fc.oneof(
       fc.webUrl(),
-      fc.tuple(fc.constantFrom('http://', 'https://'), fc.string({ unit: 'binary' }), fc.constantFrom('', '.vn', ':8080')).map((parts) => parts.join('')),
+      fc
+        .tuple(
+          fc.constantFrom('http://', 'https://'),
+          fc.string({ unit: 'binary' }),
+          fc.constantFrom('', '.vn', ':8080'),
+        )
+        .map((parts) => parts.join('')),
     );
     fc.assert(
       fc.property(baseUrl, token, (url, accessToken) => {
@@ -109,7 +131,12 @@ describe('whatever the host sends', () => {
   it('any route parses to text pairs and dispatches without an unexpected error', () => {
     const route = fc.oneof(
       fc.string(),
-      fc.tuple(fc.constantFrom('/home', '/home/promotion-detail', '/home/momo-event/detail', '/oa/detail', '/x'), fc.string()).map(([path, rest]) => `${path}?${rest}`),
+      fc
+        .tuple(
+          fc.constantFrom('/home', '/home/promotion-detail', '/home/momo-event/detail', '/oa/detail', '/x'),
+          fc.string(),
+        )
+        .map(([path, rest]) => `${path}?${rest}`),
     );
     fc.assert(
       fc.property(route, (text) => {

@@ -12,7 +12,13 @@ interface Outgoing {
 let sent: Outgoing[] = [];
 const host = window as unknown as Record<string, unknown>;
 
-const session = { base_url: 'http://127.0.0.1:9/x', access_token: 'SECRET0TOKEN', pos_parent: 'BRAND-PHO1', username: 'quanly01', stores: '1201,1202' };
+const session = {
+  base_url: 'http://127.0.0.1:9/x',
+  access_token: 'SECRET0TOKEN',
+  pos_parent: 'BRAND-PHO1',
+  username: 'quanly01',
+  stores: '1201,1202',
+};
 
 beforeEach(() => {
   sent = [];
@@ -29,7 +35,20 @@ describe('setAuth and getAuth', () => {
     ['a map', session],
   ])('setAuth with %s replaces the session and answers its JSON', (_name, argument) => {
     executeCommand('setAuth', argument);
-    expect(sent).toEqual([{ method: 'setAuth', value: { brand_list: [], base_url: 'http://127.0.0.1:9', stores: '1201,1202', access_token: 'SECRET0TOKEN', pos_parent: 'BRAND-PHO1', username: 'quanly01', show_full_feature: false } }]);
+    expect(sent).toEqual([
+      {
+        method: 'setAuth',
+        value: {
+          brand_list: [],
+          base_url: 'http://127.0.0.1:9',
+          stores: '1201,1202',
+          access_token: 'SECRET0TOKEN',
+          pos_parent: 'BRAND-PHO1',
+          username: 'quanly01',
+          show_full_feature: false,
+        },
+      },
+    ]);
     expect(globalAppAuthData().posParent).toBe('BRAND-PHO1');
   });
 
@@ -56,7 +75,10 @@ describe('setAuth and getAuth', () => {
 
   it('getAuth answers the session; before setAuth the development one, without a brand list', () => {
     executeCommand('getAuth', 'ignored');
-    expect(sent[0]).toMatchObject({ method: 'getAuth', value: { brand_list: null, username: 'user01', show_full_feature: false } });
+    expect(sent[0]).toMatchObject({
+      method: 'getAuth',
+      value: { brand_list: null, username: 'user01', show_full_feature: false },
+    });
   });
 
   it('debug lines never show the token, the answers to the host do', () => {
@@ -90,7 +112,9 @@ describe('the token on the console', () => {
   ])('a session read from a text with %s is printed as read, its token masked', (_name, text) => {
     executeCommand('setAuth', text);
     expect(sent).toEqual([{ method: 'setAuth', value: expect.objectContaining({ access_token: secret }) }]);
-    expect(printedLines()).toContain('exc setAuth {"brand_list":[],"base_url":"http://127.0.0.1:9","stores":null,"access_token":"***"');
+    expect(printedLines()).toContain(
+      'exc setAuth {"brand_list":[],"base_url":"http://127.0.0.1:9","stores":null,"access_token":"***"',
+    );
     expect(printedLines()).not.toContain(secret);
   });
 
@@ -126,7 +150,10 @@ describe('the command table', () => {
   });
 
   it('checkPosAvailable answers the available ids, the empty text on failure, and nothing for an argument that is not a text', async () => {
-    const check = vi.spyOn(APIServices.ks, 'getStoreAvailable').mockResolvedValueOnce({ data: [1201, 1203] }).mockResolvedValueOnce('{}');
+    const check = vi
+      .spyOn(APIServices.ks, 'getStoreAvailable')
+      .mockResolvedValueOnce({ data: [1201, 1203] })
+      .mockResolvedValueOnce('{}');
     executeCommand('checkPosAvailable', 7);
     executeCommand('checkPosAvailable', '1201,1202,1203');
     await vi.waitFor(() => expect(sent).toHaveLength(1));

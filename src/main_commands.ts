@@ -1,7 +1,13 @@
 import { platformChannelInvoker, platformMethodChannel } from './main_channel';
 import { navigationCommand } from './main_router';
 import { checkPosAvailableCommand, startStoreReload } from './main_store_wiring';
-import { decodeSessionText, globalAppAuthData, isJsonMap, ModelInitData, replaceGlobalAppAuthData } from './models/model_init_data';
+import {
+  decodeSessionText,
+  globalAppAuthData,
+  isJsonMap,
+  ModelInitData,
+  replaceGlobalAppAuthData,
+} from './models/model_init_data';
 import { debugPrint, describe } from './platform/debug';
 import { Toaster } from './services/service_toaster';
 
@@ -40,7 +46,9 @@ function describeSessionArgument(argument: unknown): string {
   try {
     return describe(readSession(argument).toJson());
   } catch {
-    return typeof argument === 'string' ? `(unreadable session text, ${String(argument.length)} characters)` : `(unreadable session ${typeName(argument)})`;
+    return typeof argument === 'string'
+      ? `(unreadable session text, ${String(argument.length)} characters)`
+      : `(unreadable session ${typeName(argument)})`;
   }
 }
 

@@ -15,7 +15,9 @@ const names = () => appNavigator.routes.map((route) => route.name);
 const top = () => appNavigator.routes.at(-1)?.element as ReactElement<Record<string, unknown>>;
 
 beforeEach(() => {
-  replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:9', access_token: 'T', pos_parent: 'BRAND-PHO1' }));
+  replaceGlobalAppAuthData(
+    ModelInitData.fromJson({ base_url: 'http://127.0.0.1:9', access_token: 'T', pos_parent: 'BRAND-PHO1' }),
+  );
   appNavigator.reset(<p>chọn cửa hàng</p>, { name: '/home' });
   cbHomeCubit().state.selectedStoreId = undefined;
   vi.spyOn(cbHomeCubit(), 'applyPosParentAndPosId').mockResolvedValue(undefined);
@@ -85,7 +87,9 @@ describe('navigation', () => {
 
   it('"/oa/detail" without pos_id is answered false and leaves the brand', () => {
     const sent: unknown[] = [];
-    (window as unknown as Record<string, unknown>).vuro_kesa_module = { postMessage: (text: string) => sent.push(JSON.parse(text)) };
+    (window as unknown as Record<string, unknown>).vuro_kesa_module = {
+      postMessage: (text: string) => sent.push(JSON.parse(text)),
+    };
     executeCommand('navigation', '/oa/detail?pos_parent=BRAND-KHAC');
     expect(sent).toEqual([{ method: 'navigation', value: false }]);
     expect(globalAppAuthData().posParent).toBe('BRAND-PHO1');
@@ -112,7 +116,9 @@ describe('navigation', () => {
 
   it('a route of no known prefix does nothing and answers nothing', () => {
     const sent: unknown[] = [];
-    (window as unknown as Record<string, unknown>).vuro_kesa_module = { postMessage: (text: string) => sent.push(text) };
+    (window as unknown as Record<string, unknown>).vuro_kesa_module = {
+      postMessage: (text: string) => sent.push(text),
+    };
     vi.spyOn(APIServices.ks, 'getStoreList');
     executeCommand('navigation', '/khac');
     expect(sent).toEqual([]);

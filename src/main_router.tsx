@@ -40,10 +40,16 @@ export function parseRouteParams(route: string): RouteParams {
 
 /** The screens the host opens; each carries the flag that makes its back leave the module. */
 export const routeTargets = {
-  promotionDetail: (campaignId: string | undefined): ReactElement => <LazyScreenHomePromotionDetail campaignId={campaignId} sysBack />,
-  promotionOverview: (): ReactElement => <LazyScreenHomePromotionOverview initialTab={0} showEventSuccess={false} sysBack />,
+  promotionDetail: (campaignId: string | undefined): ReactElement => (
+    <LazyScreenHomePromotionDetail campaignId={campaignId} sysBack />
+  ),
+  promotionOverview: (): ReactElement => (
+    <LazyScreenHomePromotionOverview initialTab={0} showEventSuccess={false} sysBack />
+  ),
   momoEventList: (): ReactElement => <LazyScreenHomeMomoEventList sysBack />,
-  momoEventDetail: (eventId: string | undefined): ReactElement => <LazyScreenHomeMomoEventDetail momoEventId={eventId} sysBack />,
+  momoEventDetail: (eventId: string | undefined): ReactElement => (
+    <LazyScreenHomeMomoEventDetail momoEventId={eventId} sysBack />
+  ),
 };
 
 /**

@@ -19,7 +19,9 @@ describe('a first screen that fails', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(APIServices.ks, 'getStoreList').mockResolvedValue({ data: [] });
     const sent: { method: string; value: unknown }[] = [];
-    host.vuro_kesa_module = { postMessage: (text: string) => sent.push(JSON.parse(text) as { method: string; value: unknown }) };
+    host.vuro_kesa_module = {
+      postMessage: (text: string) => sent.push(JSON.parse(text) as { method: string; value: unknown }),
+    };
     replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:9' }));
     appNavigator.reset(<NeedsUser />, { name: '/home' });
     render(<MyApp />);

@@ -24,8 +24,12 @@ export function contentSecurityPolicyMeta(): Plugin {
     apply: 'build',
     transformIndexHtml(html) {
       const charset = /<meta charset="UTF-8"\s*\/?>/i;
-      if (!charset.test(html)) throw new Error('index.html has no <meta charset="UTF-8">: nowhere to put the Content-Security-Policy');
-      return html.replace(charset, (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`);
+      if (!charset.test(html))
+        throw new Error('index.html has no <meta charset="UTF-8">: nowhere to put the Content-Security-Policy');
+      return html.replace(
+        charset,
+        (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
+      );
     },
   };
 }

@@ -17,7 +17,14 @@ export function ComponentBackButton({ onTap }: { onTap?: () => void }) {
   return touchSt({
     ariaLabel: 'Quay lại',
     testId: 'back-button',
-    style: { width: 40, padding: '12px 0', boxSizing: 'border-box', display: 'flex', justifyContent: 'center', flex: 'none' },
+    style: {
+      width: 40,
+      padding: '12px 0',
+      boxSizing: 'border-box',
+      display: 'flex',
+      justifyContent: 'center',
+      flex: 'none',
+    },
     onTap: onTap ?? defaultBackAction,
     child: <img src={backIcon} alt="" width={12} height={12} draggable={false} style={{ display: 'block' }} />,
   });

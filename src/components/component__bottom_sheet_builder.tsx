@@ -18,14 +18,28 @@ export interface ComponentBottomSheetBuilderProps {
  * row, then the content. The sheet's route keeps it above the keyboard, so
  * the panel never shrinks for it.
  */
-export function ComponentBottomSheetBuilder({ child, height, title, showTitle = false }: ComponentBottomSheetBuilderProps) {
+export function ComponentBottomSheetBuilder({
+  child,
+  height,
+  title,
+  showTitle = false,
+}: ComponentBottomSheetBuilderProps) {
   // Subscribing keeps the keyboard layer publishing the inset the route rises by.
   useKeyboard();
   return (
     <div
       className="component-bottom-sheet"
       data-testid="bottom-sheet"
-      style={{ height, flex: 'none', background: '#FFFFFF', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch', overflow: 'hidden' }}
+      style={{
+        height,
+        flex: 'none',
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'stretch',
+        overflow: 'hidden',
+      }}
     >
       {showTitle ? <ComponentDialogTitleClosable title={title} /> : null}
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{child}</div>
@@ -100,7 +114,10 @@ function SheetSurface({ child }: { child: ReactNode }) {
  * value the sheet is closed with; a tap outside or a pull down closes it
  * with none.
  */
-export function showModalBottomSheet<T = unknown>(content: ReactNode, durationMs: number = bottomSheetDuration): Promise<T | undefined> {
+export function showModalBottomSheet<T = unknown>(
+  content: ReactNode,
+  durationMs: number = bottomSheetDuration,
+): Promise<T | undefined> {
   return appNavigator.push<T>(<SheetSurface child={content} />, {
     kind: 'sheet',
     transition: 'sheet',

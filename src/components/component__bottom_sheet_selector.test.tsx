@@ -26,7 +26,9 @@ class FakeObserver {
   }
   static scrollToEnd() {
     for (const observer of [...FakeObserver.live]) {
-      const entries = observer.watched.map((target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry);
+      const entries = observer.watched.map(
+        (target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry,
+      );
       act(() => observer.callback(entries, observer as unknown as IntersectionObserver));
     }
   }
@@ -42,12 +44,22 @@ afterEach(() => {
   act(() => keyboard.simulate(null));
 });
 
-const options = (count: number) => Array.from({ length: count }, (_, i) => new ModelSelectItem(String(i + 1), `Món ${String(i + 1)}`));
+const options = (count: number) =>
+  Array.from({ length: count }, (_, i) => new ModelSelectItem(String(i + 1), `Món ${String(i + 1)}`));
 const rows = () => screen.queryAllByRole('option');
 
 function renderSelector(props: Partial<Parameters<typeof ComponentBottomSheetSelector>[0]> = {}) {
   const onApply = vi.fn();
-  render(<ComponentBottomSheetSelector height={600} title="Chọn món" searchHintText="Tìm món" items={options(5)} onApply={onApply} {...props} />);
+  render(
+    <ComponentBottomSheetSelector
+      height={600}
+      title="Chọn món"
+      searchHintText="Tìm món"
+      items={options(5)}
+      onApply={onApply}
+      {...props}
+    />,
+  );
   return onApply;
 }
 
@@ -68,7 +80,12 @@ describe('selector paging', () => {
 });
 
 describe('selector search', () => {
-  const dishes = [new ModelSelectItem('1', 'Phở Bò Tái'), new ModelSelectItem('2', 'Bún chả Hà Nội'), new ModelSelectItem('3', 'ab'), new ModelSelectItem('4', 'a b')];
+  const dishes = [
+    new ModelSelectItem('1', 'Phở Bò Tái'),
+    new ModelSelectItem('2', 'Bún chả Hà Nội'),
+    new ModelSelectItem('3', 'ab'),
+    new ModelSelectItem('4', 'a b'),
+  ];
 
   it('matches without diacritics or capitals, shows the empty text, and starts again when cleared', async () => {
     renderSelector({ items: dishes });
@@ -124,7 +141,16 @@ describe('selection', () => {
     render(<NavigatorView navigator={appNavigator} />);
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = showModalBottomSheet(<ComponentBottomSheetSelector height={500} title="Chọn cửa hàng" searchHintText="Tìm" items={options(3)} selectedValues={chosen} onApply={onApply} />);
+      closed = showModalBottomSheet(
+        <ComponentBottomSheetSelector
+          height={500}
+          title="Chọn cửa hàng"
+          searchHintText="Tìm"
+          items={options(3)}
+          selectedValues={chosen}
+          onApply={onApply}
+        />,
+      );
     });
     const sheet = screen.getByTestId('bottom-sheet');
     await userEvent.click(within(sheet).getByText('Món 2'));

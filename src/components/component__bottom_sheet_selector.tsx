@@ -1,5 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { CbComBottomSheetSelectorCubit, type CbComBottomSheetSelectorState } from '../blocs/cb_com_bottom_sheet_selector_cubit';
+import {
+  CbComBottomSheetSelectorCubit,
+  type CbComBottomSheetSelectorState,
+} from '../blocs/cb_com_bottom_sheet_selector_cubit';
 import { AppColors } from '../constants/app_colors';
 import { defaultBorderSide } from '../global/global_device';
 import type { ModelSelectItem } from '../models/model_select_item';
@@ -15,7 +18,11 @@ import { touchSt } from './component_touch_st';
 export const selectorPageSize = 40;
 const checkIcon = 'assets/icons/icon_bottom_sheet_check_blue.svg';
 
-export type RenderItemListFunc = (filteredList: ModelSelectItem[], selectedValues: string[] | undefined, toggleItem: (items: ModelSelectItem[]) => void) => ReactNode;
+export type RenderItemListFunc = (
+  filteredList: ModelSelectItem[],
+  selectedValues: string[] | undefined,
+  toggleItem: (items: ModelSelectItem[]) => void,
+) => ReactNode;
 
 export interface ComponentBottomSheetSelectorProps {
   height: number;
@@ -31,12 +38,18 @@ export interface ComponentBottomSheetSelectorProps {
 }
 
 /** Takes the next page of the filtered options for the paged list. */
-export function takeSelectorPage(cubit: CbComBottomSheetSelectorCubit, paging: PagingController<ModelSelectItem>): void {
+export function takeSelectorPage(
+  cubit: CbComBottomSheetSelectorCubit,
+  paging: PagingController<ModelSelectItem>,
+): void {
   try {
     const state = cubit.state;
     // The page comes from the state, whatever key the list asks with.
     const index = state.pageIndex ?? 0;
-    const page = state.filteredList.slice(selectorPageSize * index, Math.min(selectorPageSize * index + selectorPageSize, state.filteredList.length));
+    const page = state.filteredList.slice(
+      selectorPageSize * index,
+      Math.min(selectorPageSize * index + selectorPageSize, state.filteredList.length),
+    );
     if (page.length === selectorPageSize) {
       state.pageIndex = index + 1;
       paging.appendPage(page, index + 1);
@@ -72,14 +85,24 @@ function OptionRow({ item, selected, onTap }: { item: ModelSelectItem; selected:
         >
           {item.title ?? '-'}
         </span>
-        {selected ? <img src={checkIcon} alt="" width={20} height={20} draggable={false} style={{ flex: 'none' }} /> : null}
+        {selected ? (
+          <img src={checkIcon} alt="" width={20} height={20} draggable={false} style={{ flex: 'none' }} />
+        ) : null}
       </>
     ),
   });
 }
 
 /** The searchable multi-selection sheet: search box, options 40 at a time, count and "Áp dụng". */
-export function ComponentBottomSheetSelector({ height, title, searchHintText, items, selectedValues, onApply, renderItemListFunc }: ComponentBottomSheetSelectorProps) {
+export function ComponentBottomSheetSelector({
+  height,
+  title,
+  searchHintText,
+  items,
+  selectedValues,
+  onApply,
+  renderItemListFunc,
+}: ComponentBottomSheetSelectorProps) {
   const [cubit] = useState(() => {
     const holder = new CbComBottomSheetSelectorCubit();
     holder.state.valueList = [...items];
@@ -96,7 +119,6 @@ export function ComponentBottomSheetSelector({ height, title, searchHintText, it
   const state: CbComBottomSheetSelectorState = useCubit(cubit);
   const { visible: keyboardUp } = useKeyboard();
   const needPadding = useNeedPadding();
-
 
   const toggleItem = (list: ModelSelectItem[]) => {
     const selection = cubit.state.selectedValues ?? [];
@@ -118,14 +140,22 @@ export function ComponentBottomSheetSelector({ height, title, searchHintText, it
 
   const selected = state.selectedValues ?? [];
   const list = renderItemListFunc ? (
-    <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>{renderItemListFunc(state.filteredList, state.selectedValues, toggleItem)}</div>
+    <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      {renderItemListFunc(state.filteredList, state.selectedValues, toggleItem)}
+    </div>
   ) : (
     <ComponentPagedList
       controller={paging}
       style={{ flex: '1 1 0', minHeight: 0 }}
       itemKey={(item, index) => `${item.value}#${String(index)}`}
-      itemBuilder={(item) => <OptionRow item={item} selected={selected.includes(item.value)} onTap={() => toggleItem([item])} />}
-      noItemsFound={<div style={{ textAlign: 'center', fontSize: 14, color: AppColors.textDescription, padding: '16px 0' }}>Không có dữ liệu</div>}
+      itemBuilder={(item) => (
+        <OptionRow item={item} selected={selected.includes(item.value)} onTap={() => toggleItem([item])} />
+      )}
+      noItemsFound={
+        <div style={{ textAlign: 'center', fontSize: 14, color: AppColors.textDescription, padding: '16px 0' }}>
+          Không có dữ liệu
+        </div>
+      }
     />
   );
 
@@ -159,7 +189,16 @@ export function ComponentBottomSheetSelector({ height, title, searchHintText, it
                 cubit.state.selectedValues = [];
                 cubit.update();
               },
-              style: { display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 24px 0 8px', fontSize: 15, color: AppColors.textColor, flex: 'none', height: 44 },
+              style: {
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                padding: '0 24px 0 8px',
+                fontSize: 15,
+                color: AppColors.textColor,
+                flex: 'none',
+                height: 44,
+              },
               child: (
                 <span>
                   Đã chọn (<span style={{ fontWeight: 600 }}>{selected.length}</span>)

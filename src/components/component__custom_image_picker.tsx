@@ -44,7 +44,18 @@ function PreviewDialog({ imageUrl }: { imageUrl: string | null | undefined }) {
       {touchSt({
         ariaLabel: 'Đóng',
         onTap: () => void AppNavigation.back(),
-        style: { position: 'absolute', top: 10, right: 10, width: 28, height: 28, borderRadius: 8, background: 'rgba(0, 0, 0, 0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+        style: {
+          position: 'absolute',
+          top: 10,
+          right: 10,
+          width: 28,
+          height: 28,
+          borderRadius: 8,
+          background: 'rgba(0, 0, 0, 0.2)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
         child: <ComponentIcon name="x" size={15} color="#FFFFFF" />,
       })}
     </div>
@@ -62,7 +73,12 @@ function SourceSheet({ picker }: { picker: CustomImagePicker }) {
   const rows: ReactNode[] = [];
   if (picker.showPreview) {
     rows.push(
-      <SourceRow key="view" icon={DefaultImages.iconOAEye} text={picker.previewText ?? ''} onTap={then(() => void showZoomInDialog(<PreviewDialog imageUrl={picker.imageUrl} />))} />,
+      <SourceRow
+        key="view"
+        icon={DefaultImages.iconOAEye}
+        text={picker.previewText ?? ''}
+        onTap={then(() => void showZoomInDialog(<PreviewDialog imageUrl={picker.imageUrl} />))}
+      />,
       <div key="line-view">{line}</div>,
     );
   }
@@ -73,7 +89,11 @@ function SourceSheet({ picker }: { picker: CustomImagePicker }) {
         <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="image-source-sheet">
           <div style={{ height: 8 }} />
           {rows}
-          <SourceRow icon={DefaultImages.iconOAAlbumSingle} text="Chọn từ thư viện hình ảnh" onTap={then(() => picker.pickFile('gallery'))} />
+          <SourceRow
+            icon={DefaultImages.iconOAAlbumSingle}
+            text="Chọn từ thư viện hình ảnh"
+            onTap={then(() => picker.pickFile('gallery'))}
+          />
           {line}
           <SourceRow icon={DefaultImages.iconOACamera} text="Chụp ảnh" onTap={then(() => picker.pickFile('camera'))} />
           <div style={{ height: 10, background: AppColors.backgroundDefault }} />

@@ -36,14 +36,20 @@ interface DateRangeSheetProps {
 }
 
 /** What "Chọn xong" reports: the picked range, a single picked day as both ends, else the old values. */
-export function chosenRange(picked: DateRange | undefined, start: Date | undefined, end: Date | undefined): [Date | undefined, Date | undefined] {
+export function chosenRange(
+  picked: DateRange | undefined,
+  start: Date | undefined,
+  end: Date | undefined,
+): [Date | undefined, Date | undefined] {
   return [picked?.from ?? start, picked?.to ?? picked?.from ?? end];
 }
 
 function DateRangeSheet({ start, end, earliest, onChanged }: DateRangeSheetProps) {
   const needPadding = useNeedPadding();
   const firstDay = startOfDay(earliest);
-  const [selected, setSelected] = useState<DateRange | undefined>(start ? { from: start, to: end ?? start } : undefined);
+  const [selected, setSelected] = useState<DateRange | undefined>(
+    start ? { from: start, to: end ?? start } : undefined,
+  );
   const picked = useRef<DateRange | undefined>(undefined);
   const done = useActionGuard();
   const [month, setMonth] = useState(() => startOfMonth(start && !isBefore(start, firstDay) ? start : firstDay));
@@ -110,7 +116,15 @@ function DateRangeSheet({ start, end, earliest, onChanged }: DateRangeSheetProps
               fixedWeeks
             />
           </div>
-          <div style={{ flex: 'none', boxSizing: 'border-box', borderTop: defaultBorderSide(), padding: '12px 16px', height: 70 + (needPadding ? 16 : 0) }}>
+          <div
+            style={{
+              flex: 'none',
+              boxSizing: 'border-box',
+              borderTop: defaultBorderSide(),
+              padding: '12px 16px',
+              height: 70 + (needPadding ? 16 : 0),
+            }}
+          >
             <button
               type="button"
               onClick={() =>
@@ -122,7 +136,17 @@ function DateRangeSheet({ start, end, earliest, onChanged }: DateRangeSheetProps
                   return closing;
                 })
               }
-              style={{ width: '100%', height: 44, border: 'none', borderRadius: 8, background: AppColors.primaryColor, color: '#FFFFFF', fontSize: 16, fontFamily: 'inherit', cursor: 'pointer' }}
+              style={{
+                width: '100%',
+                height: 44,
+                border: 'none',
+                borderRadius: 8,
+                background: AppColors.primaryColor,
+                color: '#FFFFFF',
+                fontSize: 16,
+                fontFamily: 'inherit',
+                cursor: 'pointer',
+              }}
             >
               Chọn xong
             </button>
@@ -138,12 +162,22 @@ export function ComponentDateRangePicker({ end, minHoursAhead, onChanged, start 
   const earliest = addHours(new Date(), minHoursAhead);
   return touchSt({
     testId: 'date-range-picker',
-    onTap: () => void showModalBottomSheet(<DateRangeSheet start={start} end={end} earliest={earliest} onChanged={onChanged} />),
+    onTap: () =>
+      void showModalBottomSheet(<DateRangeSheet start={start} end={end} earliest={earliest} onChanged={onChanged} />),
     style: { display: 'flex', alignItems: 'center', gap: 8 },
     child: (
       <>
-        <div style={{ flex: 1, minWidth: 0 }}>{textSt(getDateTimeRangeNDiff(start, end), { style: WidgetStyle.text_13_400_17x68 })}</div>
-        <img src={DefaultImages.iconArrowDownPrimary} alt="" width={16} height={16} draggable={false} style={{ flex: 'none' }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {textSt(getDateTimeRangeNDiff(start, end), { style: WidgetStyle.text_13_400_17x68 })}
+        </div>
+        <img
+          src={DefaultImages.iconArrowDownPrimary}
+          alt=""
+          width={16}
+          height={16}
+          draggable={false}
+          style={{ flex: 'none' }}
+        />
       </>
     ),
   });

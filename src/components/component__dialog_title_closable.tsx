@@ -9,9 +9,32 @@ export function ComponentDialogTitleClosable({ title }: { title?: string }) {
   return (
     <div
       className="component-dialog-title"
-      style={{ height: 52, flex: 'none', boxSizing: 'border-box', paddingLeft: 16, background: '#FFFFFF', display: 'flex', alignItems: 'center', touchAction: 'none' }}
+      style={{
+        height: 52,
+        flex: 'none',
+        boxSizing: 'border-box',
+        paddingLeft: 16,
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        touchAction: 'none',
+      }}
     >
-      <div style={{ flex: 1, minWidth: 0, fontSize: 24, fontWeight: 600, textAlign: 'left', color: AppColors.textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title ?? ''}</div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 24,
+          fontWeight: 600,
+          textAlign: 'left',
+          color: AppColors.textColor,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title ?? ''}
+      </div>
       {touchSt({
         ariaLabel: 'Đóng',
         testId: 'dialog-close',

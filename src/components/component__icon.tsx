@@ -12,7 +12,11 @@ const shapes: Record<GlyphName, string[]> = {
   'chevron-left': ['m15 18-6-6 6-6'],
   'circle-x': ['m15 9-6 6', 'm9 9 6 6'],
   'circle-plus': ['M2 12a10 10 0 1 0 20 0a10 10 0 1 0-20 0', 'M8 12h8', 'M12 8v8'],
-  'ellipsis-vertical': ['M11 12a1 1 0 1 0 2 0a1 1 0 1 0-2 0', 'M11 5a1 1 0 1 0 2 0a1 1 0 1 0-2 0', 'M11 19a1 1 0 1 0 2 0a1 1 0 1 0-2 0'],
+  'ellipsis-vertical': [
+    'M11 12a1 1 0 1 0 2 0a1 1 0 1 0-2 0',
+    'M11 5a1 1 0 1 0 2 0a1 1 0 1 0-2 0',
+    'M11 19a1 1 0 1 0 2 0a1 1 0 1 0-2 0',
+  ],
 };
 
 export interface ComponentIconProps {

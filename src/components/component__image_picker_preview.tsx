@@ -75,7 +75,17 @@ export function ComponentImagePickerPreview({
             event.stopPropagation();
             onImageChange?.(undefined);
           }}
-          style={{ position: 'absolute', top: 5, right: 5, width: 20, padding: 0, border: 'none', background: 'none', cursor: 'pointer', lineHeight: 0 }}
+          style={{
+            position: 'absolute',
+            top: 5,
+            right: 5,
+            width: 20,
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+            lineHeight: 0,
+          }}
         >
           <img src={DefaultImages.iconCloseOrClear} alt="" width={20} height={20} draggable={false} />
         </button>

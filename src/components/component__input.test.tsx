@@ -22,7 +22,17 @@ describe('number field', () => {
 
   function field(props: { max?: number; value?: number; controller?: TextController } = {}) {
     const onChanged = vi.fn();
-    render(<ComponentInputNumberWithSuffix focusNode={new FocusNode()} onChanged={onChanged} suffix="đ" value={props.value ?? 0} width={140} max={props.max} controller={props.controller} />);
+    render(
+      <ComponentInputNumberWithSuffix
+        focusNode={new FocusNode()}
+        onChanged={onChanged}
+        suffix="đ"
+        value={props.value ?? 0}
+        width={140}
+        max={props.max}
+        controller={props.controller}
+      />,
+    );
     return { input: screen.getByRole('textbox') as HTMLInputElement, onChanged };
   }
 
@@ -63,10 +73,28 @@ describe('number field', () => {
   it('reads its value once; a shared controller changes the text', () => {
     const controller = new TextController();
     const onChanged = vi.fn();
-    const { rerender } = render(<ComponentInputNumberWithSuffix focusNode={new FocusNode()} onChanged={onChanged} suffix="%" value={1500} width={80} controller={controller} />);
+    const { rerender } = render(
+      <ComponentInputNumberWithSuffix
+        focusNode={new FocusNode()}
+        onChanged={onChanged}
+        suffix="%"
+        value={1500}
+        width={80}
+        controller={controller}
+      />,
+    );
     const input = screen.getByRole('textbox');
     expect(input).toHaveValue('1,500');
-    rerender(<ComponentInputNumberWithSuffix focusNode={new FocusNode()} onChanged={onChanged} suffix="%" value={7} width={80} controller={controller} />);
+    rerender(
+      <ComponentInputNumberWithSuffix
+        focusNode={new FocusNode()}
+        onChanged={onChanged}
+        suffix="%"
+        value={7}
+        width={80}
+        controller={controller}
+      />,
+    );
     expect(input).toHaveValue('1,500');
     act(() => {
       controller.text = '20';
@@ -77,7 +105,9 @@ describe('number field', () => {
 
   it('the focus node gives the field the focus', () => {
     const node = new FocusNode();
-    render(<ComponentInputNumberWithSuffix focusNode={node} onChanged={() => undefined} suffix="" value={0} width={80} />);
+    render(
+      <ComponentInputNumberWithSuffix focusNode={node} onChanged={() => undefined} suffix="" value={0} width={80} />,
+    );
     act(() => node.requestFocus());
     expect(screen.getByRole('textbox')).toHaveFocus();
     expect(node.hasFocus).toBe(true);
@@ -87,7 +117,9 @@ describe('number field', () => {
 describe('labelled text field', () => {
   it('read-only keeps its text and reports nothing', async () => {
     const onChanged = vi.fn();
-    render(<ComponentTextFieldBinding onChanged={onChanged} value="quanly@nhahang.vn" labelText="Email" enabled={false} />);
+    render(
+      <ComponentTextFieldBinding onChanged={onChanged} value="quanly@nhahang.vn" labelText="Email" enabled={false} />,
+    );
     const input = screen.getByRole('textbox', { name: 'Email' });
     expect(input).toHaveAttribute('readonly');
     await userEvent.type(input, 'x');
@@ -98,12 +130,16 @@ describe('labelled text field', () => {
   it('takes a text longer than maxLength whole, and only digits for the number keyboard', async () => {
     const onChanged = vi.fn();
     const long = 'a'.repeat(600);
-    const { unmount } = render(<ComponentTextFieldBinding onChanged={onChanged} value="" labelText="Nội dung" maxLength={500} />);
+    const { unmount } = render(
+      <ComponentTextFieldBinding onChanged={onChanged} value="" labelText="Nội dung" maxLength={500} />,
+    );
     await userEvent.click(screen.getByRole('textbox'));
     await userEvent.paste(long);
     expect(onChanged).toHaveBeenLastCalledWith(long);
     unmount();
-    render(<ComponentTextFieldBinding onChanged={onChanged} value={undefined} labelText="Số tiền" inputType="number" />);
+    render(
+      <ComponentTextFieldBinding onChanged={onChanged} value={undefined} labelText="Số tiền" inputType="number" />,
+    );
     await userEvent.type(screen.getByRole('textbox'), '1a2,3');
     expect(onChanged).toHaveBeenLastCalledWith('123');
   });

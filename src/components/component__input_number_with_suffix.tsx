@@ -33,7 +33,15 @@ export function clampedNumberOf(text: string, max: number): number {
 }
 
 /** A small field for whole amounts, kept formatted with "," and clamped to `max`. */
-export function ComponentInputNumberWithSuffix({ focusNode, onChanged, suffix, value, width, controller, max = 999999999 }: ComponentInputNumberWithSuffixProps) {
+export function ComponentInputNumberWithSuffix({
+  focusNode,
+  onChanged,
+  suffix,
+  value,
+  width,
+  controller,
+  max = 999999999,
+}: ComponentInputNumberWithSuffixProps) {
   const [own] = useState(() => new TextController());
   const text = controller ?? own;
   const [initial] = useState(() => formatDecimal(value));
@@ -52,13 +60,22 @@ export function ComponentInputNumberWithSuffix({ focusNode, onChanged, suffix, v
   useLayoutEffect(() => {
     // The caret goes to the end after every change, wherever the user typed.
     const element = input.current;
-    if (edits > 0 && element && element === element.ownerDocument.activeElement) element.setSelectionRange(element.value.length, element.value.length);
+    if (edits > 0 && element && element === element.ownerDocument.activeElement)
+      element.setSelectionRange(element.value.length, element.value.length);
   }, [edits, shown]);
 
   return (
     <div
       className="component-input-number"
-      style={{ ...inputBorder(), width, height: 32, boxSizing: 'border-box', background: AppColors.backgroundDefault, display: 'flex', alignItems: 'center' }}
+      style={{
+        ...inputBorder(),
+        width,
+        height: 32,
+        boxSizing: 'border-box',
+        background: AppColors.backgroundDefault,
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       <input
         ref={(element) => {
@@ -80,7 +97,9 @@ export function ComponentInputNumberWithSuffix({ focusNode, onChanged, suffix, v
         }}
         style={{ flex: 1, minWidth: 0, height: '100%', paddingLeft: 10, fontSize: 15, color: AppColors.textColor }}
       />
-      {suffix !== '' ? <span style={{ color: AppColors.textColor, fontSize: 15, marginRight: 8, flex: 'none' }}>{suffix}</span> : null}
+      {suffix !== '' ? (
+        <span style={{ color: AppColors.textColor, fontSize: 15, marginRight: 8, flex: 'none' }}>{suffix}</span>
+      ) : null}
     </div>
   );
 }

@@ -76,8 +76,19 @@ export interface ComponentPagedListProps<T> {
 const threshold = 3;
 
 /** A scrolling list that asks for its next page as its end comes into view. */
-export function ComponentPagedList<T>({ controller, itemBuilder, itemKey, noItemsFound, style, className }: ComponentPagedListProps<T>) {
-  const { items, nextPageKey, pending } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+export function ComponentPagedList<T>({
+  controller,
+  itemBuilder,
+  itemKey,
+  noItemsFound,
+  style,
+  className,
+}: ComponentPagedListProps<T>) {
+  const { items, nextPageKey, pending } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
   const list = useRef<HTMLDivElement>(null);
   const trigger = useRef<HTMLDivElement>(null);
   const triggerIndex = Math.max(0, items.length - threshold);

@@ -22,7 +22,8 @@ function withNavigator(view: React.ReactNode) {
   );
 }
 
-const dayCell = (date: Date) => document.querySelector(`td[data-day="${format(date, 'yyyy-MM-dd')}"]:not([data-outside])`) as HTMLElement;
+const dayCell = (date: Date) =>
+  document.querySelector(`td[data-day="${format(date, 'yyyy-MM-dd')}"]:not([data-outside])`) as HTMLElement;
 
 describe('date range', () => {
   // 23:30 local time: an hour ahead is already tomorrow.
@@ -35,7 +36,14 @@ describe('date range', () => {
 
   it('shows the period with its days and opens the calendar sheet', async () => {
     const start = new Date(2026, 4, 12);
-    withNavigator(<ComponentDateRangePicker start={start} end={new Date(2026, 4, 21)} minHoursAhead={0} onChanged={() => undefined} />);
+    withNavigator(
+      <ComponentDateRangePicker
+        start={start}
+        end={new Date(2026, 4, 21)}
+        minHoursAhead={0}
+        onChanged={() => undefined}
+      />,
+    );
     expect(screen.getByText('12 Thg 5 2026 - 21 Thg 5 2026 (10 ngày)')).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('date-range-picker'));
     expect(screen.getByText('Thời gian khuyến mãi')).toBeInTheDocument();
@@ -49,7 +57,9 @@ describe('date range', () => {
     [1, new Date(2026, 4, 10), true],
     [0, new Date(2026, 4, 10), false],
   ])('with %d hours ahead at 23:30, %s is disabled: %s', async (hours, day, disabled) => {
-    withNavigator(<ComponentDateRangePicker start={undefined} end={undefined} minHoursAhead={hours} onChanged={() => undefined} />);
+    withNavigator(
+      <ComponentDateRangePicker start={undefined} end={undefined} minHoursAhead={hours} onChanged={() => undefined} />,
+    );
     await userEvent.click(screen.getByTestId('date-range-picker'));
     expect(dayCell(day).hasAttribute('data-disabled')).toBe(disabled);
     expect(dayCell(new Date(2026, 4, 12)).hasAttribute('data-disabled')).toBe(false);
@@ -74,7 +84,9 @@ describe('date range', () => {
 
   it('a range can be picked from nothing and extended to an earlier day', async () => {
     const onChanged = vi.fn();
-    withNavigator(<ComponentDateRangePicker start={undefined} end={undefined} minHoursAhead={0} onChanged={onChanged} />);
+    withNavigator(
+      <ComponentDateRangePicker start={undefined} end={undefined} minHoursAhead={0} onChanged={onChanged} />,
+    );
     await userEvent.click(screen.getByTestId('date-range-picker'));
     await userEvent.click(within(dayCell(new Date(2026, 4, 20))).getByRole('button'));
     await userEvent.click(within(dayCell(new Date(2026, 4, 15))).getByRole('button'));
@@ -84,7 +96,9 @@ describe('date range', () => {
 
   it('closing the sheet any other way reports nothing', async () => {
     const onChanged = vi.fn();
-    withNavigator(<ComponentDateRangePicker start={undefined} end={undefined} minHoursAhead={0} onChanged={onChanged} />);
+    withNavigator(
+      <ComponentDateRangePicker start={undefined} end={undefined} minHoursAhead={0} onChanged={onChanged} />,
+    );
     await userEvent.click(screen.getByTestId('date-range-picker'));
     await userEvent.click(within(dayCell(new Date(2026, 4, 20))).getByRole('button'));
     await userEvent.click(screen.getByTestId('dialog-close'));
@@ -100,17 +114,34 @@ describe('date range', () => {
 });
 
 describe('single selection popup', () => {
-  const brands = [new ModelSelectItem('BRAND-PHO1', 'Phở Hà Thành'), new ModelSelectItem('BRAND-BUN2', 'Bún Chả Sông Hồng')];
+  const brands = [
+    new ModelSelectItem('BRAND-PHO1', 'Phở Hà Thành'),
+    new ModelSelectItem('BRAND-BUN2', 'Bún Chả Sông Hồng'),
+  ];
 
   it('with one item a tap opens nothing', async () => {
-    withNavigator(<ComponentSingleSelectionPopup items={brands.slice(0, 1)} onChanged={() => undefined} selectedValue="BRAND-PHO1" child={<span>Thương hiệu: Phở</span>} />);
+    withNavigator(
+      <ComponentSingleSelectionPopup
+        items={brands.slice(0, 1)}
+        onChanged={() => undefined}
+        selectedValue="BRAND-PHO1"
+        child={<span>Thương hiệu: Phở</span>}
+      />,
+    );
     await userEvent.click(screen.getByText('Thương hiệu: Phở'));
     expect(appNavigator.routes).toHaveLength(1);
   });
 
   it('with two, the dialog marks the current one; a tap reports it and closes', async () => {
     const onChanged = vi.fn();
-    withNavigator(<ComponentSingleSelectionPopup items={brands} onChanged={onChanged} selectedValue="BRAND-BUN2" child={<span>Thương hiệu</span>} />);
+    withNavigator(
+      <ComponentSingleSelectionPopup
+        items={brands}
+        onChanged={onChanged}
+        selectedValue="BRAND-BUN2"
+        child={<span>Thương hiệu</span>}
+      />,
+    );
     await userEvent.click(screen.getByText('Thương hiệu'));
     const list = screen.getByRole('listbox', { name: 'Thương hiệu' });
     expect(within(list).getByRole('option', { selected: true })).toHaveTextContent('Bún Chả Sông Hồng');
@@ -166,11 +197,18 @@ describe('framed picture', () => {
     withNavigator(<ComponentImagePickerPreview defaultUrl={logo} viewImageAvailable={view} viewImageText="Xem ảnh" />);
     await userEvent.click(screen.getByTestId('image-picker-preview'));
     expect(screen.getByTestId('bottom-sheet')).toHaveStyle({ height: `${String(height)}px` });
-    expect(within(screen.getByTestId('image-source-sheet')).getAllByRole('button').map((b) => b.textContent)).toEqual(entries);
+    expect(
+      within(screen.getByTestId('image-source-sheet'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(entries);
   });
 
   it('a picked photo reaches the parent; a cancelled pick changes nothing', async () => {
-    const pick = vi.spyOn(imagePicker, 'pick').mockResolvedValueOnce('blob:http://localhost/anh-moi').mockResolvedValueOnce(undefined);
+    const pick = vi
+      .spyOn(imagePicker, 'pick')
+      .mockResolvedValueOnce('blob:http://localhost/anh-moi')
+      .mockResolvedValueOnce(undefined);
     const onImageChange = vi.fn();
     withNavigator(<ComponentImagePickerPreview defaultUrl={logo} onImageChange={onImageChange} />);
     await userEvent.click(screen.getByTestId('image-picker-preview'));
@@ -187,7 +225,14 @@ describe('framed picture', () => {
   });
 
   it('the view entry shows the picture full width with its close button', async () => {
-    withNavigator(<ComponentImagePickerPreview defaultUrl={logo} imagePath="https://cdn.example.vn/bia.jpg" viewImageAvailable viewImageText="Xem ảnh" />);
+    withNavigator(
+      <ComponentImagePickerPreview
+        defaultUrl={logo}
+        imagePath="https://cdn.example.vn/bia.jpg"
+        viewImageAvailable
+        viewImageText="Xem ảnh"
+      />,
+    );
     await userEvent.click(screen.getByTestId('image-picker-preview'));
     await userEvent.click(screen.getByText('Xem ảnh'));
     await act(() => Promise.resolve());
@@ -203,26 +248,53 @@ describe('a second tap while a sheet or dialog waits for a toast to leave', () =
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const brands = [new ModelSelectItem('BRAND-PHO1', 'Phở Hà Thành'), new ModelSelectItem('BRAND-BUN2', 'Bún Chả Sông Hồng')];
+  const brands = [
+    new ModelSelectItem('BRAND-PHO1', 'Phở Hà Thành'),
+    new ModelSelectItem('BRAND-BUN2', 'Bún Chả Sông Hồng'),
+  ];
   const cases: [string, (report: (value: unknown) => void) => React.ReactNode, string, () => HTMLElement, number][] = [
     [
       'the date range "Chọn xong"',
-      (report) => <ComponentDateRangePicker start={new Date(2026, 4, 12)} end={new Date(2026, 4, 14)} minHoursAhead={0} onChanged={(from) => report(from)} />,
+      (report) => (
+        <ComponentDateRangePicker
+          start={new Date(2026, 4, 12)}
+          end={new Date(2026, 4, 14)}
+          minHoursAhead={0}
+          onChanged={(from) => report(from)}
+        />
+      ),
       'date-range-picker',
       () => screen.getByRole('button', { name: 'Chọn xong' }),
       1,
     ],
-    ['the sheet’s ✕', () => <ComponentDateRangePicker start={undefined} end={undefined} minHoursAhead={0} onChanged={() => undefined} />, 'date-range-picker', () => screen.getByTestId('dialog-close'), 0],
+    [
+      'the sheet’s ✕',
+      () => (
+        <ComponentDateRangePicker start={undefined} end={undefined} minHoursAhead={0} onChanged={() => undefined} />
+      ),
+      'date-range-picker',
+      () => screen.getByTestId('dialog-close'),
+      0,
+    ],
     [
       'a brand row',
-      (report) => <ComponentSingleSelectionPopup items={brands} onChanged={report} selectedValue="BRAND-PHO1" child={<span data-testid="brand-line">Thương hiệu</span>} />,
+      (report) => (
+        <ComponentSingleSelectionPopup
+          items={brands}
+          onChanged={report}
+          selectedValue="BRAND-PHO1"
+          child={<span data-testid="brand-line">Thương hiệu</span>}
+        />
+      ),
       'brand-line',
       () => screen.getByText('Bún Chả Sông Hồng'),
       1,
     ],
     [
       'an image source row',
-      (report) => <ComponentImagePickerPreview defaultUrl="assets/images/img_default_logo.svg" onImageChange={report} />,
+      (report) => (
+        <ComponentImagePickerPreview defaultUrl="assets/images/img_default_logo.svg" onImageChange={report} />
+      ),
       'image-picker-preview',
       () => screen.getByText('Chọn từ thư viện hình ảnh'),
       1,

@@ -34,7 +34,9 @@ export function ComponentPositionedBackButton({ sysBack = false }: { sysBack?: b
           alignItems: 'center',
           justifyContent: 'center',
         },
-        child: <ComponentIcon name="chevron-left" size={14} color="#FFFFFF" strokeWidth={2.5} style={{ marginLeft: 6 }} />,
+        child: (
+          <ComponentIcon name="chevron-left" size={14} color="#FFFFFF" strokeWidth={2.5} style={{ marginLeft: 6 }} />
+        ),
       })}
     </div>
   );

@@ -16,7 +16,14 @@ export interface ComponentPullToRefreshProps {
 }
 
 /** A vertical scroll view with a scroll bar that refreshes when pulled down from its top. */
-export function ComponentPullToRefresh({ children, onRefresh, scrollController, style, className, testId }: ComponentPullToRefreshProps) {
+export function ComponentPullToRefresh({
+  children,
+  onRefresh,
+  scrollController,
+  style,
+  className,
+  testId,
+}: ComponentPullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const start = useRef<number | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -50,7 +57,9 @@ export function ComponentPullToRefresh({ children, onRefresh, scrollController, 
       onTouchCancel={onTouchEnd}
     >
       <div className="pull-to-refresh-indicator" style={{ height: pull }} aria-hidden="true">
-        {pull > 0 ? <span className={pull >= triggerDistance / 2 ? 'pull-to-refresh-spinner ready' : 'pull-to-refresh-spinner'} /> : null}
+        {pull > 0 ? (
+          <span className={pull >= triggerDistance / 2 ? 'pull-to-refresh-spinner ready' : 'pull-to-refresh-spinner'} />
+        ) : null}
       </div>
       {children}
     </div>

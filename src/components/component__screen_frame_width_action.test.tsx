@@ -25,12 +25,16 @@ function stack() {
 describe('screen frame', () => {
   it('shows title, body and footer; without header nothing of the title is left', () => {
     const onAction = vi.fn();
-    const { rerender } = render(<ComponentScreenFrameWidthAction body={<p>nội dung</p>} title="Chi tiết" onAction={onAction} />);
+    const { rerender } = render(
+      <ComponentScreenFrameWidthAction body={<p>nội dung</p>} title="Chi tiết" onAction={onAction} />,
+    );
     expect(screen.getByText('Chi tiết')).toBeInTheDocument();
     const button = screen.getByRole('button', { name: '' });
     fireEvent.click(button);
     expect(onAction).toHaveBeenCalledTimes(1);
-    rerender(<ComponentScreenFrameWidthAction body={<p>nội dung</p>} title="Chi tiết" showHeader={false} showAction={false} />);
+    rerender(
+      <ComponentScreenFrameWidthAction body={<p>nội dung</p>} title="Chi tiết" showHeader={false} showAction={false} />,
+    );
     expect(screen.queryByText('Chi tiết')).toBeNull();
     expect(screen.queryByTestId('back-button')).toBeNull();
     expect(screen.queryByTestId('fixed-bottom-action')).toBeNull();
@@ -151,25 +155,28 @@ describe('round back button', () => {
   it.each([
     ['the round back button', () => <ComponentPositionedBackButton sysBack />, 'positioned-back-button'],
     ['the header back', () => <ComponentScreenFrameWidthAction body={null} title="Trang" sysBack />, 'back-button'],
-  ])('on a host-opened screen, %s sends "backToHost" once for a double press; a press after the hold asks again', async (_name, view, testId) => {
-    vi.useFakeTimers();
-    const send = vi.spyOn(platformMethodChannel(), 'invokeMethod').mockResolvedValue(undefined);
-    // The host-opened screen alone: nothing to pop, so the screen stays while the host closes the view.
-    appNavigator.reset(<p>đầu</p>, { name: '/home' });
-    render(view());
-    const backs = () => send.mock.calls.filter(([method]) => method === 'backToHost').length;
-    const button = screen.getByTestId(testId);
-    fireEvent.click(button);
-    fireEvent.click(button);
-    await act(() => vi.advanceTimersByTimeAsync(80));
-    fireEvent.click(button);
-    expect(backs()).toBe(1);
-    await act(() => vi.advanceTimersByTimeAsync(250));
-    fireEvent.click(button);
-    expect(backs()).toBe(2);
-    await act(() => vi.advanceTimersByTimeAsync(250));
-    vi.useRealTimers();
-  });
+  ])(
+    'on a host-opened screen, %s sends "backToHost" once for a double press; a press after the hold asks again',
+    async (_name, view, testId) => {
+      vi.useFakeTimers();
+      const send = vi.spyOn(platformMethodChannel(), 'invokeMethod').mockResolvedValue(undefined);
+      // The host-opened screen alone: nothing to pop, so the screen stays while the host closes the view.
+      appNavigator.reset(<p>đầu</p>, { name: '/home' });
+      render(view());
+      const backs = () => send.mock.calls.filter(([method]) => method === 'backToHost').length;
+      const button = screen.getByTestId(testId);
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await act(() => vi.advanceTimersByTimeAsync(80));
+      fireEvent.click(button);
+      expect(backs()).toBe(1);
+      await act(() => vi.advanceTimersByTimeAsync(250));
+      fireEvent.click(button);
+      expect(backs()).toBe(2);
+      await act(() => vi.advanceTimersByTimeAsync(250));
+      vi.useRealTimers();
+    },
+  );
 
   it('sits lower on a device with a home indicator', () => {
     act(() => safeArea.simulate({ bottom: 34 }));

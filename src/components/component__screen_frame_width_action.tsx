@@ -109,7 +109,16 @@ export function ComponentScreenFrameWidthAction({
       child={
         <>
           {showHeader ? (
-            <header data-testid="screen-header" style={{ flex: 'none', background: '#FFFFFF', paddingTop: 30 + (needPadding ? 16 : 0), display: 'flex', alignItems: 'flex-end' }}>
+            <header
+              data-testid="screen-header"
+              style={{
+                flex: 'none',
+                background: '#FFFFFF',
+                paddingTop: 30 + (needPadding ? 16 : 0),
+                display: 'flex',
+                alignItems: 'flex-end',
+              }}
+            >
               <div
                 style={{
                   flex: 1,
@@ -125,7 +134,16 @@ export function ComponentScreenFrameWidthAction({
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <ComponentTitleScreen title={title} />
                 </div>
-                <div style={{ height: 36, marginRight: 12, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end', flex: 'none' }}>
+                <div
+                  style={{
+                    height: 36,
+                    marginRight: 12,
+                    display: 'flex',
+                    alignItems: 'flex-end',
+                    justifyContent: 'flex-end',
+                    flex: 'none',
+                  }}
+                >
                   {rightAction.map((view, index) => (
                     <Fragment key={index}>{view}</Fragment>
                   ))}
@@ -133,7 +151,18 @@ export function ComponentScreenFrameWidthAction({
               </div>
             </header>
           ) : null}
-          <main style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'auto', position: 'relative' }}>{body}</main>
+          <main
+            style={{
+              flex: '1 1 0',
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'auto',
+              position: 'relative',
+            }}
+          >
+            {body}
+          </main>
           {showAction ? <ComponentFixedBottomAction text={actionText} child={actionChild} onTap={onAction} /> : null}
         </>
       }

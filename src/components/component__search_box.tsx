@@ -23,9 +23,23 @@ export function ComponentSearchBox({ value, hintText, onChanged }: ComponentSear
   return (
     <div
       className="component-search-box"
-      style={{ ...inputBorder(), height: 34, boxSizing: 'border-box', background: AppColors.backgroundDefault, display: 'flex', alignItems: 'center' }}
+      style={{
+        ...inputBorder(),
+        height: 34,
+        boxSizing: 'border-box',
+        background: AppColors.backgroundDefault,
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
-      <img src={searchIcon} alt="" width={16} height={16} draggable={false} style={{ margin: '0 10px', flex: 'none' }} />
+      <img
+        src={searchIcon}
+        alt=""
+        width={16}
+        height={16}
+        draggable={false}
+        style={{ margin: '0 10px', flex: 'none' }}
+      />
       <input
         type="search"
         enterKeyHint="search"
@@ -35,10 +49,24 @@ export function ComponentSearchBox({ value, hintText, onChanged }: ComponentSear
         placeholder={hintText}
         aria-label={hintText}
         onChange={(event) => change(event.target.value)}
-        style={{ flex: 1, minWidth: 0, height: '100%', padding: '0 0 0 4px', fontSize: 15, lineHeight: 1.36, color: AppColors.textColor }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          padding: '0 0 0 4px',
+          fontSize: 15,
+          lineHeight: 1.36,
+          color: AppColors.textColor,
+        }}
       />
       {value ? (
-        <button type="button" aria-label="Xoá" onClick={() => change('')} className="kit-input-clear" style={{ marginRight: 8 }}>
+        <button
+          type="button"
+          aria-label="Xoá"
+          onClick={() => change('')}
+          className="kit-input-clear"
+          style={{ marginRight: 8 }}
+        >
           <ComponentIcon name="circle-x" size={20} color={AppColors.colorAAAAAA} />
         </button>
       ) : null}

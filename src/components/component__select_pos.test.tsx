@@ -11,7 +11,12 @@ function store(storeId: number, name: string, cityName?: string): ModelKsStore {
   return ModelKsStore.fromJson({ storeId, name, cityName: cityName ?? null });
 }
 
-const stores = [store(1, 'Phở Q1', 'Hồ Chí Minh'), store(2, 'Phở Hoàn Kiếm', 'Hà Nội'), store(3, 'Phở Q3', 'Hồ Chí Minh'), store(4, 'Phở Biên Hòa')];
+const stores = [
+  store(1, 'Phở Q1', 'Hồ Chí Minh'),
+  store(2, 'Phở Hoàn Kiếm', 'Hà Nội'),
+  store(3, 'Phở Q3', 'Hồ Chí Minh'),
+  store(4, 'Phở Biên Hòa'),
+];
 const options = stores.map((s) => new ModelSelectItem(String(s.storeId), s.name));
 
 beforeEach(() => appNavigator.reset(<p>màn hình</p>, { name: '/home' }));
@@ -56,7 +61,11 @@ describe('store picker', () => {
     expect(sheet().getByPlaceholderText('Tìm kiếm cửa hàng')).toBeInTheDocument();
     const groups = sheet().getAllByRole('group');
     expect(groups.map((g) => g.getAttribute('aria-label'))).toEqual(['Hồ Chí Minh', 'Hà Nội', 'Khác']);
-    expect(within(city('Hồ Chí Minh')).getAllByRole('option').map((row) => row.textContent)).toEqual(['Hồ Chí Minh', 'Phở Q1', 'Phở Q3']);
+    expect(
+      within(city('Hồ Chí Minh'))
+        .getAllByRole('option')
+        .map((row) => row.textContent),
+    ).toEqual(['Hồ Chí Minh', 'Phở Q1', 'Phở Q3']);
   });
 
   it('a search lists only the matching stores; "Chọn tất cả cửa hàng" still selects every store, and once more changes nothing', async () => {
@@ -64,7 +73,11 @@ describe('store picker', () => {
     render(<Caller initial={['2']} onChanged={onChanged} />);
     open();
     await userEvent.type(sheet().getByRole('searchbox'), 'q3');
-    expect(sheet().getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual(['Hồ Chí Minh']);
+    expect(
+      sheet()
+        .getAllByRole('group')
+        .map((g) => g.getAttribute('aria-label')),
+    ).toEqual(['Hồ Chí Minh']);
     expect(sheet().queryByText('Phở Q1')).not.toBeInTheDocument();
     fireEvent.click(sheet().getByText('Chọn tất cả cửa hàng'));
     fireEvent.click(sheet().getByText('Chọn tất cả cửa hàng'));

@@ -24,7 +24,10 @@ function storeOption(store: ModelKsStore): ModelSelectItem {
 }
 
 /** The stores whose option matches the search, grouped by city in the order the cities first occur. */
-export function storesByCity(stores: readonly ModelKsStore[], matching: readonly ModelSelectItem[]): [string | undefined, ModelKsStore[]][] {
+export function storesByCity(
+  stores: readonly ModelKsStore[],
+  matching: readonly ModelSelectItem[],
+): [string | undefined, ModelKsStore[]][] {
   const listed = new Set(matching.map((option) => option.value));
   const groups = new Map<string | undefined, ModelKsStore[]>();
   for (const store of stores) {
@@ -60,7 +63,13 @@ export function ComponentSelectPos({ options, selectedValues, stores, onChanged 
             <div style={{ height: 4 }} />
             {singleLine()}
             {storesByCity(records, filteredList).map(([cityName, group], index) => (
-              <ComponentCreatePromotionPosCombineGroup key={`${cityName ?? ''}#${String(index)}`} cityName={cityName} onToggle={toggleItem} selectedValues={selection} stores={group} />
+              <ComponentCreatePromotionPosCombineGroup
+                key={`${cityName ?? ''}#${String(index)}`}
+                cityName={cityName}
+                onToggle={toggleItem}
+                selectedValues={selection}
+                stores={group}
+              />
             ))}
             <div style={{ height: 50 }} />
           </>
@@ -82,7 +91,12 @@ function checkMark() {
 }
 
 /** One city of the store picker's sheet: its header selects or clears the whole city. */
-export function ComponentCreatePromotionPosCombineGroup({ cityName, onToggle, selectedValues, stores }: ComponentCreatePromotionPosCombineGroupProps) {
+export function ComponentCreatePromotionPosCombineGroup({
+  cityName,
+  onToggle,
+  selectedValues,
+  stores,
+}: ComponentCreatePromotionPosCombineGroupProps) {
   const isSelected = (store: ModelKsStore) => selectedValues.includes(storeValue(store));
   const allSelected = stores.every(isSelected);
   return (
@@ -112,7 +126,12 @@ export function ComponentCreatePromotionPosCombineGroup({ cityName, onToggle, se
               <span style={{ width: 24, flex: 'none', display: 'flex', justifyContent: 'center' }}>
                 <span
                   data-testid="store-mark"
-                  style={{ width: selected ? 4 : 3, height: selected ? 4 : 3, borderRadius: '50%', background: selected ? AppColors.primaryColor : AppColors.colorAAAAAA }}
+                  style={{
+                    width: selected ? 4 : 3,
+                    height: selected ? 4 : 3,
+                    borderRadius: '50%',
+                    background: selected ? AppColors.primaryColor : AppColors.colorAAAAAA,
+                  }}
                 />
               </span>
               <span

@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { CbCommonArrayCubit } from '../blocs/cb_common_array_cubit';
-import { ComponentCustomCheckboxIcon, ComponentCustomSwitch, ComponentRadioCard, ComponentRadioIcon } from './component__selection_controls';
+import {
+  ComponentCustomCheckboxIcon,
+  ComponentCustomSwitch,
+  ComponentRadioCard,
+  ComponentRadioIcon,
+} from './component__selection_controls';
 
 describe('radio card', () => {
   it.each([
@@ -8,13 +13,24 @@ describe('radio card', () => {
     ['other values', 'item', 'bill', false],
     ['both absent', undefined, undefined, true],
   ])('%s: checked %s', (_name, groupValue, value, checked) => {
-    render(<ComponentRadioCard title="Hoá đơn" description="Giảm trên tổng hoá đơn" groupValue={groupValue} value={value} />);
+    render(
+      <ComponentRadioCard title="Hoá đơn" description="Giảm trên tổng hoá đơn" groupValue={groupValue} value={value} />,
+    );
     expect(screen.getByRole('radio')).toHaveAttribute('aria-checked', String(checked));
   });
 
   it('a disabled card shows a grey disc, no mark, and still reports its value', () => {
     const onChanged = vi.fn();
-    render(<ComponentRadioCard title="Món" value="item" groupValue="bill" disabled onChanged={onChanged} child={<span>chọn món</span>} />);
+    render(
+      <ComponentRadioCard
+        title="Món"
+        value="item"
+        groupValue="bill"
+        disabled
+        onChanged={onChanged}
+        child={<span>chọn món</span>}
+      />,
+    );
     expect(screen.queryByRole('radio')).toBeNull();
     expect(screen.getByText('Món')).toHaveStyle({ color: '#AAAAAA' });
     fireEvent.click(screen.getByText('chọn món'));
@@ -23,7 +39,9 @@ describe('radio card', () => {
 
   it('content replaces the body and the card stays a tap target', () => {
     const onChanged = vi.fn();
-    render(<ComponentRadioCard title="không thấy" value="all_pos" content={<p>nội dung riêng</p>} onChanged={onChanged} />);
+    render(
+      <ComponentRadioCard title="không thấy" value="all_pos" content={<p>nội dung riêng</p>} onChanged={onChanged} />,
+    );
     expect(screen.queryByText('không thấy')).toBeNull();
     fireEvent.click(screen.getByText('nội dung riêng'));
     expect(onChanged).toHaveBeenCalledWith('all_pos');

@@ -27,7 +27,16 @@ export function ComponentRadioIcon({ checked, borderColor }: { checked: boolean;
         justifyContent: 'center',
       }}
     >
-      <div data-testid="radio-dot" style={{ width: dot, height: dot, borderRadius: '50%', background: AppColors.primaryColor, transition: `width ${easing}, height ${easing}` }} />
+      <div
+        data-testid="radio-dot"
+        style={{
+          width: dot,
+          height: dot,
+          borderRadius: '50%',
+          background: AppColors.primaryColor,
+          transition: `width ${easing}, height ${easing}`,
+        }}
+      />
     </div>
   );
 }
@@ -62,7 +71,15 @@ export function ComponentCustomSwitch({ value, onChanged }: { value: boolean; on
     role: 'switch',
     ariaChecked: value,
     onTap: () => onChanged(!value),
-    style: { width: 30, height: 18, flex: 'none', position: 'relative', borderRadius: 20, overflow: 'hidden', background: value ? '#33D24B' : AppColors.colorC4C4C4 },
+    style: {
+      width: 30,
+      height: 18,
+      flex: 'none',
+      position: 'relative',
+      borderRadius: 20,
+      overflow: 'hidden',
+      background: value ? '#33D24B' : AppColors.colorC4C4C4,
+    },
     child: (
       <div
         data-testid="switch-knob"
@@ -97,16 +114,37 @@ export interface ComponentRadioCardProps {
 }
 
 /** A white card for one of several choices, with its title, description and radio mark. */
-export function ComponentRadioCard({ title, description, groupValue, value, child, content, onChanged, disabled = false }: ComponentRadioCardProps) {
+export function ComponentRadioCard({
+  title,
+  description,
+  groupValue,
+  value,
+  child,
+  content,
+  onChanged,
+  disabled = false,
+}: ComponentRadioCardProps) {
   const body = content ?? (
     <div style={{ padding: '10px 16px', background: '#FFFFFF' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 16, fontWeight: 600, lineHeight: 1.5, color: disabled ? AppColors.colorAAAAAA : AppColors.textColor }}>{title ?? ''}</div>
+          <div
+            style={{
+              fontSize: 16,
+              fontWeight: 600,
+              lineHeight: 1.5,
+              color: disabled ? AppColors.colorAAAAAA : AppColors.textColor,
+            }}
+          >
+            {title ?? ''}
+          </div>
           {textSt(description ?? '', { style: WidgetStyle.text_13_400_17x68 })}
         </div>
         {disabled ? (
-          <div data-testid="radio-disabled" style={{ width: 20, height: 20, borderRadius: '50%', background: AppColors.colorC4C4C4, flex: 'none' }} />
+          <div
+            data-testid="radio-disabled"
+            style={{ width: 20, height: 20, borderRadius: '50%', background: AppColors.colorC4C4C4, flex: 'none' }}
+          />
         ) : (
           <ComponentRadioIcon checked={(groupValue ?? undefined) === (value ?? undefined)} />
         )}

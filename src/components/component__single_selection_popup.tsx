@@ -25,7 +25,15 @@ function SingleSelectionDialog({ items, onChanged, selectedValue }: Omit<Compone
   return (
     <div
       className="single-selection-dialog"
-      style={{ width: 'calc(100vw - 40px)', height: 'max(100px, 40vh)', background: '#FFFFFF', borderRadius: 16, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+      style={{
+        width: 'calc(100vw - 40px)',
+        height: 'max(100px, 40vh)',
+        background: '#FFFFFF',
+        borderRadius: 16,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <ComponentDialogTitleClosable title="Thương hiệu" />
       <div role="listbox" aria-label="Thương hiệu" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'scroll' }}>
@@ -56,7 +64,9 @@ function SingleSelectionDialog({ items, onChanged, selectedValue }: Omit<Compone
                     >
                       {item.title ?? ''}
                     </span>
-                    {selected ? <img src={checkIcon} alt="" width={20} height={20} draggable={false} style={{ flex: 'none' }} /> : null}
+                    {selected ? (
+                      <img src={checkIcon} alt="" width={20} height={20} draggable={false} style={{ flex: 'none' }} />
+                    ) : null}
                   </>
                 ),
               })}
@@ -71,15 +81,25 @@ function SingleSelectionDialog({ items, onChanged, selectedValue }: Omit<Compone
 /** Makes `child` open a dialog with a one-choice list, when there are two items or more. */
 export function ComponentSingleSelectionPopup(props: ComponentSingleSelectionPopupProps) {
   return (
-    <div className="single-selection-popup" onClick={() => ComponentSingleSelectionPopup.onTab(props)} style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}>
+    <div
+      className="single-selection-popup"
+      onClick={() => ComponentSingleSelectionPopup.onTab(props)}
+      style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+    >
       {props.child}
     </div>
   );
 }
 
 /** Opens the dialog, as a tap on `child` does; with fewer than two items nothing opens. */
-ComponentSingleSelectionPopup.onTab = ({ items, onChanged, selectedValue }: Omit<ComponentSingleSelectionPopupProps, 'child'>): void => {
+ComponentSingleSelectionPopup.onTab = ({
+  items,
+  onChanged,
+  selectedValue,
+}: Omit<ComponentSingleSelectionPopupProps, 'child'>): void => {
   if (items.length < 2) return;
   // The list is the caller's; the dialog keeps its own copy.
-  void showZoomInDialog(<SingleSelectionDialog items={[...items]} onChanged={onChanged} selectedValue={selectedValue} />);
+  void showZoomInDialog(
+    <SingleSelectionDialog items={[...items]} onChanged={onChanged} selectedValue={selectedValue} />,
+  );
 };

@@ -67,7 +67,9 @@ export function ComponentTextFieldBinding({
     controller.text = accepted;
     onChanged(accepted);
   };
-  const classes = ['kit-field', focused ? 'kit-field-focused' : '', focused || text !== '' ? 'kit-field-floating' : ''].filter(Boolean).join(' ');
+  const classes = ['kit-field', focused ? 'kit-field-focused' : '', focused || text !== '' ? 'kit-field-floating' : '']
+    .filter(Boolean)
+    .join(' ');
   const common = {
     className: 'kit-input kit-field-control',
     value: text,
@@ -92,7 +94,12 @@ export function ComponentTextFieldBinding({
     >
       {labelText !== '' ? <span className="kit-field-label">{labelText}</span> : null}
       {maxLines > 1 || inputType === 'multiline' ? (
-        <textarea {...common} ref={focusNode?.attach} rows={maxLines} onChange={(event) => change(event.target.value)} />
+        <textarea
+          {...common}
+          ref={focusNode?.attach}
+          rows={maxLines}
+          onChange={(event) => change(event.target.value)}
+        />
       ) : (
         <input {...common} ref={focusNode?.attach} type="text" onChange={(event) => change(event.target.value)} />
       )}

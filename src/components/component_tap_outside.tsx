@@ -2,7 +2,8 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 
 // Taps that one of these takes are theirs alone: blurring after a tap on a
 // field would close the keyboard the tap just opened.
-const controls = 'input, textarea, select, button, a[href], label, [role="button"], [role="switch"], [role="option"], [contenteditable="true"], [contenteditable=""]';
+const controls =
+  'input, textarea, select, button, a[href], label, [role="button"], [role="switch"], [role="option"], [contenteditable="true"], [contenteditable=""]';
 
 export interface ComponentTabOutsideProps {
   child: ReactNode;

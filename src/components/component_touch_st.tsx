@@ -17,7 +17,18 @@ export interface TouchStProps {
 }
 
 /** The module's general tap target: a tap closes the keyboard first, then runs `onTap`. */
-export function touchSt({ child, onTap, style, className, role = 'button', ariaChecked, ariaSelected, ariaLabel, testId, key }: TouchStProps): ReactElement {
+export function touchSt({
+  child,
+  onTap,
+  style,
+  className,
+  role = 'button',
+  ariaChecked,
+  ariaSelected,
+  ariaLabel,
+  testId,
+  key,
+}: TouchStProps): ReactElement {
   return (
     <div
       key={key}

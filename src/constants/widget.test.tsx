@@ -9,7 +9,11 @@ import { WidgetStyle } from './widget_style';
 
 describe('textSt', () => {
   it.each([
-    ['defaults', {}, { fontSize: '15px', fontWeight: '400', color: '#363636', letterSpacing: '-0.5px', lineHeight: '1.5' }],
+    [
+      'defaults',
+      {},
+      { fontSize: '15px', fontWeight: '400', color: '#363636', letterSpacing: '-0.5px', lineHeight: '1.5' },
+    ],
     ['size 20 keeps 22.5 px lines', { size: 20 }, { fontSize: '20px', lineHeight: '1.125' }],
     ['size 24 on 36 px lines', { size: 24, height: 36 }, { fontSize: '24px', lineHeight: '1.5' }],
   ])('%s', (_name, options, expected) => {
@@ -38,13 +42,29 @@ describe('imageSt', () => {
 
   it.each([
     ['an absent address', undefined, { src: 'assets/images/image_oa_qr_template.jpg', origin: 'asset', svg: false }],
-    ['a web SVG', 'https://cdn.example.vn/logo.svg', { src: 'https://cdn.example.vn/logo.svg', origin: 'network', svg: false }],
-    ['an asset SVG', 'assets/icons/icon_oa_eye.svg', { src: 'assets/icons/icon_oa_eye.svg', origin: 'asset', svg: true }],
-    ['15 characters or fewer', 'http://a.vn/x.p', { src: 'assets/images/image_oa_qr_template.jpg', origin: 'asset', svg: false }],
+    [
+      'a web SVG',
+      'https://cdn.example.vn/logo.svg',
+      { src: 'https://cdn.example.vn/logo.svg', origin: 'network', svg: false },
+    ],
+    [
+      'an asset SVG',
+      'assets/icons/icon_oa_eye.svg',
+      { src: 'assets/icons/icon_oa_eye.svg', origin: 'asset', svg: true },
+    ],
+    [
+      '15 characters or fewer',
+      'http://a.vn/x.p',
+      { src: 'assets/images/image_oa_qr_template.jpg', origin: 'asset', svg: false },
+    ],
     ['a device path', '/data/user/0/anh.svg', { src: '', origin: 'file', svg: true }],
     ['a file URL', 'file:///etc/hosts.png', { src: '', origin: 'file', svg: false }],
     ['a script URL', 'javascript:alert(1)//.png', { src: '', origin: 'file', svg: false }],
-    ['an inline picture', 'data:image/png;base64,iVBORw0KGgo=', { src: 'data:image/png;base64,iVBORw0KGgo=', origin: 'file', svg: false }],
+    [
+      'an inline picture',
+      'data:image/png;base64,iVBORw0KGgo=',
+      { src: 'data:image/png;base64,iVBORw0KGgo=', origin: 'file', svg: false },
+    ],
   ])('%s', (_name, imageUrl, expected) => {
     expect(imageSourceOf(imageUrl)).toEqual(expected);
   });
@@ -59,7 +79,9 @@ describe('imageSt', () => {
   });
 
   it('draws through an img, fitted and in a box of the ratio', () => {
-    const { container } = render(imageSt({ imageUrl: 'https://cdn.example.vn/banner.jpg', width: 120, ratio: 2, fit: 'contain' }));
+    const { container } = render(
+      imageSt({ imageUrl: 'https://cdn.example.vn/banner.jpg', width: 120, ratio: 2, fit: 'contain' }),
+    );
     const img = container.querySelector('img');
     expect(img).toHaveAttribute('src', 'https://cdn.example.vn/banner.jpg');
     expect(img).toHaveStyle({ objectFit: 'contain' });

@@ -29,7 +29,16 @@ export interface TextStOptions {
 }
 
 /** The style `textSt` draws with; also for views that style their own element. */
-export function textStStyle({ align = 'left', color, height, maxLines, overflow, size, style, weight }: TextStOptions = {}): CSSProperties {
+export function textStStyle({
+  align = 'left',
+  color,
+  height,
+  maxLines,
+  overflow,
+  size,
+  style,
+  weight,
+}: TextStOptions = {}): CSSProperties {
   const base: CSSProperties = style
     ? { ...style }
     : {
@@ -43,7 +52,11 @@ export function textStStyle({ align = 'left', color, height, maxLines, overflow,
     maxLines === undefined
       ? {}
       : maxLines === 1
-        ? { whiteSpace: 'nowrap', overflow: overflow === 'visible' ? 'visible' : 'hidden', textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip' }
+        ? {
+            whiteSpace: 'nowrap',
+            overflow: overflow === 'visible' ? 'visible' : 'hidden',
+            textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
+          }
         : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
   return { display: 'block', margin: 0, textAlign: align, overflowWrap: 'break-word', ...base, ...lines };
 }
@@ -84,11 +97,15 @@ function isWebAddress(text: string): boolean {
  * picked in this session are loaded; any other text (a path named by a
  * back-office record, say) shows nothing.
  */
-export function imageSourceOf(imageUrl: string | null | undefined, defaultImage: string = defaultImageStPicture): ImageSource {
+export function imageSourceOf(
+  imageUrl: string | null | undefined,
+  defaultImage: string = defaultImageStPicture,
+): ImageSource {
   const source = getImagePriority([imageUrl, defaultImage]);
   const svg = !source.startsWith('http') && source.includes('.svg');
   const origin: ImageOrigin = source.includes('http') ? 'network' : source.startsWith('assets') ? 'asset' : 'file';
-  const loadable = isWebAddress(source) || source.startsWith('assets') || source.startsWith('data:image/') || isPickedFileUrl(source);
+  const loadable =
+    isWebAddress(source) || source.startsWith('assets') || source.startsWith('data:image/') || isPickedFileUrl(source);
   return { src: loadable ? source : '', origin, svg };
 }
 
@@ -108,12 +125,28 @@ export interface ImageStOptions {
 }
 
 /** A picture from the network, the assets or a picked file, sized and fitted. */
-export function imageSt({ imageUrl, defaultImage = defaultImageStPicture, width, height, fit = 'cover', alignment = 'center', ratio, key, className, style }: ImageStOptions = {}): ReactElement {
+export function imageSt({
+  imageUrl,
+  defaultImage = defaultImageStPicture,
+  width,
+  height,
+  fit = 'cover',
+  alignment = 'center',
+  ratio,
+  key,
+  className,
+  style,
+}: ImageStOptions = {}): ReactElement {
   const source = imageSourceOf(imageUrl, defaultImage);
   const size: CSSProperties = ratio === undefined ? { width, height } : { width: '100%', height: '100%' };
   const picture =
     source.src === '' ? (
-      <span key={ratio === undefined ? key : undefined} className={className} style={{ display: 'block', ...size, ...style }} data-image-source="" />
+      <span
+        key={ratio === undefined ? key : undefined}
+        className={className}
+        style={{ display: 'block', ...size, ...style }}
+        data-image-source=""
+      />
     ) : (
       <img
         key={ratio === undefined ? key : undefined}
@@ -157,7 +190,12 @@ export interface SingleLineOptions {
 
 /** A full-width divider line. */
 export function singleLine({ margin = true, marginValue }: SingleLineOptions = {}): ReactElement {
-  return <div role="separator" style={{ borderBottom: defaultBorderSide(), margin: marginValue ?? (margin ? '0 16px' : 0) }} />;
+  return (
+    <div
+      role="separator"
+      style={{ borderBottom: defaultBorderSide(), margin: marginValue ?? (margin ? '0 16px' : 0) }}
+    />
+  );
 }
 
 /** The child with 12 of padding, clipped to its box. */
@@ -202,7 +240,11 @@ export function groupTitle(title: string, { action }: { action?: () => void } = 
         ? touchSt({
             onTap: action,
             style: { padding: '1px 0 1px 8px' },
-            child: <span style={{ color: AppColors.primaryColor, fontSize: 13, fontWeight: 400, lineHeight: 1.36 }}>Chỉnh sửa</span>,
+            child: (
+              <span style={{ color: AppColors.primaryColor, fontSize: 13, fontWeight: 400, lineHeight: 1.36 }}>
+                Chỉnh sửa
+              </span>
+            ),
           })
         : null}
     </div>

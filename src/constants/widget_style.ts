@@ -8,7 +8,12 @@ export interface TextStyle {
   readonly color: string;
 }
 
-function style(fontSize: number, fontWeight: number, lineHeight: number, color: string = AppColors.textColor): TextStyle {
+function style(
+  fontSize: number,
+  fontWeight: number,
+  lineHeight: number,
+  color: string = AppColors.textColor,
+): TextStyle {
   return Object.freeze({ fontSize, fontWeight, lineHeight, color });
 }
 

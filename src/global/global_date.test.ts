@@ -44,7 +44,9 @@ describe('day counts', () => {
   });
 
   it('getDateTimeRangeNDiff writes both dates and the count', () => {
-    expect(getDateTimeRangeNDiff(new Date(2024, 3, 1, 9), new Date(2024, 3, 30, 9))).toBe('1 Thg 4 2024 - 30 Thg 4 2024 (30 ngày)');
+    expect(getDateTimeRangeNDiff(new Date(2024, 3, 1, 9), new Date(2024, 3, 30, 9))).toBe(
+      '1 Thg 4 2024 - 30 Thg 4 2024 (30 ngày)',
+    );
   });
 
   it('getDateTimeRangeNDiff without dates is today, one day', () => {

@@ -2,12 +2,66 @@ import { getMoMoSchemeInfo } from './global_momo_scheme';
 
 describe('MoMo scheme conditions', () => {
   const cases: [string, string, number, [number, boolean][]][] = [
-    ['=', '', 100, [[99, false], [100, true], [101, false]]],
-    ['==', '', 100, [[99, false], [100, true], [101, false]]],
-    ['>', 'trên', 101, [[100, false], [101, true], [102, true]]],
-    ['>=', 'tối thiểu', 100, [[99, false], [100, true], [101, true]]],
-    ['<', 'dưới', 99, [[99, true], [100, false], [101, false]]],
-    ['<=', 'tối đa', 100, [[99, true], [100, true], [101, false]]],
+    [
+      '=',
+      '',
+      100,
+      [
+        [99, false],
+        [100, true],
+        [101, false],
+      ],
+    ],
+    [
+      '==',
+      '',
+      100,
+      [
+        [99, false],
+        [100, true],
+        [101, false],
+      ],
+    ],
+    [
+      '>',
+      'trên',
+      101,
+      [
+        [100, false],
+        [101, true],
+        [102, true],
+      ],
+    ],
+    [
+      '>=',
+      'tối thiểu',
+      100,
+      [
+        [99, false],
+        [100, true],
+        [101, true],
+      ],
+    ],
+    [
+      '<',
+      'dưới',
+      99,
+      [
+        [99, true],
+        [100, false],
+        [101, false],
+      ],
+    ],
+    [
+      '<=',
+      'tối đa',
+      100,
+      [
+        [99, true],
+        [100, true],
+        [101, false],
+      ],
+    ],
   ];
   it.each(cases)('"%s" 100: label %j, value %s', (operator, label, value, counts) => {
     const info = getMoMoSchemeInfo(operator, 100);

@@ -8,7 +8,9 @@ const unreadable = { Item_Id: 'X', Ots_Price: '45000', access_token: 'SECRET-TOK
 describe('recordListValue', () => {
   it('leaves out the records that cannot be read, keeps the others in order, and logs no record content', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const list = recordListValue([item('A'), unreadable, null, 7, 'B', item('C')], ModelKsItem.fromJson, { skipUnreadable: 'item' });
+    const list = recordListValue([item('A'), unreadable, null, 7, 'B', item('C')], ModelKsItem.fromJson, {
+      skipUnreadable: 'item',
+    });
     expect(list.map((record) => record.itemId)).toEqual(['A', 'C']);
     const lines = log.mock.calls.map((call) => call.join(' '));
     expect(lines).toHaveLength(4);
@@ -24,6 +26,8 @@ describe('recordListValue', () => {
   });
 
   it('a value that is not a list is still a failure, with the option too', () => {
-    expect(() => recordListValue({ Item_Id: 'A' }, ModelKsItem.fromJson, { skipUnreadable: 'item' })).toThrow(TypeError);
+    expect(() => recordListValue({ Item_Id: 'A' }, ModelKsItem.fromJson, { skipUnreadable: 'item' })).toThrow(
+      TypeError,
+    );
   });
 });

@@ -73,7 +73,11 @@ export interface RecordListOptions {
 }
 
 /** A value that should be a list of records, each read by `read`. */
-export function recordListValue<T>(value: unknown, read: (json: JsonMap) => T, { skipUnreadable }: RecordListOptions = {}): T[] {
+export function recordListValue<T>(
+  value: unknown,
+  read: (json: JsonMap) => T,
+  { skipUnreadable }: RecordListOptions = {},
+): T[] {
   const records: T[] = [];
   listValue(value).forEach((element, index) => {
     try {
@@ -81,7 +85,14 @@ export function recordListValue<T>(value: unknown, read: (json: JsonMap) => T, {
       records.push(read(element));
     } catch (error) {
       if (skipUnreadable === undefined) throw error;
-      debugPrint('Skipped ', skipUnreadable, ' #', String(index), ': ', error instanceof Error ? error.message : 'unreadable');
+      debugPrint(
+        'Skipped ',
+        skipUnreadable,
+        ' #',
+        String(index),
+        ': ',
+        error instanceof Error ? error.message : 'unreadable',
+      );
     }
   });
   return records;

@@ -8,19 +8,46 @@ describe('ModelInitData.fromJson', () => {
     ['a long text that is not JSON is kept as the brand id', 'x'.repeat(21), 'x'.repeat(21), []],
     [
       'a long brand list gives its first brandId',
-      JSON.stringify([{ brandId: 'B1', name: 'Phở' }, { brandId: 'B2', name: 'Bún' }]),
+      JSON.stringify([
+        { brandId: 'B1', name: 'Phở' },
+        { brandId: 'B2', name: 'Bún' },
+      ]),
       'B1',
-      [{ brandId: 'B1', name: 'Phở' }, { brandId: 'B2', name: 'Bún' }],
+      [
+        { brandId: 'B1', name: 'Phở' },
+        { brandId: 'B2', name: 'Bún' },
+      ],
     ],
     ['an empty list keeps the text', `[${' '.repeat(20)}]`, `[${' '.repeat(20)}]`, []],
     [
       'entries that are not brands are left out, and the first brand left is the brand',
-      JSON.stringify([null, { name: 'Không mã' }, { brandId: 7, name: 'Mã số' }, 'B0', { brandId: 'B1', name: 'Phở' }, [{ brandId: 'B9' }], { brandId: 'B2', name: 'Bún' }]),
+      JSON.stringify([
+        null,
+        { name: 'Không mã' },
+        { brandId: 7, name: 'Mã số' },
+        'B0',
+        { brandId: 'B1', name: 'Phở' },
+        [{ brandId: 'B9' }],
+        { brandId: 'B2', name: 'Bún' },
+      ]),
       'B1',
-      [{ brandId: 'B1', name: 'Phở' }, { brandId: 'B2', name: 'Bún' }],
+      [
+        { brandId: 'B1', name: 'Phở' },
+        { brandId: 'B2', name: 'Bún' },
+      ],
     ],
-    ['a list without a single brand keeps the text and offers none', JSON.stringify([null, null, null, null, null]), JSON.stringify([null, null, null, null, null]), []],
-    ['maps without a text brandId are no brands', JSON.stringify([{ name: 'Không mã thương hiệu' }]), JSON.stringify([{ name: 'Không mã thương hiệu' }]), []],
+    [
+      'a list without a single brand keeps the text and offers none',
+      JSON.stringify([null, null, null, null, null]),
+      JSON.stringify([null, null, null, null, null]),
+      [],
+    ],
+    [
+      'maps without a text brandId are no brands',
+      JSON.stringify([{ name: 'Không mã thương hiệu' }]),
+      JSON.stringify([{ name: 'Không mã thương hiệu' }]),
+      [],
+    ],
   ])('%s', (_name, posParent, expectedBrand, expectedList) => {
     const session = ModelInitData.fromJson({ ...base, pos_parent: posParent });
     expect(session.posParent).toBe(expectedBrand);
@@ -75,7 +102,15 @@ describe('ModelInitData.fromJson', () => {
 
   it('writes its keys in order, absent fields as null', () => {
     const json = ModelInitData.fromJson(base).toJson();
-    expect(Object.keys(json)).toEqual(['brand_list', 'base_url', 'stores', 'access_token', 'pos_parent', 'username', 'show_full_feature']);
+    expect(Object.keys(json)).toEqual([
+      'brand_list',
+      'base_url',
+      'stores',
+      'access_token',
+      'pos_parent',
+      'username',
+      'show_full_feature',
+    ]);
     expect(json).toEqual({
       brand_list: [],
       base_url: 'https://bo.example.vn',
@@ -88,8 +123,18 @@ describe('ModelInitData.fromJson', () => {
   });
 
   it('the development session comes from build settings and has no brand list', () => {
-    const dev = ModelInitData.development({ VITE_DEV_BASE_URL: 'http://127.0.0.1:5181', VITE_DEV_POS_PARENT: 'BRAND-PHO1' });
-    expect(dev.toJson()).toMatchObject({ brand_list: null, base_url: 'http://127.0.0.1:5181', access_token: '', pos_parent: 'BRAND-PHO1', username: 'user01', stores: '' });
+    const dev = ModelInitData.development({
+      VITE_DEV_BASE_URL: 'http://127.0.0.1:5181',
+      VITE_DEV_POS_PARENT: 'BRAND-PHO1',
+    });
+    expect(dev.toJson()).toMatchObject({
+      brand_list: null,
+      base_url: 'http://127.0.0.1:5181',
+      access_token: '',
+      pos_parent: 'BRAND-PHO1',
+      username: 'user01',
+      stores: '',
+    });
   });
 });
 

@@ -4,7 +4,9 @@ import { createPromotionRealKeys, ModelKSCreatePromotion, realFormText } from '.
 const copy = (model: ModelKSCreatePromotion) => ModelKSCreatePromotion.fromJson(model.toJson());
 
 function useSession(posParent: string, username: string) {
-  replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'https://bo.example.vn', access_token: 't', pos_parent: posParent, username }));
+  replaceGlobalAppAuthData(
+    ModelInitData.fromJson({ base_url: 'https://bo.example.vn', access_token: 't', pos_parent: posParent, username }),
+  );
 }
 
 beforeEach(() => useSession('BRAND-PHO1', 'quanly01'));
@@ -83,9 +85,22 @@ describe('the create-campaign body', () => {
     try {
       const model = new ModelKSCreatePromotion();
       expect(model).toMatchObject({
-        description: '', preferentialType: '1', voucherType: 'percent', discountPercent: 0, minOrderAmount: 0, maxDiscountAmount: 0,
-        samePrice: 0, discountExtraAmount: 0, totalPublish: 50, limitDiscountItem: 0, timeDateWeek: 254, timeHourDay: 16777215,
-        quantityItemRequired: 0, quantityGivenItem: 0, name: undefined, listPosId: undefined,
+        description: '',
+        preferentialType: '1',
+        voucherType: 'percent',
+        discountPercent: 0,
+        minOrderAmount: 0,
+        maxDiscountAmount: 0,
+        samePrice: 0,
+        discountExtraAmount: 0,
+        totalPublish: 50,
+        limitDiscountItem: 0,
+        timeDateWeek: 254,
+        timeHourDay: 16777215,
+        quantityItemRequired: 0,
+        quantityGivenItem: 0,
+        name: undefined,
+        listPosId: undefined,
       });
       expect(model.dateEnd?.getTime()).toBe(new Date(2024, 8, 1, 9, 0, 0, 250).getTime() + 30 * 86_400_000);
       const copied = copy(model);
@@ -93,7 +108,11 @@ describe('the create-campaign body', () => {
         Object.assign(new ModelKSCreatePromotion(), model, {
           dateStart: new Date(2024, 8, 1, 9, 0, 0),
           dateEnd: new Date(2024, 9, 1, 9, 0, 0),
-          listItemId: [], listItemTypeId: [], listPosId: [], applyItemId: [], applyItemTypeId: [],
+          listItemId: [],
+          listItemTypeId: [],
+          listPosId: [],
+          applyItemId: [],
+          applyItemTypeId: [],
         }),
       );
     } finally {
@@ -101,15 +120,14 @@ describe('the create-campaign body', () => {
     }
   });
 
-  it.each([
-    [new Date(2024, 8, 1, 14, 30, 15)],
-    [new Date(2024, 8, 1, 0, 10, 0)],
-    [new Date(2024, 8, 1, 12, 5, 0)],
-  ])('a start at %s survives many copies', (start) => {
-    let model = new ModelKSCreatePromotion({ dateStart: start });
-    for (let i = 0; i < 5; i++) model = copy(model);
-    expect(model.dateStart?.getTime()).toBe(start.getTime());
-  });
+  it.each([[new Date(2024, 8, 1, 14, 30, 15)], [new Date(2024, 8, 1, 0, 10, 0)], [new Date(2024, 8, 1, 12, 5, 0)]])(
+    'a start at %s survives many copies',
+    (start) => {
+      let model = new ModelKSCreatePromotion({ dateStart: start });
+      for (let i = 0; i < 5; i++) model = copy(model);
+      expect(model.dateStart?.getTime()).toBe(start.getTime());
+    },
+  );
 
   it.each([
     ['voucher_type null gives "percent"', { voucher_type: null }, 'voucherType', 'percent'],

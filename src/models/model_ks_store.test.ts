@@ -5,29 +5,87 @@ import { ModelKsItemType } from './model_ks_item_type';
 import { ModelKsMomoDefaultConfig } from './modeL_ks_momo_default_config';
 
 const brand = {
-  brandId: 'BRAND-PHO1', name: 'Phở Hà Thành', hotline: '1900 6868', facebookPageId: '10222', facebookPageName: 'Phở Hà Thành',
-  zaloPageId: null, isGiftPoint: 1, isSendSms: 0, logoImage: 'https://img.example.vn/brand.png', smsPartner: 'vmg', msgMemberBadRate: 3,
-  managerPhone: 84901234567, limitEatCountPerDay: 5, limitPayAmountPerDay: 2_000_000, checkinTime: 30, estimateCompleteOrderTime: 15.5,
-  usingCloudLoyalty: 1, usingVuroOtp: 0, bookingType: 2,
+  brandId: 'BRAND-PHO1',
+  name: 'Phở Hà Thành',
+  hotline: '1900 6868',
+  facebookPageId: '10222',
+  facebookPageName: 'Phở Hà Thành',
+  zaloPageId: null,
+  isGiftPoint: 1,
+  isSendSms: 0,
+  logoImage: 'https://img.example.vn/brand.png',
+  smsPartner: 'vmg',
+  msgMemberBadRate: 3,
+  managerPhone: 84901234567,
+  limitEatCountPerDay: 5,
+  limitPayAmountPerDay: 2_000_000,
+  checkinTime: 30,
+  estimateCompleteOrderTime: 15.5,
+  usingCloudLoyalty: 1,
+  usingVuroOtp: 0,
+  bookingType: 2,
 };
 const report = {
-  pos_id: 1201, active_campaign: 2, pending_campaign: 1, rejected_campaign: 0, completed_campaign: 4, voucher_momo_redeem: 80,
-  voucher_momo_published: 500, voucher_momo_used: 31, total_campaign: 7, daily_used_brand: 3, daily_used_store: 1,
-  total_amount: 4_200_000, total_discount_amount: 630_000, daily_new_store: 0, daily_new_brand: 2,
+  pos_id: 1201,
+  active_campaign: 2,
+  pending_campaign: 1,
+  rejected_campaign: 0,
+  completed_campaign: 4,
+  voucher_momo_redeem: 80,
+  voucher_momo_published: 500,
+  voucher_momo_used: 31,
+  total_campaign: 7,
+  daily_used_brand: 3,
+  daily_used_store: 1,
+  total_amount: 4_200_000,
+  total_discount_amount: 630_000,
+  daily_new_store: 0,
+  daily_new_brand: 2,
 };
 const posTypeInfo = {
-  id: 'pt-01', name: 'Nhà hàng', default_momo_logo: 'https://img.example.vn/logo.png', default_momo_banner: 'https://img.example.vn/banner.jpg',
-  created_at: '2023-01-01', updated_at: '2024-01-01',
+  id: 'pt-01',
+  name: 'Nhà hàng',
+  default_momo_logo: 'https://img.example.vn/logo.png',
+  default_momo_banner: 'https://img.example.vn/banner.jpg',
+  created_at: '2023-01-01',
+  updated_at: '2024-01-01',
 };
 const store: JsonMap = {
-  _id: '65e1a4c2b7d9f3a1c4e2b7aa', storeId: 1201, brandId: 'BRAND-PHO1', companyId: 'C-01', city: '01', district: '001',
-  cityName: 'Hà Nội', address: '12 Lý Thường Kiệt, Hoàn Kiếm', lng: 105.8542, lat: 21.0285, posType: 'restaurant',
-  name: 'Phở Hà Thành - Lý Thường Kiệt', imagePath: 'https://img.example.vn/s.jpg', imagePathThumb: 'https://img.example.vn/s_t.jpg',
-  brand, reportMomoCampaign: report, posTypeInfo,
+  _id: '65e1a4c2b7d9f3a1c4e2b7aa',
+  storeId: 1201,
+  brandId: 'BRAND-PHO1',
+  companyId: 'C-01',
+  city: '01',
+  district: '001',
+  cityName: 'Hà Nội',
+  address: '12 Lý Thường Kiệt, Hoàn Kiếm',
+  lng: 105.8542,
+  lat: 21.0285,
+  posType: 'restaurant',
+  name: 'Phở Hà Thành - Lý Thường Kiệt',
+  imagePath: 'https://img.example.vn/s.jpg',
+  imagePathThumb: 'https://img.example.vn/s_t.jpg',
+  brand,
+  reportMomoCampaign: report,
+  posTypeInfo,
 };
 const item = { Item_Name: 'Phở bò tái', Item_Id: 'PHO_TAI', Item_Type_Id: 'PHO', Ots_Price: 55000, Ta_Price: 52000.5 };
-const itemType = { Item_Type_Name: 'Phở', Item_Type_Id: 'PHO', is_material: 0, max_item_choice: 1, min_item_choice: 0, sort: 1, sort_online: 2 };
-const config = { guide_link: 'https://help.example.vn/momo', min_uptime: 7, min_start_time: '08:00', same_day_offset_hour: 2, limit: 20000 };
+const itemType = {
+  Item_Type_Name: 'Phở',
+  Item_Type_Id: 'PHO',
+  is_material: 0,
+  max_item_choice: 1,
+  min_item_choice: 0,
+  sort: 1,
+  sort_online: 2,
+};
+const config = {
+  guide_link: 'https://help.example.vn/momo',
+  min_uptime: 7,
+  min_start_time: '08:00',
+  same_day_offset_hour: 2,
+  limit: 20000,
+};
 
 describe('store, item and config records read and write the back office JSON', () => {
   it.each([
@@ -63,14 +121,26 @@ describe('absent values', () => {
     ['null', { storeId: null, name: null, brand: null, reportMomoCampaign: null, posTypeInfo: null }],
   ])('%s keys leave the store fields absent', (_name, json) => {
     const read = ModelKsStore.fromJson(json);
-    expect([read.storeId, read.name, read.brand, read.reportMomoCampaign, read.posTypeInfo]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([read.storeId, read.name, read.brand, read.reportMomoCampaign, read.posTypeInfo]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(read.toJson().name).toBeNull();
   });
 
   it('the default config limit is 50000 when missing or null, written last', () => {
     for (const json of [{}, { limit: null }]) {
       const written = ModelKsMomoDefaultConfig.fromJson(json).toJson();
-      expect(written).toEqual({ guide_link: null, min_uptime: null, min_start_time: null, same_day_offset_hour: null, limit: 50000 });
+      expect(written).toEqual({
+        guide_link: null,
+        min_uptime: null,
+        min_start_time: null,
+        same_day_offset_hour: null,
+        limit: 50000,
+      });
       expect(Object.keys(written).at(-1)).toBe('limit');
     }
   });
@@ -80,9 +150,17 @@ describe('a value of the wrong type', () => {
   it.each([
     ['"storeId" as a text keeps only the id', { ...store, storeId: '1201' }, '_id'],
     ['"lat" as a text keeps everything up to "lng"', { ...store, lat: '21.0' }, 'lng'],
-    ['a bad "hotline" in the brand keeps everything before the brand', { ...store, brand: { ...brand, hotline: 1900 } }, 'imagePathThumb'],
+    [
+      'a bad "hotline" in the brand keeps everything before the brand',
+      { ...store, brand: { ...brand, hotline: 1900 } },
+      'imagePathThumb',
+    ],
     ['a brand that is not an object keeps everything before it', { ...store, brand: 'BRAND-PHO1' }, 'imagePathThumb'],
-    ['a bad counter in the report keeps the brand', { ...store, reportMomoCampaign: { ...report, pos_id: '1201' } }, 'brand'],
+    [
+      'a bad counter in the report keeps the brand',
+      { ...store, reportMomoCampaign: { ...report, pos_id: '1201' } },
+      'brand',
+    ],
   ])('of a store: %s', (_name, json, lastKept) => {
     const written = ModelKsStore.fromJson(json).toJson();
     const keys = Object.keys(store);

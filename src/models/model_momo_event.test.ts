@@ -1,8 +1,18 @@
 import type { JsonMap } from './model_init_data';
-import { ModelMomoEvent, ModelMomoEventCapRedeem, ModelMomoEventMinBill, ModelMomoEventSchemes } from './model_momo_event';
+import {
+  ModelMomoEvent,
+  ModelMomoEventCapRedeem,
+  ModelMomoEventMinBill,
+  ModelMomoEventSchemes,
+} from './model_momo_event';
 
 const scheme = {
-  schemeId: 'SC-01', voucherTitle: 'Giảm 30%', voucherName: 'Giảm 30% tối đa 50k', voucherType: 1, timeHourDay: 16777215, timeDateWeek: 254,
+  schemeId: 'SC-01',
+  voucherTitle: 'Giảm 30%',
+  voucherName: 'Giảm 30% tối đa 50k',
+  voucherType: 1,
+  timeHourDay: 16777215,
+  timeDateWeek: 254,
   preferentialType: 1,
   discountMax: { threshold: 50000, operator: '<=' },
   discountRate: { threshold: 0.3, operator: '=' },
@@ -11,10 +21,19 @@ const scheme = {
   discountAmount: { threshold: 0, operator: '=' },
 };
 const event: JsonMap = {
-  eventId: 'EV-2024-09', name: 'Tuần lễ vàng', description: 'Ưu đãi cùng MoMo', prefix: 'TLV', banner: 'https://img.example.vn/ev.jpg',
-  startTime: 1_725_148_800_000, endTime: 1_727_740_799_000, registrationStartTime: 1_724_544_000_000, registrationEndTime: 1_725_148_799_000,
+  eventId: 'EV-2024-09',
+  name: 'Tuần lễ vàng',
+  description: 'Ưu đãi cùng MoMo',
+  prefix: 'TLV',
+  banner: 'https://img.example.vn/ev.jpg',
+  startTime: 1_725_148_800_000,
+  endTime: 1_727_740_799_000,
+  registrationStartTime: 1_724_544_000_000,
+  registrationEndTime: 1_725_148_799_000,
   schemes: [scheme, { ...scheme, schemeId: 'SC-02', voucherType: 2 }],
-  status: 'OPEN', createdTimestamp: 1_724_000_000_000, creator: 'momo-admin',
+  status: 'OPEN',
+  createdTimestamp: 1_724_000_000_000,
+  creator: 'momo-admin',
 };
 
 describe('MoMo event records', () => {
@@ -45,7 +64,15 @@ describe('MoMo event records', () => {
 
   it('a scheme without a type is a bill discount and writes only the thresholds it has', () => {
     const written = ModelMomoEventSchemes.fromJson({ schemeId: 'S', minBill: null, preferentialType: null }).toJson();
-    expect(written).toEqual({ schemeId: 'S', voucherTitle: null, voucherName: null, voucherType: null, timeHourDay: null, timeDateWeek: null, preferentialType: 1 });
+    expect(written).toEqual({
+      schemeId: 'S',
+      voucherTitle: null,
+      voucherName: null,
+      voucherType: null,
+      timeHourDay: null,
+      timeDateWeek: null,
+      preferentialType: 1,
+    });
   });
 
   it('an empty scheme list stays present', () => {

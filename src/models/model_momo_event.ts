@@ -25,7 +25,11 @@ export class ModelMomoEventMinBill extends ModelMomoEventThreshold {}
 export class ModelMomoEventCapRedeem extends ModelMomoEventThreshold {}
 export class ModelMomoEventDiscountAmount extends ModelMomoEventThreshold {}
 
-function readThreshold<T extends ModelMomoEventThreshold>(kind: { fromJson(json: JsonMap): T }, json: JsonMap, key: string): T | undefined {
+function readThreshold<T extends ModelMomoEventThreshold>(
+  kind: { fromJson(json: JsonMap): T },
+  json: JsonMap,
+  key: string,
+): T | undefined {
   const value = readMap(json, key);
   return value && kind.fromJson(value);
 }

@@ -1,18 +1,23 @@
 import type { JsonMap } from './model_init_data';
-import { ModelMomoCampaign, ModelMomoSummaryReport, ModelMomoVoucher, ModelMomoVoucherStatusLog } from './model_momo_voucher';
+import {
+  ModelMomoCampaign,
+  ModelMomoSummaryReport,
+  ModelMomoVoucher,
+  ModelMomoVoucherStatusLog,
+} from './model_momo_voucher';
 import { ModelMomoReportDay } from './model_momo_report_day';
 
 // A campaign as the back office stores it, keys in the order of the record.
 const campaignJson: JsonMap = {
   id: 4821,
-  voucher_campaign_name: "Giảm 20% hóa đơn",
-  pos_parent: "BRAND-PHO1",
+  voucher_campaign_name: 'Giảm 20% hóa đơn',
+  pos_parent: 'BRAND-PHO1',
   pos_id: 1201,
   quantity_per_day: 0,
-  date_created: "2024-03-01 09:12:00",
-  date_updated: "2024-03-01 09:12:00",
-  date_start: "2024-03-02 00:00:00",
-  date_end: "2024-03-31 23:59:59",
+  date_created: '2024-03-01 09:12:00',
+  date_updated: '2024-03-01 09:12:00',
+  date_start: '2024-03-02 00:00:00',
+  date_end: '2024-03-31 23:59:59',
   time_hour_day: 16777215,
   time_date_week: 254,
   amount_order_over: 100000,
@@ -20,7 +25,7 @@ const campaignJson: JsonMap = {
   discount_amount: 0,
   discount_extra: 0.2,
   is_all_item: 1,
-  item_type_id_list: "",
+  item_type_id_list: '',
   active: 1,
   manager_id: 0,
   manager_name: '',
@@ -34,8 +39,8 @@ const campaignJson: JsonMap = {
   duration: 0,
   requied_member: 0,
   discount_max: 50000,
-  list_pos_id: "1201,1202",
-  item_id_list: "",
+  list_pos_id: '1201,1202',
+  item_id_list: '',
   sms_content: '',
   many_times_code: '',
   discount_one_item: 0,
@@ -56,12 +61,12 @@ const campaignJson: JsonMap = {
   max_quantity_log: 0,
   accumulated_amount: 0,
   is_split_discount_per_item: 0,
-  json_gift_items: "[]",
+  json_gift_items: '[]',
   preferential_type: 1,
   exchange_point_rate: 0,
   apply_source: '',
   exchange_point: 0,
-  callback_url: "",
+  callback_url: '',
   total_publish: 500,
   total_used: 0,
   total_used_amount: 0,
@@ -72,7 +77,7 @@ const campaignJson: JsonMap = {
   discount_per_item: 0,
   list_item_up_size: '',
   offset_time: 0,
-  apply_type: "bill",
+  apply_type: 'bill',
   is_momo_campaign: 0,
   comm_rate: 0.05,
   comm_amount: 0,
@@ -82,8 +87,17 @@ const campaignJson: JsonMap = {
   mkt_max: 0,
 };
 
-const report = { voucher_published: 500, voucher_used: 12, voucher_redeemed: 40, voucher_collected: 40, total_amount: 3_600_000, discount_amount: 540_000.5 };
-const statusLog = [{ updatedBy: 'momo', description: 'Ảnh banner không đạt', status: 'REJECTED', updatedAt: '2024-03-01T10:00:00Z' }];
+const report = {
+  voucher_published: 500,
+  voucher_used: 12,
+  voucher_redeemed: 40,
+  voucher_collected: 40,
+  total_amount: 3_600_000,
+  discount_amount: 540_000.5,
+};
+const statusLog = [
+  { updatedBy: 'momo', description: 'Ảnh banner không đạt', status: 'REJECTED', updatedAt: '2024-03-01T10:00:00Z' },
+];
 
 const voucherJson: JsonMap = {
   id: '65e1a4c2b7d9f3a1c4e2b7d9',
@@ -116,14 +130,34 @@ function withEvent(json: JsonMap): JsonMap {
   return Object.fromEntries([...(first ? [first] : []), ['event_id', 'EV-1'], ['event_name', 'Tuần lễ vàng'], ...rest]);
 }
 
-const day = { date: '2024-03-05', published: 20, used: 3, comming_rate: 0.15, total_amount: 450_000, discount_amount: 90_000, revenue: 360_000, revenue_rate: 1.25, redeemed: 10 };
+const day = {
+  date: '2024-03-05',
+  published: 20,
+  used: 3,
+  comming_rate: 0.15,
+  total_amount: 450_000,
+  discount_amount: 90_000,
+  revenue: 360_000,
+  revenue_rate: 1.25,
+  redeemed: 10,
+};
 
 describe('campaign records read and write the back office JSON', () => {
   it.each([
     ['ModelMomoVoucher', withEvent(voucherJson), voucherJson, (j: JsonMap) => ModelMomoVoucher.fromJson(j).toJson()],
-    ['ModelMomoCampaign', withEvent(campaignJson), campaignJson, (j: JsonMap) => ModelMomoCampaign.fromJson(j).toJson()],
+    [
+      'ModelMomoCampaign',
+      withEvent(campaignJson),
+      campaignJson,
+      (j: JsonMap) => ModelMomoCampaign.fromJson(j).toJson(),
+    ],
     ['ModelMomoSummaryReport', report, report, (j: JsonMap) => ModelMomoSummaryReport.fromJson(j).toJson()],
-    ['ModelMomoVoucherStatusLog', statusLog[0] ?? {}, statusLog[0] ?? {}, (j: JsonMap) => ModelMomoVoucherStatusLog.fromJson(j).toJson()],
+    [
+      'ModelMomoVoucherStatusLog',
+      statusLog[0] ?? {},
+      statusLog[0] ?? {},
+      (j: JsonMap) => ModelMomoVoucherStatusLog.fromJson(j).toJson(),
+    ],
     ['ModelMomoReportDay', day, day, (j: JsonMap) => ModelMomoReportDay.fromJson(j).toJson()],
   ])('%s written back gives the same keys in the same order', (_name, input, expected, roundTrip) => {
     const written = roundTrip(input);
@@ -147,7 +181,13 @@ describe('campaign records read and write the back office JSON', () => {
 describe('absent values', () => {
   it('an object with only an id has an empty store list and no history, report or campaign', () => {
     const voucher = ModelMomoVoucher.fromJson({ id: 'abc' });
-    expect([voucher.id, voucher.listPosId, voucher.statusLog, voucher.report, voucher.campaign]).toEqual(['abc', [], undefined, undefined, undefined]);
+    expect([voucher.id, voucher.listPosId, voucher.statusLog, voucher.report, voucher.campaign]).toEqual([
+      'abc',
+      [],
+      undefined,
+      undefined,
+      undefined,
+    ]);
     const written = voucher.toJson();
     expect(written.list_pos_id).toEqual([]);
     expect(['status_log', 'report', 'campaign'].filter((key) => key in written)).toEqual([]);
@@ -156,10 +196,19 @@ describe('absent values', () => {
 
   it.each([
     ['missing', {}],
-    ['null', { list_pos_id: null, status_log: null, report: null, campaign: null, name: null, voucher_campaign_id: null }],
+    [
+      'null',
+      { list_pos_id: null, status_log: null, report: null, campaign: null, name: null, voucher_campaign_id: null },
+    ],
   ])('%s keys leave fields absent', (_name, json) => {
     const voucher = ModelMomoVoucher.fromJson(json);
-    expect([voucher.name, voucher.voucherCampaignId, voucher.statusLog, voucher.report, voucher.campaign]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([voucher.name, voucher.voucherCampaignId, voucher.statusLog, voucher.report, voucher.campaign]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(voucher.listPosId).toEqual([]);
   });
 
@@ -179,12 +228,20 @@ describe('absent values', () => {
 describe('a value of the wrong type fails the record', () => {
   it.each([
     ['voucher store ids as a text', () => ModelMomoVoucher.fromJson({ list_pos_id: '1201,1202' }), 'list_pos_id'],
-    ['a store id that is not a number', () => ModelMomoVoucher.fromJson({ list_pos_id: [1201, '1202'] }), 'list_pos_id'],
+    [
+      'a store id that is not a number',
+      () => ModelMomoVoucher.fromJson({ list_pos_id: [1201, '1202'] }),
+      'list_pos_id',
+    ],
     ['campaign store ids as a list', () => ModelMomoCampaign.fromJson({ list_pos_id: [1201] }), 'list_pos_id'],
     ['a number as the name', () => ModelMomoVoucher.fromJson({ name: 7 }), 'name'],
     ['a text as a counter', () => ModelMomoVoucher.fromJson({ published_amount: '5' }), 'published_amount'],
     ['an event id that is not a text', () => ModelMomoVoucher.fromJson({ event_id: 3 }), 'event_id'],
-    ['a malformed nested campaign', () => ModelMomoVoucher.fromJson({ campaign: { discount_type: '2' } }), 'discount_type'],
+    [
+      'a malformed nested campaign',
+      () => ModelMomoVoucher.fromJson({ campaign: { discount_type: '2' } }),
+      'discount_type',
+    ],
     ['a report that is not an object', () => ModelMomoVoucher.fromJson({ report: [] }), 'report'],
     ['a history that is not a list', () => ModelMomoVoucher.fromJson({ status_log: {} }), 'status_log'],
     ['a history entry that is not an object', () => ModelMomoVoucher.fromJson({ status_log: ['x'] }), 'status_log'],

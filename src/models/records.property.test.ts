@@ -33,7 +33,16 @@ const records: [string, RecordType][] = [
 
 describe('records read from any JSON', () => {
   it.each(records)('%s reads or fails with a type error, and what it reads writes back', (_name, Record) => {
-    const keys = [...Object.keys(new Record().toJson()), 'campaign', 'report', 'status_log', 'schemes', 'minBill', 'threshold', 'operator'];
+    const keys = [
+      ...Object.keys(new Record().toJson()),
+      'campaign',
+      'report',
+      'status_log',
+      'schemes',
+      'minBill',
+      'threshold',
+      'operator',
+    ];
     fc.assert(
       fc.property(recordLike(keys), (json) => {
         let record: { toJson(): JsonMap } | undefined;
@@ -61,7 +70,14 @@ describe('records read from any JSON', () => {
 
   it('a session is built or refused with a type error, and what it holds a request can use unchanged', () => {
     const keys = ['base_url', 'access_token', 'pos_parent', 'username', 'stores'];
-    const baseUrl = fc.oneof(fc.webUrl(), fc.string(), fc.jsonValue(), fc.tuple(fc.constantFrom('http://', 'https://'), fc.string({ unit: 'binary' })).map(([scheme, rest]) => scheme + rest));
+    const baseUrl = fc.oneof(
+      fc.webUrl(),
+      fc.string(),
+      fc.jsonValue(),
+      fc
+        .tuple(fc.constantFrom('http://', 'https://'), fc.string({ unit: 'binary' }))
+        .map(([scheme, rest]) => scheme + rest),
+    );
     const token = fc.oneof(fc.jsonValue(), fc.string({ unit: 'binary' }), fc.string({ unit: 'grapheme' }));
     fc.assert(
       fc.property(recordLike(keys), baseUrl, token, (json, url, accessToken) => {
@@ -73,7 +89,8 @@ describe('records read from any JSON', () => {
           return;
         }
         expect(new URL(`${session.baseUrl}/vuro/ws/x`).origin).toBe(session.baseUrl);
-        if (session.accessToken !== undefined) expect(new Headers({ access_token: session.accessToken }).get('access_token')).toBe(session.accessToken);
+        if (session.accessToken !== undefined)
+          expect(new Headers({ access_token: session.accessToken }).get('access_token')).toBe(session.accessToken);
         for (const brand of session.brandList ?? []) expect(typeof brand.brandId).toBe('string');
       }),
       { numRuns: 300 },
@@ -83,10 +100,21 @@ describe('records read from any JSON', () => {
   it('a session text with escaped keys reads as the same session, or is refused the same way', () => {
     const keys = ['base_url', 'access_token', 'pos_parent', 'username', 'stores'];
     const escapedKey = (key: string) =>
-      fc.array(fc.boolean(), { minLength: key.length, maxLength: key.length }).map((flags) =>
-        [...key].map((char, i) => (flags[i] ? `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}` : char)).join(''),
-      );
-    const entries = fc.tuple(...keys.map((key) => fc.tuple(escapedKey(key), fc.oneof(fc.constant('http://127.0.0.1:9'), fc.string({ unit: 'binary' }), fc.jsonValue()))));
+      fc
+        .array(fc.boolean(), { minLength: key.length, maxLength: key.length })
+        .map((flags) =>
+          [...key]
+            .map((char, i) => (flags[i] ? `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}` : char))
+            .join(''),
+        );
+    const entries = fc.tuple(
+      ...keys.map((key) =>
+        fc.tuple(
+          escapedKey(key),
+          fc.oneof(fc.constant('http://127.0.0.1:9'), fc.string({ unit: 'binary' }), fc.jsonValue()),
+        ),
+      ),
+    );
     const readOrRefuse = (read: () => ModelInitData) => {
       try {
         return read().toJson();
@@ -98,14 +126,19 @@ describe('records read from any JSON', () => {
       fc.property(entries, (pairs) => {
         const text = `{${pairs.map(([key, value]) => `"${key}":${JSON.stringify(value) ?? 'null'}`).join(',')}}`;
         const map = Object.fromEntries(pairs.map(([, value], i) => [keys[i] ?? '', value]));
-        expect(readOrRefuse(() => ModelInitData.fromJson(decodeSessionText(text) as JsonMap))).toEqual(readOrRefuse(() => ModelInitData.fromJson(map)));
+        expect(readOrRefuse(() => ModelInitData.fromJson(decodeSessionText(text) as JsonMap))).toEqual(
+          readOrRefuse(() => ModelInitData.fromJson(map)),
+        );
       }),
       { numRuns: 300 },
     );
   });
 
   it('a brand list of any JSON keeps only brands, and the brand is the first of them or the text itself', () => {
-    const entry = fc.oneof(fc.jsonValue(), fc.record({ brandId: fc.oneof(fc.string(), fc.jsonValue()), name: fc.string() }, { requiredKeys: [] }));
+    const entry = fc.oneof(
+      fc.jsonValue(),
+      fc.record({ brandId: fc.oneof(fc.string(), fc.jsonValue()), name: fc.string() }, { requiredKeys: [] }),
+    );
     fc.assert(
       fc.property(fc.array(entry, { maxLength: 6 }), (list) => {
         const text = JSON.stringify(list).padEnd(21, ' ');

@@ -30,9 +30,11 @@ describe('ActionGuard', () => {
 
   it('a failed run opens the guard again and keeps its failure', async () => {
     const guard = new ActionGuard();
-    expect(() => guard.run(() => {
-      throw new Error('hỏng');
-    })).toThrow('hỏng');
+    expect(() =>
+      guard.run(() => {
+        throw new Error('hỏng');
+      }),
+    ).toThrow('hỏng');
     await expect(guard.run(() => Promise.reject(new Error('từ chối')))).rejects.toThrow('từ chối');
     expect(guard.busy).toBe(false);
   });

@@ -2,7 +2,12 @@ import { MethodChannel, readStartupArgs, type BridgeWindow } from './bridge';
 
 type MessageListener = (event: MessageEvent) => void;
 
-function fakeWindow(options: { framed: boolean; parentOrigin?: string; ownOrigin?: string; extra?: Record<string, unknown> }) {
+function fakeWindow(options: {
+  framed: boolean;
+  parentOrigin?: string;
+  ownOrigin?: string;
+  extra?: Record<string, unknown>;
+}) {
   const listeners: MessageListener[] = [];
   const posted: { message: unknown; targetOrigin: string }[] = [];
   const parentOrigin = options.parentOrigin ?? 'https://host.example';
@@ -35,7 +40,9 @@ function fakeWindow(options: { framed: boolean; parentOrigin?: string; ownOrigin
 describe('MethodChannel', () => {
   it('takes calls from window.vuroKesaModule.receive, which gives null at once, handled or failing', () => {
     const { win } = fakeWindow({ framed: false });
-    const handler = vi.fn((method: string) => (method === 'broken' ? Promise.reject(new Error('hỏng')) : new Promise<null>(() => undefined)));
+    const handler = vi.fn((method: string) =>
+      method === 'broken' ? Promise.reject(new Error('hỏng')) : new Promise<null>(() => undefined),
+    );
     new MethodChannel('vuro_kesa_module', [], win).setMethodCallHandler(handler);
     const receive = (win.vuroKesaModule as { receive: (m: unknown, a?: unknown) => unknown }).receive;
     expect(receive('getAuth', 'x')).toBeNull();
@@ -61,7 +68,13 @@ describe('MethodChannel', () => {
   it('sends to iOS first, then Android, then an allowed parent, never to "*"', async () => {
     const ios = vi.fn();
     const android = vi.fn();
-    const both = fakeWindow({ framed: true, extra: { webkit: { messageHandlers: { vuro_kesa_module: { postMessage: ios } } }, vuro_kesa_module: { postMessage: android } } });
+    const both = fakeWindow({
+      framed: true,
+      extra: {
+        webkit: { messageHandlers: { vuro_kesa_module: { postMessage: ios } } },
+        vuro_kesa_module: { postMessage: android },
+      },
+    });
     await new MethodChannel('vuro_kesa_module', [], both.win).invokeMethod('getAuth', { a: 1 });
     expect(ios).toHaveBeenCalledWith({ method: 'getAuth', value: { a: 1 } });
     expect(android).not.toHaveBeenCalled();
@@ -72,12 +85,19 @@ describe('MethodChannel', () => {
 
     const framed = fakeWindow({ framed: true });
     await new MethodChannel('vuro_kesa_module', ['https://host.example'], framed.win).invokeMethod('setAuth', false);
-    expect(framed.posted).toEqual([{ message: { channel: 'vuro_kesa_module', method: 'setAuth', value: false }, targetOrigin: 'https://host.example' }]);
+    expect(framed.posted).toEqual([
+      {
+        message: { channel: 'vuro_kesa_module', method: 'setAuth', value: false },
+        targetOrigin: 'https://host.example',
+      },
+    ]);
   });
 
   it('has no transport to a parent whose origin is not allowed', async () => {
     const framed = fakeWindow({ framed: true, parentOrigin: 'https://evil.example' });
-    await expect(new MethodChannel('vuro_kesa_module', ['https://host.example'], framed.win).invokeMethod('getAuth', {})).rejects.toThrow();
+    await expect(
+      new MethodChannel('vuro_kesa_module', ['https://host.example'], framed.win).invokeMethod('getAuth', {}),
+    ).rejects.toThrow();
     expect(framed.posted).toEqual([]);
   });
 });
@@ -85,7 +105,11 @@ describe('MethodChannel', () => {
 describe('readStartupArgs', () => {
   it.each([
     ['the own list first', { framed: true, extra: { vuroKesaStartupArgs: ['test', 'a'] } }, ['test', 'a']],
-    ['the parent list when the parent has our origin', { framed: true, parentOrigin: 'https://module.example' }, ['getAuth', '']],
+    [
+      'the parent list when the parent has our origin',
+      { framed: true, parentOrigin: 'https://module.example' },
+      ['getAuth', ''],
+    ],
     ['never a parent of another origin', { framed: true }, []],
     ['an empty list when none is set', { framed: false }, []],
   ])('reads %s', (_name, options, expected) => {

@@ -8,7 +8,9 @@ export function describe(value: unknown): string {
   if (typeof value === 'string') return maskTokenInText(value);
   if (value === undefined) return 'null';
   try {
-    return JSON.stringify(value, (key, v: unknown) => (key === 'access_token' && v != null ? '***' : v)) ?? String(value);
+    return (
+      JSON.stringify(value, (key, v: unknown) => (key === 'access_token' && v != null ? '***' : v)) ?? String(value)
+    );
   } catch {
     return String(value);
   }

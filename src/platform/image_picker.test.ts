@@ -1,4 +1,10 @@
-import { ImagePicker, isPickedFileUrl, pickedFile, readPickedFileAsBase64, readPickedFileAsDataUrl } from './image_picker';
+import {
+  ImagePicker,
+  isPickedFileUrl,
+  pickedFile,
+  readPickedFileAsBase64,
+  readPickedFileAsDataUrl,
+} from './image_picker';
 
 let nextUrl = 0;
 beforeEach(() => {
@@ -47,8 +53,11 @@ describe('image picker', () => {
     expect(opened?.hasAttribute('capture')).toBe(false);
   });
 
-  it.each(['blob:http://localhost/not-picked', 'file:///etc/passwd', '/data/user/0/a.png', undefined])('reads nothing for %s', async (url) => {
-    expect(isPickedFileUrl(url)).toBe(false);
-    expect(await readPickedFileAsDataUrl(url)).toBeUndefined();
-  });
+  it.each(['blob:http://localhost/not-picked', 'file:///etc/passwd', '/data/user/0/a.png', undefined])(
+    'reads nothing for %s',
+    async (url) => {
+      expect(isPickedFileUrl(url)).toBe(false);
+      expect(await readPickedFileAsDataUrl(url)).toBeUndefined();
+    },
+  );
 });

@@ -72,7 +72,12 @@ describe('keyboard visibility', () => {
   });
 
   it('stays closed without a visual viewport', () => {
-    const store = new KeyboardStore({ innerHeight: 800, innerWidth: 400, addEventListener: () => undefined, removeEventListener: () => undefined });
+    const store = new KeyboardStore({
+      innerHeight: 800,
+      innerWidth: 400,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    });
     store.subscribe(() => undefined);
     expect(store.getSnapshot()).toEqual({ visible: false, inset: 0 });
   });

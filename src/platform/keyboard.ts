@@ -128,7 +128,9 @@ export function keyboardIsShowingNow(store: KeyboardStore = keyboard): boolean {
 }
 
 /** Takes the focus from the field that has it, which closes the on-screen keyboard. */
-export function dismissKeyboard(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): void {
+export function dismissKeyboard(
+  doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
+): void {
   const active = doc?.activeElement;
   if (active instanceof HTMLElement && active !== doc?.body) active.blur();
 }

@@ -64,11 +64,13 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('tries the fetch again after it failed, from the route\'s retry', async () => {
+  it("tries the fetch again after it failed, from the route's retry", async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let online = false;
-    const Lazy = lazyScreen('ScreenGreeting', () => (online ? Promise.resolve(Greeting) : Promise.reject(new Error('offline'))));
+    const Lazy = lazyScreen('ScreenGreeting', () =>
+      online ? Promise.resolve(Greeting) : Promise.reject(new Error('offline')),
+    );
     render(<NavigatorView navigator={appNavigator} />);
     await act(async () => void AppNavigation.to(<Lazy who="An" />));
     const retry = await screen.findByRole('button', { name: 'Thử lại' });

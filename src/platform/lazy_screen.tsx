@@ -69,7 +69,10 @@ export function lazyScreen<P extends object>(screenName: string, load: () => Pro
  * so a later first opening does not wait for it. Failures are left for the
  * opening itself to meet.
  */
-export function prefetchScreensWhenIdle(screens: readonly { preload(): Promise<unknown> }[], delayMs: number): () => void {
+export function prefetchScreensWhenIdle(
+  screens: readonly { preload(): Promise<unknown> }[],
+  delayMs: number,
+): () => void {
   let idle: number | undefined;
   const fetchAll = () => {
     for (const screen of screens) screen.preload().catch(() => undefined);

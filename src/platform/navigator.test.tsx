@@ -10,7 +10,11 @@ describe('NavigatorStore transitions', () => {
     ['a push', (nav: NavigatorStore) => void nav.push(<p>b</p>, { durationMs: 250 }), 250],
     ['a pop, for the leaving route', (nav: NavigatorStore) => nav.pop(), 300],
     ['a removal', (nav: NavigatorStore) => nav.remove(nav.routes[1]?.id ?? 0), 300],
-    ['a replace, for the entering route', (nav: NavigatorStore) => void nav.replace(<p>c</p>, { durationMs: 200 }), 200],
+    [
+      'a replace, for the entering route',
+      (nav: NavigatorStore) => void nav.replace(<p>c</p>, { durationMs: 200 }),
+      200,
+    ],
   ])('%s runs its transition for the route’s duration', (_name, change, durationMs) => {
     const nav = new NavigatorStore();
     nav.reset(<p>home</p>);

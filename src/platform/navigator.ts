@@ -201,7 +201,11 @@ export class NavigatorStore {
     this.commit(routes, this.snapshot.overlays, transitioning);
   }
 
-  private commit(routes: readonly RouteEntry[], overlays: readonly OverlayEntry[], transitioning = this.snapshot.transitioning): void {
+  private commit(
+    routes: readonly RouteEntry[],
+    overlays: readonly OverlayEntry[],
+    transitioning = this.snapshot.transitioning,
+  ): void {
     this.snapshot = { routes, overlays, transitioning };
     for (const listener of [...this.listeners]) listener();
   }

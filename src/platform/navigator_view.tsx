@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import type { NavigatorStore, RouteEntry } from './navigator';
 import { RouteErrorBoundary } from './route_error_boundary';
 import './navigator.css';
@@ -47,11 +55,26 @@ function RouteView({
   return (
     <RouteContext.Provider value={info}>
       {route.kind === 'page' ? (
-        <div className={classes} style={style} data-route={route.name ?? ''} inert={covered} aria-hidden={covered || undefined} onClickCapture={onClickCapture}>
-          <RouteErrorBoundary onBack={onBack} resetKey={resetKey}>{route.element}</RouteErrorBoundary>
+        <div
+          className={classes}
+          style={style}
+          data-route={route.name ?? ''}
+          inert={covered}
+          aria-hidden={covered || undefined}
+          onClickCapture={onClickCapture}
+        >
+          <RouteErrorBoundary onBack={onBack} resetKey={resetKey}>
+            {route.element}
+          </RouteErrorBoundary>
         </div>
       ) : (
-        <div className="nav-modal" style={style} inert={covered} aria-hidden={covered || undefined} onClickCapture={onClickCapture}>
+        <div
+          className="nav-modal"
+          style={style}
+          inert={covered}
+          aria-hidden={covered || undefined}
+          onClickCapture={onClickCapture}
+        >
           <div
             className="nav-barrier"
             data-testid="nav-barrier"
@@ -59,7 +82,9 @@ function RouteView({
             onClick={route.barrierDismissible ? onBarrier : undefined}
           />
           <div className={classes}>
-            <RouteErrorBoundary onBack={onBack} resetKey={resetKey}>{route.element}</RouteErrorBoundary>
+            <RouteErrorBoundary onBack={onBack} resetKey={resetKey}>
+              {route.element}
+            </RouteErrorBoundary>
           </div>
         </div>
       )}
@@ -77,7 +102,11 @@ export interface NavigatorViewProps {
 
 /** Draws a navigator's stack and, above it, its overlay layer. */
 export function NavigatorView({ navigator, onLeave, resetKey }: NavigatorViewProps): ReactNode {
-  const { routes, overlays, transitioning } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const { routes, overlays, transitioning } = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getSnapshot,
+  );
   useEffect(() => navigator.attachView(), [navigator]);
   const topIndex = routes.length - 1;
   return (

@@ -58,7 +58,12 @@ export class SafeAreaStore {
     body.append(probe);
     const style = view.getComputedStyle(probe);
     const px = (value: string) => Number.parseFloat(value) || 0;
-    const insets = { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft) };
+    const insets = {
+      top: px(style.paddingTop),
+      right: px(style.paddingRight),
+      bottom: px(style.paddingBottom),
+      left: px(style.paddingLeft),
+    };
     probe.remove();
     return insets;
   }

@@ -9,7 +9,17 @@ function card(tag: string, { inert = false, visible = true } = {}): HTMLElement 
   if (inert) holder.setAttribute('inert', '');
   const element = document.createElement('div');
   element.setAttribute('data-hero-tag', tag);
-  element.getBoundingClientRect = () => ({ width: visible ? 55 : 0, height: visible ? 41 : 0, top: 10, left: 10, bottom: 51, right: 65, x: 10, y: 10, toJSON: () => ({}) });
+  element.getBoundingClientRect = () => ({
+    width: visible ? 55 : 0,
+    height: visible ? 41 : 0,
+    top: 10,
+    left: 10,
+    bottom: 51,
+    right: 65,
+    x: 10,
+    y: 10,
+    toJSON: () => ({}),
+  });
   holder.append(element);
   document.body.append(holder);
   return element;

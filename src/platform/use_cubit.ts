@@ -15,7 +15,10 @@ export function useCubit<S>(cubit: Cubit<S>): S {
  * only when the screen is still gone a moment later, and the first load never
  * starts twice.
  */
-export function useScreenCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: () => C, onCreated?: (cubit: C) => void): C {
+export function useScreenCubit<C extends Pick<Cubit<unknown>, 'close'>>(
+  create: () => C,
+  onCreated?: (cubit: C) => void,
+): C {
   const [cubit] = useState(create);
   const created = useRef(false);
   const mounted = useRef(false);

@@ -9,14 +9,16 @@ import {
 } from './lazy_screens';
 
 describe('screens loaded on first use', () => {
-  it.each([
-    LazyScreenHomePromotionOverview,
-    LazyScreenHomePromotionDetail,
-    LazyScreenHomeMomoEventList,
-    LazyScreenHomeMomoEventDetail,
-    LazyScreenOAIndex,
-    LazyScreenCreatePromotionCampaign,
-  ].map((lazy) => [lazy.screenName, lazy] as const))('%s names its route as the screen it loads', async (name, lazy) => {
+  it.each(
+    [
+      LazyScreenHomePromotionOverview,
+      LazyScreenHomePromotionDetail,
+      LazyScreenHomeMomoEventList,
+      LazyScreenHomeMomoEventDetail,
+      LazyScreenOAIndex,
+      LazyScreenCreatePromotionCampaign,
+    ].map((lazy) => [lazy.screenName, lazy] as const),
+  )('%s names its route as the screen it loads', async (name, lazy) => {
     const screen = (await lazy.preload()) as Partial<ScreenType>;
     expect(screen.screenName).toBe(name);
   });

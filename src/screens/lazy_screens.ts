@@ -31,4 +31,10 @@ export const LazyScreenCreatePromotionCampaign = lazyScreen('ScreenCreatePromoti
  * the background once the first screen is up. The charts wait for the
  * detail's first opening.
  */
-export const prefetchedScreens = [LazyScreenOAIndex, LazyScreenHomePromotionOverview, LazyScreenHomePromotionDetail, LazyScreenHomeMomoEventList, LazyScreenHomeMomoEventDetail];
+export const prefetchedScreens = [
+  LazyScreenOAIndex,
+  LazyScreenHomePromotionOverview,
+  LazyScreenHomePromotionDetail,
+  LazyScreenHomeMomoEventList,
+  LazyScreenHomeMomoEventDetail,
+];

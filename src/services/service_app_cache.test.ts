@@ -53,7 +53,10 @@ describe('ServiceAppCache', () => {
   it('gives callers that miss while the key is loading that same load, failed or not', async () => {
     let answer: (value: unknown) => void = () => undefined;
     const loader = vi.fn(() => new Promise<unknown>((resolve) => (answer = resolve)));
-    const both = Promise.all([ServiceAppCache.getAnswer('store:B1:T', loader), ServiceAppCache.getAnswer('store:B1:T', loader)]);
+    const both = Promise.all([
+      ServiceAppCache.getAnswer('store:B1:T', loader),
+      ServiceAppCache.getAnswer('store:B1:T', loader),
+    ]);
     answer(failedAnswer);
     expect(await both).toEqual([failedAnswer, failedAnswer]);
     expect(loader).toHaveBeenCalledOnce();

@@ -3,7 +3,14 @@ import { demoToken } from '../../tools/sim/data/demo_data';
 import { ok, type SimRouter } from '../../tools/sim/router';
 import { startSimServer, type SimServer } from '../../tools/sim/server';
 import { ModelInitData, replaceGlobalAppAuthData } from '../models/model_init_data';
-import { envelopeData, envelopeErrorMessage, failedAnswer, requestTimeoutMs, ServiceBase, type HttpClient } from './service_base';
+import {
+  envelopeData,
+  envelopeErrorMessage,
+  failedAnswer,
+  requestTimeoutMs,
+  ServiceBase,
+  type HttpClient,
+} from './service_base';
 import { ServiceKS } from './service_ks';
 import { ServicePromotion } from './service_promotion';
 
@@ -14,8 +21,16 @@ const echo = (router: SimRouter) => {
     );
   }
   router.on('GET', 'vuro/ws/test/text', () => ({ status: 200, body: '{"data": 1}', contentType: 'text/plain' }));
-  router.on('GET', 'vuro/ws/test/broken-json', () => ({ status: 200, body: '{"data": ', contentType: 'application/json' }));
-  router.on('GET', 'vuro/ws/test/problem', () => ({ status: 200, body: '{"data": 2}', contentType: 'application/problem+json' }));
+  router.on('GET', 'vuro/ws/test/broken-json', () => ({
+    status: 200,
+    body: '{"data": ',
+    contentType: 'application/json',
+  }));
+  router.on('GET', 'vuro/ws/test/problem', () => ({
+    status: 200,
+    body: '{"data": 2}',
+    contentType: 'application/problem+json',
+  }));
   router.on('GET', 'vuro/ws/test/server-error', () => ({ status: 500, body: { error: { message: 'lỗi' } } }));
   router.on('GET', 'vuro/ws/test/never', () => new Promise(() => undefined));
 };
@@ -24,7 +39,9 @@ let sim: SimServer;
 const service = new ServiceBase();
 
 function useSession(extra: Record<string, unknown> = {}) {
-  replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: sim.url, access_token: demoToken, pos_parent: 'BRAND-PHO1', ...extra }));
+  replaceGlobalAppAuthData(
+    ModelInitData.fromJson({ base_url: sim.url, access_token: demoToken, pos_parent: 'BRAND-PHO1', ...extra }),
+  );
 }
 
 beforeAll(async () => {
@@ -47,7 +64,9 @@ describe('URL building', () => {
   });
 
   it('joins the base URL, the path and the query', () => {
-    expect(service.urlBuilder('vuro/ws/manager/momo/list_store', { pos_parent: 'X' })).toBe(`${sim.url}/vuro/ws/manager/momo/list_store?pos_parent=X`);
+    expect(service.urlBuilder('vuro/ws/manager/momo/list_store', { pos_parent: 'X' })).toBe(
+      `${sim.url}/vuro/ws/manager/momo/list_store?pos_parent=X`,
+    );
   });
 });
 
@@ -58,7 +77,13 @@ describe('requests to the back office', () => {
   it('GET carries the token and the query values arrive exactly as given', async () => {
     const values = { name: 'Phở & Bún = ngon #1', blank: ' a b ', none: null };
     const answer = await service.get(url(values));
-    expect(envelopeData(answer)).toMatchObject({ query: [['name', values.name], ['blank', ' a b '], ['none', 'null']] });
+    expect(envelopeData(answer)).toMatchObject({
+      query: [
+        ['name', values.name],
+        ['blank', ' a b '],
+        ['none', 'null'],
+      ],
+    });
     expect(lastRequest()?.headers.access_token).toBe(demoToken);
   });
 
@@ -69,7 +94,10 @@ describe('requests to the back office', () => {
   });
 
   it('postFormData sends present values as text fields and leaves absent ones out', async () => {
-    const answer = await service.postFormData({ name: 'Giảm 20%', value: 20000, gone: undefined, nothing: null }, url());
+    const answer = await service.postFormData(
+      { name: 'Giảm 20%', value: 20000, gone: undefined, nothing: null },
+      url(),
+    );
     expect(envelopeData(answer)).toMatchObject({ form: { name: 'Giảm 20%', value: '20000' } });
     expect(lastRequest()?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(lastRequest()?.headers.accept).toBe('application/json; charset=UTF-8');
@@ -138,7 +166,8 @@ describe('a request that never gets an answer', () => {
   it('leaves no time-out pending once an answer came', async () => {
     vi.useFakeTimers();
     try {
-      const answering: HttpClient = () => Promise.resolve(new Response('{"data": 1}', { headers: { 'content-type': 'application/json' } }));
+      const answering: HttpClient = () =>
+        Promise.resolve(new Response('{"data": 1}', { headers: { 'content-type': 'application/json' } }));
       const quick = new ServiceBase(answering, () => 60_000);
       expect(await quick.get('x')).toEqual({ data: 1 });
       expect(vi.getTimerCount()).toBe(0);
@@ -179,7 +208,10 @@ describe('how long a request may go unanswered', () => {
       watch('create', promotion.createVoucher({ name: 'x' }));
       watch('upload', ks.uploadImage('aGk='));
       watch('stop', promotion.stopVoucher('6650a1f3c2e4000000000001'));
-      watch('print template', promotion.sendPOSMTemplate({ campaignId: 1, emails: 'a@b.vn', oaId: undefined, templateId: 'TYPE1' }));
+      watch(
+        'print template',
+        promotion.sendPOSMTemplate({ campaignId: 1, emails: 'a@b.vn', oaId: undefined, templateId: 'TYPE1' }),
+      );
 
       await vi.advanceTimersByTimeAsync(19_999);
       expect(ended).toEqual([]);

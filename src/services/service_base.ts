@@ -42,7 +42,10 @@ const defaultTimeoutsMs: Record<RequestKind, number> = { load: 20_000, send: 60_
  * a send waits a minute, since one cut off after the back office acted would
  * be sent again. The build setting is one number for both, or "load,send".
  */
-export function requestTimeoutMs(kind: RequestKind, setting: string | undefined = import.meta.env.VITE_REQUEST_TIMEOUT_MS): number {
+export function requestTimeoutMs(
+  kind: RequestKind,
+  setting: string | undefined = import.meta.env.VITE_REQUEST_TIMEOUT_MS,
+): number {
   const pieces = (setting ?? '').split(',');
   const piece = pieces.length === 1 ? pieces[0] : pieces[kind === 'load' ? 0 : 1];
   const configured = piece === undefined || piece.trim() === '' ? NaN : Number(piece);
@@ -110,7 +113,11 @@ export class ServiceBase {
       }
       debugPrint('----- RequestBody ', describe(fields));
       // The browser writes the multipart content type with its boundary.
-      return await this.send(url, 'send', { method: 'POST', headers: { Accept: 'application/json; charset=UTF-8' }, body: form });
+      return await this.send(url, 'send', {
+        method: 'POST',
+        headers: { Accept: 'application/json; charset=UTF-8' },
+        body: form,
+      });
     } catch (error) {
       debugPrint('e\n', String(error));
       return failedAnswer;
@@ -136,14 +143,21 @@ export class ServiceBase {
   async delete(url: string): Promise<unknown> {
     debugPrint('DeleteRequest ', url);
     try {
-      return await this.send(url, 'send', { method: 'DELETE', headers: { 'Content-Type': 'application/json; charset=UTF-8' } });
+      return await this.send(url, 'send', {
+        method: 'DELETE',
+        headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+      });
     } catch (error) {
       debugPrint('e\n', String(error));
       return failedAnswer;
     }
   }
 
-  private async send(url: string, kind: RequestKind, init: RequestInit & { headers?: Record<string, string> }): Promise<unknown> {
+  private async send(
+    url: string,
+    kind: RequestKind,
+    init: RequestInit & { headers?: Record<string, string> },
+  ): Promise<unknown> {
     const session = globalAppAuthData();
     // Without a back office there is nowhere to send: a relative address would
     // go to the page's own server.
@@ -152,7 +166,10 @@ export class ServiceBase {
     // A timer of our own, cleared with the answer: a timed signal would keep
     // every finished request alive until its time-out ran out.
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(new DOMException('no answer in time', 'TimeoutError')), this.timeoutMs(kind));
+    const timer = setTimeout(
+      () => controller.abort(new DOMException('no answer in time', 'TimeoutError')),
+      this.timeoutMs(kind),
+    );
     try {
       // A redirect fails the request: the browser would carry the token header
       // to whatever origin the redirect names.

@@ -12,7 +12,6 @@ const { useSession } = backOffice;
 const service = new ServiceKS();
 const lastRequest = () => backOffice.sim.log.at(-1);
 
-
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -22,8 +21,18 @@ const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAY
 
 describe('the requests of stores and the menu', () => {
   it.each<[string, () => Promise<unknown>, string, [string, string][]]>([
-    ['getStoreList', () => service.getStoreList('BRAND-PHO1'), 'vuro/ws/manager/momo/list_store', [['pos_parent', 'BRAND-PHO1']]],
-    ['getStoreAvailable', () => service.getStoreAvailable('1201,1205'), 'vuro/ws/manager/momo/check_available', [['list_pos_id', '1201,1205']]],
+    [
+      'getStoreList',
+      () => service.getStoreList('BRAND-PHO1'),
+      'vuro/ws/manager/momo/list_store',
+      [['pos_parent', 'BRAND-PHO1']],
+    ],
+    [
+      'getStoreAvailable',
+      () => service.getStoreAvailable('1201,1205'),
+      'vuro/ws/manager/momo/check_available',
+      [['list_pos_id', '1201,1205']],
+    ],
     ['getItemList', () => service.getItemList(), 'vuro/ws/manager/item_name', [['pos_parent', 'BRAND-PHO1']]],
     ['getDefaultConfig', () => service.getDefaultConfig(), 'vuro/ws/manager/momo/voucher_config', []],
   ])('%s sends its query in order and gets data', async (_name, call, path, query) => {
@@ -38,11 +47,19 @@ describe('the requests of stores and the menu', () => {
 
   it('checkItemExist sends the store list first and both lists even when empty', async () => {
     await service.checkItemExist({ listItem: [], listStoreId: [] });
-    expect(lastRequest()).toMatchObject({ method: 'POST', path: 'vuro/ws/item/check_item_exist', query: [], body: '{"list_store_id":[],"list_item":[]}' });
+    expect(lastRequest()).toMatchObject({
+      method: 'POST',
+      path: 'vuro/ws/item/check_item_exist',
+      query: [],
+      body: '{"list_store_id":[],"list_item":[]}',
+    });
   });
 
   it('checkItemExist answers the reason when an item is not sold in a chosen store', async () => {
-    const items = [{ Item_Id: 'PVG-PHO-01', Item_Name: 'Phở bò tái' }, { Item_Id: 'PVG-PHO-05', Item_Name: 'Phở sốt vang' }];
+    const items = [
+      { Item_Id: 'PVG-PHO-01', Item_Name: 'Phở bò tái' },
+      { Item_Id: 'PVG-PHO-05', Item_Name: 'Phở sốt vang' },
+    ];
     expect(envelopeData(await service.checkItemExist({ listItem: items, listStoreId: [1201, 1202] }))).toBe(true);
     expect(envelopeErrorMessage(await service.checkItemExist({ listItem: items, listStoreId: ['1201', '1203'] }))).toBe(
       'Món "Phở sốt vang" không được bán tại Phở Việt Gia - Nguyễn Trãi',
@@ -76,7 +93,11 @@ describe('the campaign defaults', () => {
 describe('uploading a picture', () => {
   it.each([png, `data:image/png;base64,${png}`])('gives the address where the server serves it', async (image) => {
     const url = await service.uploadImage(image);
-    expect(lastRequest()).toMatchObject({ path: 'vuro/ws/common/upload_image', query: [], form: { image_string: image } });
+    expect(lastRequest()).toMatchObject({
+      path: 'vuro/ws/common/upload_image',
+      query: [],
+      form: { image_string: image },
+    });
     expect(url).toMatch(new RegExp(`^${backOffice.sim.url}/uploads/`));
     const served = await fetch(url ?? '');
     expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(png);
@@ -92,7 +113,8 @@ describe('uploading a picture', () => {
 });
 
 describe('the stores the session may see', () => {
-  const store = (storeId: number | undefined) => Object.assign(new ModelKsStore(), { storeId, name: `Cửa hàng ${storeId}` });
+  const store = (storeId: number | undefined) =>
+    Object.assign(new ModelKsStore(), { storeId, name: `Cửa hàng ${storeId}` });
   const stores = [store(2), store(1), store(undefined), store(3)];
   const ids = (list: ModelKsStore[]) => list.map((s) => s.storeId);
 

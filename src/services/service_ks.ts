@@ -33,12 +33,20 @@ export class ServiceKS extends ServiceBase {
 
   checkItemExist({ listItem, listStoreId }: CheckItemExistArgs): Promise<unknown> {
     // Only a check: asked again, it changes nothing.
-    return this.postJson({ list_store_id: listStoreId, list_item: listItem }, this.urlBuilder(API.api.item.check_item_exist), 'load');
+    return this.postJson(
+      { list_store_id: listStoreId, list_item: listItem },
+      this.urlBuilder(API.api.item.check_item_exist),
+      'load',
+    );
   }
 
   /** Only an answer with "data" is kept, so a failed request is asked again next time. */
   getDefaultConfig(): Promise<unknown> {
-    return ServiceAppCache.getAnswer('default_config', () => this.get(this.urlBuilder(API.api.get_config)), defaultConfigSeconds);
+    return ServiceAppCache.getAnswer(
+      'default_config',
+      () => this.get(this.urlBuilder(API.api.get_config)),
+      defaultConfigSeconds,
+    );
   }
 
   /** The stored picture's URL, or nothing when the upload failed. */

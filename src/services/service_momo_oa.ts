@@ -137,7 +137,15 @@ export class ServiceMomoOA extends ServiceBase {
     return this.get(this.urlBuilder(oa.report.get_user_payment, { oa_id: oaId }));
   }
 
-  reportGetOASummaryBroadcast({ customerGroup, oaId, reportType }: { customerGroup: string; oaId: Id; reportType: string }): Promise<unknown> {
+  reportGetOASummaryBroadcast({
+    customerGroup,
+    oaId,
+    reportType,
+  }: {
+    customerGroup: string;
+    oaId: Id;
+    reportType: string;
+  }): Promise<unknown> {
     const query = { oa_id: oaId, report_type: reportType, customer_group: customerGroup };
     return this.get(this.urlBuilder(oa.report.get_report_summary_of_broadcast, query));
   }
@@ -166,7 +174,12 @@ export class ServiceMomoOA extends ServiceBase {
   }
 
   oaPostReplyComment({ oaId, message, parentId, postId }: OaReplyCommentArgs): Promise<unknown> {
-    const body = { merchantOAId: oaId ?? null, message: message ?? null, postId: postId ?? null, parentId: parentId ?? null };
+    const body = {
+      merchantOAId: oaId ?? null,
+      message: message ?? null,
+      postId: postId ?? null,
+      parentId: parentId ?? null,
+    };
     return this.postJson(body, this.urlBuilder(oa.post.reply_comment));
   }
 

@@ -8,24 +8,72 @@ const { useSession } = backOffice;
 const service = new ServicePromotion();
 const lastRequest = () => backOffice.sim.log.at(-1);
 
-
-
 const activeId = '6650a1f3c2e4000000000001';
 
 describe('the requests of campaigns and events', () => {
   it.each<[string, () => Promise<unknown>, string, [string, string][]]>([
-    ['getVoucherList', () => service.getVoucherList('1201'), 'campaign', [['pos_parent', 'BRAND-PHO1'], ['list_pos_id', '1201'], ['page_size', '60']]],
-    ['stopVoucher', () => service.stopVoucher(activeId), 'stop_campaign', [['username', 'quanly01'], ['pos_parent', 'BRAND-PHO1'], ['id', activeId]]],
-    ['getVoucherReport', () => service.getVoucherReport('5101'), 'campaign_report', [['pos_parent', 'BRAND-PHO1'], ['voucher_campaign_id', '5101']]],
+    [
+      'getVoucherList',
+      () => service.getVoucherList('1201'),
+      'campaign',
+      [
+        ['pos_parent', 'BRAND-PHO1'],
+        ['list_pos_id', '1201'],
+        ['page_size', '60'],
+      ],
+    ],
+    [
+      'stopVoucher',
+      () => service.stopVoucher(activeId),
+      'stop_campaign',
+      [
+        ['username', 'quanly01'],
+        ['pos_parent', 'BRAND-PHO1'],
+        ['id', activeId],
+      ],
+    ],
+    [
+      'getVoucherReport',
+      () => service.getVoucherReport('5101'),
+      'campaign_report',
+      [
+        ['pos_parent', 'BRAND-PHO1'],
+        ['voucher_campaign_id', '5101'],
+      ],
+    ],
     [
       'sendPOSMTemplate',
-      () => service.sendPOSMTemplate({ campaignId: 5101, emails: 'thu.ha@phovietgia.vn', oaId: '3301201', templateId: 'TYPE2' }),
+      () =>
+        service.sendPOSMTemplate({
+          campaignId: 5101,
+          emails: 'thu.ha@phovietgia.vn',
+          oaId: '3301201',
+          templateId: 'TYPE2',
+        }),
       'oa/send_posm_template',
-      [['oa_id', '3301201'], ['emails', 'thu.ha@phovietgia.vn'], ['template_id', 'TYPE2'], ['campaign_id', '5101']],
+      [
+        ['oa_id', '3301201'],
+        ['emails', 'thu.ha@phovietgia.vn'],
+        ['template_id', 'TYPE2'],
+        ['campaign_id', '5101'],
+      ],
     ],
-    ['getFollowCampaignExisting', () => service.getFollowCampaignExisting('BRAND-PHO1'), 'campaign/check_follow_campaign', [['pos_parent', 'BRAND-PHO1']]],
+    [
+      'getFollowCampaignExisting',
+      () => service.getFollowCampaignExisting('BRAND-PHO1'),
+      'campaign/check_follow_campaign',
+      [['pos_parent', 'BRAND-PHO1']],
+    ],
     ['getMomoEvent', () => service.getMomoEvent(), 'event_list', [['pos_parent', 'BRAND-PHO1']]],
-    ['getMomoEventDetail', () => service.getMomoEventDetail('EVT-AMTHUC-2025'), 'event_detail', [['pos_parent', 'BRAND-PHO1'], ['event_id', 'EVT-AMTHUC-2025']]],
+    [
+      'getMomoEventDetail',
+      () => service.getMomoEventDetail('EVT-AMTHUC-2025'),
+      'event_detail',
+      [
+        ['pos_parent', 'BRAND-PHO1'],
+        ['event_id', 'EVT-AMTHUC-2025'],
+      ],
+    ],
   ])('%s sends its query in order and gets data', async (_name, call, path, query) => {
     const answer = await call();
     expect(lastRequest()).toMatchObject({ method: 'GET', path: `vuro/ws/manager/momo/${path}`, query });
@@ -34,7 +82,14 @@ describe('the requests of campaigns and events', () => {
 
   it('getSuggestionVoucher asks for the first hundred active suggestions', async () => {
     const answer = await service.getSuggestionVoucher();
-    expect(lastRequest()).toMatchObject({ path: 'vuro/ws/manager/suggest_campaign', query: [['page', '1'], ['page_size', '100'], ['active', '1']] });
+    expect(lastRequest()).toMatchObject({
+      path: 'vuro/ws/manager/suggest_campaign',
+      query: [
+        ['page', '1'],
+        ['page_size', '100'],
+        ['active', '1'],
+      ],
+    });
     expect(envelopeData(answer)).toHaveLength(3);
   });
 
@@ -47,7 +102,13 @@ describe('the requests of campaigns and events', () => {
     ['a MoMo campaign number', '2410187', 'momo_campaign_id'],
   ])('getVoucherDetail with %s sends the brand then "%s"', async (_name, id, key) => {
     await service.getVoucherDetail(id);
-    expect(lastRequest()).toMatchObject({ path: 'vuro/ws/manager/momo/campaign_detail', query: [['pos_parent', 'BRAND-PHO1'], [key, id]] });
+    expect(lastRequest()).toMatchObject({
+      path: 'vuro/ws/manager/momo/campaign_detail',
+      query: [
+        ['pos_parent', 'BRAND-PHO1'],
+        [key, id],
+      ],
+    });
   });
 
   it('the detail is found by either id', async () => {
@@ -60,7 +121,10 @@ describe('the requests of campaigns and events', () => {
   it('an id holding "&", "=" and spaces cannot add a query key', async () => {
     const id = 'x&pos_parent=OTHER #1';
     expect(envelopeErrorMessage(await service.getVoucherDetail(id))).toBe('Không tìm thấy chương trình khuyến mãi');
-    expect(lastRequest()?.query).toEqual([['pos_parent', 'BRAND-PHO1'], ['momo_campaign_id', id]]);
+    expect(lastRequest()?.query).toEqual([
+      ['pos_parent', 'BRAND-PHO1'],
+      ['momo_campaign_id', id],
+    ]);
   });
 
   it('stopVoucher sends a missing user name as "null" and stops the campaign', async () => {
@@ -107,20 +171,39 @@ describe('creating a campaign', () => {
   it('posts the form fields under the brand and the new campaign is listed', async () => {
     const answer = await service.createVoucher(form);
     const request = lastRequest();
-    expect(request).toMatchObject({ method: 'POST', path: 'vuro/ws/manager/momo/create_campaign', query: [['pos_parent', 'BRAND-PHO1']] });
-    expect(Object.keys(request?.form ?? {})).toEqual(Object.keys(form).filter((key) => !['scheme_id', 'event_name', 'event_id'].includes(key)));
-    expect(request?.form).toMatchObject({ name: 'Giảm 15% & tặng trà đá', discount_percent: '0.15', min_order_amount: '100000', campaign_type: '5' });
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: 'vuro/ws/manager/momo/create_campaign',
+      query: [['pos_parent', 'BRAND-PHO1']],
+    });
+    expect(Object.keys(request?.form ?? {})).toEqual(
+      Object.keys(form).filter((key) => !['scheme_id', 'event_name', 'event_id'].includes(key)),
+    );
+    expect(request?.form).toMatchObject({
+      name: 'Giảm 15% & tặng trà đá',
+      discount_percent: '0.15',
+      min_order_amount: '100000',
+      campaign_type: '5',
+    });
 
     const created = envelopeData(answer) as { id: string; voucher_campaign_id: number; momo_campaign_id: string };
     expect(created.id).toMatch(/^[0-9a-f]{24}$/);
-    const listed = envelopeData(await service.getVoucherList('1202')) as { momoCampaigns: { id: string; momo_status: string; name: string }[] };
-    expect(listed.momoCampaigns).toContainEqual(expect.objectContaining({ id: created.id, momo_status: 'WAITING_FOR_APPROVAL', name: form.name }));
+    const listed = envelopeData(await service.getVoucherList('1202')) as {
+      momoCampaigns: { id: string; momo_status: string; name: string }[];
+    };
+    expect(listed.momoCampaigns).toContainEqual(
+      expect.objectContaining({ id: created.id, momo_status: 'WAITING_FOR_APPROVAL', name: form.name }),
+    );
   });
 
   it.each([
     ['no name', { name: '' }, 'Vui lòng nhập tên chương trình'],
     ['a store not linked to MoMo', { list_pos_id: '1201,1205' }, 'Phở Việt Gia - Hải Châu chưa liên kết MoMo'],
-    ['a second follower campaign', { campaign_type: 20 }, 'Thương hiệu đã có chương trình cho người theo dõi đang chạy'],
+    [
+      'a second follower campaign',
+      { campaign_type: 20 },
+      'Thương hiệu đã có chương trình cho người theo dõi đang chạy',
+    ],
   ])('with %s is refused with a message', async (_name, change, message) => {
     expect(envelopeErrorMessage(await service.createVoucher({ ...form, ...change }))).toBe(message);
   });

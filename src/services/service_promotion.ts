@@ -19,7 +19,9 @@ export interface SendPOSMTemplateArgs {
 export class ServicePromotion extends ServiceBase {
   getVoucherList(listPosId: string | undefined): Promise<unknown> {
     const session = globalAppAuthData();
-    return this.get(this.urlBuilder(voucher.get_list, { pos_parent: session.posParent, list_pos_id: listPosId, page_size: 60 }));
+    return this.get(
+      this.urlBuilder(voucher.get_list, { pos_parent: session.posParent, list_pos_id: listPosId, page_size: 60 }),
+    );
   }
 
   createVoucher(form: FormFields): Promise<unknown> {
@@ -28,7 +30,10 @@ export class ServicePromotion extends ServiceBase {
 
   stopVoucher(id: string | undefined): Promise<unknown> {
     const session = globalAppAuthData();
-    return this.get(this.urlBuilder(voucher.stop, { username: session.username, pos_parent: session.posParent, id }), 'send');
+    return this.get(
+      this.urlBuilder(voucher.stop, { username: session.username, pos_parent: session.posParent, id }),
+      'send',
+    );
   }
 
   getVoucherDetail(id: string | undefined): Promise<unknown> {

@@ -15,7 +15,12 @@ describe('Toaster', () => {
     ['a warning', () => Toaster.warning('abc'), 'Chú ý', 'abc'],
     ['an error without message', () => Toaster.auto({ error: 1 }), 'Oops!', defaultErrorMessage],
     ['a message without error', () => Toaster.auto({ message: 'x' }), 'Chú ý', 'x'],
-    ['a message that is not a text', () => Toaster.auto({ error: 1, message: { code: 7 } }), 'Oops!', defaultErrorMessage],
+    [
+      'a message that is not a text',
+      () => Toaster.auto({ error: 1, message: { code: 7 } }),
+      'Oops!',
+      defaultErrorMessage,
+    ],
   ])('%s shows its title and message 100 ms later', (_name, ask, title, message) => {
     ask();
     vi.advanceTimersByTime(99);

@@ -21,7 +21,13 @@ export function withSimulatedBackOffice(): SimulatedBackOffice {
     },
     useSession(extra = {}) {
       replaceGlobalAppAuthData(
-        ModelInitData.fromJson({ base_url: backOffice.sim.url, access_token: demoToken, pos_parent: 'BRAND-PHO1', username: 'quanly01', ...extra }),
+        ModelInitData.fromJson({
+          base_url: backOffice.sim.url,
+          access_token: demoToken,
+          pos_parent: 'BRAND-PHO1',
+          username: 'quanly01',
+          ...extra,
+        }),
       );
     },
   };

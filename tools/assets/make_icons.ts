@@ -31,7 +31,11 @@ export const icons: Record<string, IconSpec> = {
   'icon_action_send_broadcast.svg': { glyph: 'send', color: AppColors.primaryColor },
   'icon_arrow_down.svg': { glyph: 'chevron-down', color: AppColors.primaryColor },
   'icon_arrow_right_black.svg': { glyph: 'chevron-right', color: AppColors.textColor },
-  'icon_home_arrow_right.svg': { glyph: 'chevron-right', color: AppColors.textColor, backdrop: { shape: 'circle', color: AppColors.backgroundDefault } },
+  'icon_home_arrow_right.svg': {
+    glyph: 'chevron-right',
+    color: AppColors.textColor,
+    backdrop: { shape: 'circle', color: AppColors.backgroundDefault },
+  },
   'icon_arrow_right_blue.svg': { glyph: 'chevron-right', color: AppColors.primaryColor },
   'icon_broadcast_filter.svg': { glyph: 'list-filter', color: AppColors.textColor },
   'icon_image_clear.svg': { glyph: 'x', color: white, backdrop: { shape: 'circle', color: '#000000', opacity: 0.5 } },
@@ -43,7 +47,11 @@ export const icons: Record<string, IconSpec> = {
   'icon_home_support.svg': { glyph: 'headset', color: AppColors.primaryColor },
   'icon_clock_blue_primary.svg': { glyph: 'clock', color: AppColors.primaryColor },
   'icon_info_outline_grey.svg': { glyph: 'info', color: AppColors.colorAAAAAA },
-  'icon_image_orange.svg': { glyph: 'image-plus', color: AppColors.vuroOrange, backdrop: { shape: 'square', color: orangeTint } },
+  'icon_image_orange.svg': {
+    glyph: 'image-plus',
+    color: AppColors.vuroOrange,
+    backdrop: { shape: 'square', color: orangeTint },
+  },
   'icon_oa_album_single.svg': { glyph: 'images', color: AppColors.textColor },
   'icon_oa_camera.svg': { glyph: 'camera', color: AppColors.textColor },
   'icon_oa_close.svg': { glyph: 'x', color: AppColors.textColor },
@@ -66,10 +74,22 @@ export const icons: Record<string, IconSpec> = {
   'icon_post_eye.svg': { glyph: 'eye', color: AppColors.text636363 },
   'icon_post_public.svg': { glyph: 'globe', color: AppColors.text636363 },
   'icon_post_share.svg': { glyph: 'share-2', color: AppColors.text636363 },
-  'icon_promotion_campaign_type_1.svg': { glyph: 'badge-percent', color: AppColors.primaryColor, backdrop: { shape: 'circle', color: primaryTint } },
-  'icon_promotion_campaign_type_2.svg': { glyph: 'user-round-plus', color: AppColors.momoColor, backdrop: { shape: 'circle', color: AppColors.momoBorderColor } },
+  'icon_promotion_campaign_type_1.svg': {
+    glyph: 'badge-percent',
+    color: AppColors.primaryColor,
+    backdrop: { shape: 'circle', color: primaryTint },
+  },
+  'icon_promotion_campaign_type_2.svg': {
+    glyph: 'user-round-plus',
+    color: AppColors.momoColor,
+    backdrop: { shape: 'circle', color: AppColors.momoBorderColor },
+  },
   'icon_send_customer_care.svg': { glyph: 'send', color: white },
-  'icon_voucher_type_gift.svg': { glyph: 'gift', color: AppColors.momoColor, backdrop: { shape: 'circle', color: AppColors.momoBorderColor } },
+  'icon_voucher_type_gift.svg': {
+    glyph: 'gift',
+    color: AppColors.momoColor,
+    backdrop: { shape: 'circle', color: AppColors.momoBorderColor },
+  },
   'momo_event_voucher.svg': { glyph: 'ticket', color: AppColors.momoColor },
   'icon_close_bottom_sheet.svg': { glyph: 'x', color: AppColors.textColor },
   'icon_bottom_sheet_check_blue.svg': { glyph: 'check', color: AppColors.primaryColor },
@@ -105,7 +125,10 @@ export function drawIcon(spec: IconSpec): string {
   }
   const { shape, color, opacity } = spec.backdrop;
   const alpha = opacity === undefined ? '' : ` fill-opacity="${String(opacity)}"`;
-  const back = shape === 'circle' ? `<circle cx="24" cy="24" r="24" fill="${color}"${alpha}/>` : `<rect width="48" height="48" fill="${color}"${alpha}/>`;
+  const back =
+    shape === 'circle'
+      ? `<circle cx="24" cy="24" r="24" fill="${color}"${alpha}/>`
+      : `<rect width="48" height="48" fill="${color}"${alpha}/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${credit}${back}<g transform="translate(12 12)" ${paint}>${shapes}</g></svg>\n`;
 }
 

@@ -113,22 +113,38 @@ export const pictures: Record<string, Picture> = {
   'assets/icons/icon_no_care_campaign.svg': {
     width: 160,
     height: 160,
-    svg: svg(160, 160, `<circle cx="80" cy="80" r="72" fill="${AppColors.backgroundDefault}"/>${glyph('message-square-text', AppColors.colorC4C4C4, 40, 40, 80, 1.5)}`),
+    svg: svg(
+      160,
+      160,
+      `<circle cx="80" cy="80" r="72" fill="${AppColors.backgroundDefault}"/>${glyph('message-square-text', AppColors.colorC4C4C4, 40, 40, 80, 1.5)}`,
+    ),
   },
   'assets/icons/icon_no_post.png': {
     width: 320,
     height: 320,
-    svg: svg(320, 320, `<circle cx="160" cy="160" r="144" fill="${AppColors.backgroundDefault}"/>${glyph('newspaper', AppColors.colorC4C4C4, 80, 80, 160, 1.5)}`),
+    svg: svg(
+      320,
+      320,
+      `<circle cx="160" cy="160" r="144" fill="${AppColors.backgroundDefault}"/>${glyph('newspaper', AppColors.colorC4C4C4, 80, 80, 160, 1.5)}`,
+    ),
   },
   'assets/icons/icon_money_bag.png': {
     width: 160,
     height: 160,
-    svg: svg(160, 160, `<circle cx="80" cy="80" r="80" fill="#E8F6EC"/>${glyph('hand-coins', AppColors.color2DA44E, 36, 36, 88)}`),
+    svg: svg(
+      160,
+      160,
+      `<circle cx="80" cy="80" r="80" fill="#E8F6EC"/>${glyph('hand-coins', AppColors.color2DA44E, 36, 36, 88)}`,
+    ),
   },
   'assets/icons/icon_price_tag.png': {
     width: 160,
     height: 160,
-    svg: svg(160, 160, `<circle cx="80" cy="80" r="80" fill="#FEF4E8"/>${glyph('tag', AppColors.vuroOrange, 36, 36, 88)}`),
+    svg: svg(
+      160,
+      160,
+      `<circle cx="80" cy="80" r="80" fill="#FEF4E8"/>${glyph('tag', AppColors.vuroOrange, 36, 36, 88)}`,
+    ),
   },
   'assets/icons/icon_oa_trig.svg': {
     width: 16,
@@ -138,7 +154,11 @@ export const pictures: Record<string, Picture> = {
   'assets/images/backdrop_popover.jpg': {
     width: 686,
     height: 240,
-    svg: svg(686, 240, `${gradient('g', primary, '#2C8BD6', false)}<rect width="686" height="240" fill="url(#g)"/><circle cx="620" cy="30" r="90" fill="#FFFFFF" opacity="0.08"/><circle cx="40" cy="230" r="70" fill="#FFFFFF" opacity="0.06"/>`),
+    svg: svg(
+      686,
+      240,
+      `${gradient('g', primary, '#2C8BD6', false)}<rect width="686" height="240" fill="url(#g)"/><circle cx="620" cy="30" r="90" fill="#FFFFFF" opacity="0.08"/><circle cx="40" cy="230" r="70" fill="#FFFFFF" opacity="0.06"/>`,
+    ),
   },
   'assets/images/img_create_promotion_success.png': {
     width: 226,
@@ -155,19 +175,36 @@ export const pictures: Record<string, Picture> = {
   'assets/images/image_customer_care_backdrop.jpg': {
     width: 750,
     height: 420,
-    svg: svg(750, 420, `${gradient('g', '#034A80', '#2C8BD6', false)}<rect width="750" height="420" fill="url(#g)"/><circle cx="680" cy="60" r="160" fill="#FFFFFF" opacity="0.07"/><circle cx="90" cy="400" r="120" fill="#FFFFFF" opacity="0.05"/>`),
+    svg: svg(
+      750,
+      420,
+      `${gradient('g', '#034A80', '#2C8BD6', false)}<rect width="750" height="420" fill="url(#g)"/><circle cx="680" cy="60" r="160" fill="#FFFFFF" opacity="0.07"/><circle cx="90" cy="400" r="120" fill="#FFFFFF" opacity="0.05"/>`,
+    ),
   },
   'assets/images/image_oa_qr_backdrop.jpg': {
     width: 750,
     height: 1624,
-    svg: svg(750, 1624, `${gradient('g', '#034A80', '#4FA3E0')}<rect width="750" height="1624" fill="url(#g)"/><circle cx="640" cy="180" r="260" fill="#FFFFFF" opacity="0.06"/><circle cx="80" cy="1300" r="300" fill="#FFFFFF" opacity="0.05"/>`),
+    svg: svg(
+      750,
+      1624,
+      `${gradient('g', '#034A80', '#4FA3E0')}<rect width="750" height="1624" fill="url(#g)"/><circle cx="640" cy="180" r="260" fill="#FFFFFF" opacity="0.06"/><circle cx="80" cy="1300" r="300" fill="#FFFFFF" opacity="0.05"/>`,
+    ),
   },
   'assets/images/image_oa_qr_template.jpg': qrTemplate(primary, primaryTint, '#F2F7FB', '#DCE8F3'),
-  'assets/images/image_oa_qr_template_1.jpg': qrTemplate(momo, AppColors.momoOverlayColor, '#FFF7FA', AppColors.momoBorderColor),
+  'assets/images/image_oa_qr_template_1.jpg': qrTemplate(
+    momo,
+    AppColors.momoOverlayColor,
+    '#FFF7FA',
+    AppColors.momoBorderColor,
+  ),
   'assets/images/img_default_logo.svg': {
     width: 136,
     height: 136,
-    svg: svg(136, 136, `<rect width="136" height="136" fill="${AppColors.backgroundDefault}"/>${glyph('store', AppColors.colorC4C4C4, 36, 36, 64, 1.5)}`),
+    svg: svg(
+      136,
+      136,
+      `<rect width="136" height="136" fill="${AppColors.backgroundDefault}"/>${glyph('store', AppColors.colorC4C4C4, 36, 36, 64, 1.5)}`,
+    ),
   },
   'assets/images/img_feature_improving.svg': {
     width: 220,
@@ -183,7 +220,11 @@ export const pictures: Record<string, Picture> = {
   'assets/temp/icon_default_avatar.png': {
     width: 160,
     height: 160,
-    svg: svg(160, 160, `<circle cx="80" cy="80" r="80" fill="${AppColors.colorDDDDDD}"/><circle cx="80" cy="62" r="28" fill="#FFFFFF"/><path d="M28 136 C40 104 120 104 132 136 A80 80 0 0 1 28 136 Z" fill="#FFFFFF"/>`),
+    svg: svg(
+      160,
+      160,
+      `<circle cx="80" cy="80" r="80" fill="${AppColors.colorDDDDDD}"/><circle cx="80" cy="62" r="28" fill="#FFFFFF"/><path d="M28 136 C40 104 120 104 132 136 A80 80 0 0 1 28 136 Z" fill="#FFFFFF"/>`,
+    ),
   },
 };
 
@@ -202,7 +243,9 @@ async function main(): Promise<void> {
       await page.setViewportSize({ width: picture.width, height: picture.height });
       await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`);
       const jpeg = path.endsWith('.jpg');
-      await page.locator('svg').screenshot({ path: file, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined, omitBackground: !jpeg });
+      await page
+        .locator('svg')
+        .screenshot({ path: file, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined, omitBackground: !jpeg });
     }
   } finally {
     await browser.close();

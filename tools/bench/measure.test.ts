@@ -16,7 +16,10 @@ describe('benchmark figures', () => {
   });
 
   it('splits a heap snapshot into objects, compiled code and native objects', () => {
-    const meta = { node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'], node_types: [['synthetic', 'object', 'code', 'native', 'string']] as [string[]] };
+    const meta = {
+      node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'],
+      node_types: [['synthetic', 'object', 'code', 'native', 'string']] as [string[]],
+    };
     const node = (type: number, size: number) => [type, 0, 0, size, 0];
     const nodes = [...node(0, 9), ...node(1, 10), ...node(4, 5), ...node(2, 100), ...node(3, 1000)];
     expect(heapBytesByKind({ snapshot: { meta }, nodes })).toEqual({ objects: 15, code: 100, native: 1000 });

@@ -9,7 +9,9 @@ export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   if (sorted.length === 0) return Number.NaN;
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+  return sorted.length % 2 === 1
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 /**
@@ -22,7 +24,8 @@ export function longestChain(requests: readonly TimedRequest[]): number {
   for (let i = 0; i < sorted.length; i += 1) {
     let best = 1;
     for (let j = 0; j < i; j += 1) {
-      if ((sorted[j] as TimedRequest).end <= (sorted[i] as TimedRequest).start) best = Math.max(best, (depth[j] as number) + 1);
+      if ((sorted[j] as TimedRequest).end <= (sorted[i] as TimedRequest).start)
+        best = Math.max(best, (depth[j] as number) + 1);
     }
     depth.push(best);
   }

@@ -107,7 +107,9 @@ const markScript = `({ selector, count = 1, afterAnswer, firstText }) =>
 export function hostNavigation(page: Page, route: string): Promise<number> {
   return page.evaluate((r) => {
     const started = performance.now();
-    void (window as unknown as { vuroKesaModule: { receive(method: string, argument: string): unknown } }).vuroKesaModule.receive('navigation', r);
+    void (
+      window as unknown as { vuroKesaModule: { receive(method: string, argument: string): unknown } }
+    ).vuroKesaModule.receive('navigation', r);
     return started;
   }, route);
 }

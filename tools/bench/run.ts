@@ -36,7 +36,13 @@ const origin = `http://${host}:${port}`;
 const simUrl = `http://${host}:${simPort}`;
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 const outDir = 'dist-bench';
-const session = { base_url: simUrl, access_token: demoToken, pos_parent: demoBrandId, username: 'quanly01', stores: '' };
+const session = {
+  base_url: simUrl,
+  access_token: demoToken,
+  pos_parent: demoBrandId,
+  username: 'quanly01',
+  stores: '',
+};
 const storeCard = '[data-testid="store-card"]';
 const promotionCard = '[data-testid="promotion-card"]';
 /** The host's way in for a store: a session, then the brand and the store. */
@@ -64,10 +70,21 @@ function withFloor(name: string, runsMs: number[], counts: number[], chains: num
   const chain = median(chains);
   const floorMs = chain * latencyMs;
   const medianMs = median(runsMs);
-  return { name, medianMs, runsMs, requests: median(counts), chain, floorMs, ratio: floorMs > 0 ? medianMs / floorMs : undefined };
+  return {
+    name,
+    medianMs,
+    runsMs,
+    requests: median(counts),
+    chain,
+    floorMs,
+    ratio: floorMs > 0 ? medianMs / floorMs : undefined,
+  };
 }
 
-async function coldStart(browser: Browser, sim: SimServer): Promise<{ result: ScenarioResult; firstScreen: Set<string> }> {
+async function coldStart(
+  browser: Browser,
+  sim: SimServer,
+): Promise<{ result: ScenarioResult; firstScreen: Set<string> }> {
   const times: number[] = [];
   const counts: number[] = [];
   const chains: number[] = [];
@@ -84,7 +101,10 @@ async function coldStart(browser: Browser, sim: SimServer): Promise<{ result: Sc
     chains.push(longestChain(p.requests));
     await p.close();
   }
-  return { result: withFloor('cold start until the store chooser lists the stores', times, counts, chains), firstScreen };
+  return {
+    result: withFloor('cold start until the store chooser lists the stores', times, counts, chains),
+    firstScreen,
+  };
 }
 
 interface Mark extends Omit<MarkSetting, 'count'> {
@@ -99,7 +119,14 @@ interface Mark extends Omit<MarkSetting, 'count'> {
  * that first load, so a mark can wait for what only the screen's own
  * requests bring.
  */
-async function timedScreen(browser: Browser, sim: SimServer, name: string, route: string, marks: readonly Mark[], prepare: (sim: SimServer) => void = () => undefined): Promise<ScenarioResult[]> {
+async function timedScreen(
+  browser: Browser,
+  sim: SimServer,
+  name: string,
+  route: string,
+  marks: readonly Mark[],
+  prepare: (sim: SimServer) => void = () => undefined,
+): Promise<ScenarioResult[]> {
   const times = marks.map(() => [] as number[]);
   const counts: number[] = [];
   const chains: number[] = [];
@@ -113,7 +140,10 @@ async function timedScreen(browser: Browser, sim: SimServer, name: string, route
     p.requests.length = 0;
     const started = await hostNavigation(p.page, route);
     for (const [index, mark] of marks.entries()) {
-      (times[index] as number[]).push((await markTime(p.page, { selector: mark.selector, count: mark.count?.(sim), afterAnswer: mark.afterAnswer })) - started);
+      (times[index] as number[]).push(
+        (await markTime(p.page, { selector: mark.selector, count: mark.count?.(sim), afterAnswer: mark.afterAnswer })) -
+          started,
+      );
     }
     await p.settled();
     counts.push(p.requests.length);
@@ -154,14 +184,25 @@ function firstTabCards(sim: SimServer): number {
 function bigMenu(sim: SimServer): void {
   const dishes = sim.state.menu.items;
   sim.state.menu.items = Array.from({ length: 3000 }, (_, n) => {
-    const dish = dishes[n % dishes.length] ?? { Item_Name: 'Món', Item_Type_Id: '', Ots_Price: 0, Ta_Price: 0, Item_Id: '' };
+    const dish = dishes[n % dishes.length] ?? {
+      Item_Name: 'Món',
+      Item_Type_Id: '',
+      Ots_Price: 0,
+      Ta_Price: 0,
+      Item_Id: '',
+    };
     return { ...dish, Item_Id: `BENCH-${String(n)}`, Item_Name: `${dish.Item_Name} ${String(n + 1)}` };
   });
 }
 
 /** The search form of a text, as the selector's own: no marks, lower case. */
 function unmarked(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase();
 }
 
 const searchWord = 'tra';
@@ -250,7 +291,13 @@ async function detailLeaks(browser: Browser, sim: SimServer) {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
     const split = heapBytesByKind(JSON.parse(chunks.join('')) as HeapSnapshotData);
     const mb = (bytes: number) => bytes / 1024 / 1024;
-    return { heapMb: mb(value('JSHeapUsedSize')), objectsMb: mb(split.objects), codeMb: mb(split.code), nodes: value('Nodes'), listeners: value('JSEventListeners') };
+    return {
+      heapMb: mb(value('JSHeapUsedSize')),
+      objectsMb: mb(split.objects),
+      codeMb: mb(split.code),
+      nodes: value('Nodes'),
+      listeners: value('JSEventListeners'),
+    };
   };
   await page.goto(`${origin}/module/index.html`);
   // Locators only: an element handle would keep the page it points at alive
@@ -279,7 +326,9 @@ function gzipKb(file: string): number {
 }
 
 function bundleSizes(firstScreen: Set<string>) {
-  const assets = readdirSync(`${repoRoot}${outDir}/assets`).filter((name) => name.endsWith('.js') || name.endsWith('.css'));
+  const assets = readdirSync(`${repoRoot}${outDir}/assets`).filter(
+    (name) => name.endsWith('.js') || name.endsWith('.css'),
+  );
   const isFirst = (name: string) => [...firstScreen].some((path) => path.endsWith(`/assets/${name}`));
   const size = (name: string) => Number(gzipKb(`${repoRoot}${outDir}/assets/${name}`).toFixed(1));
   const first = assets.filter(isFirst).reduce((sum, name) => sum + gzipKb(`${repoRoot}${outDir}/assets/${name}`), 0);
@@ -295,8 +344,16 @@ Object.assign(process.env, {
 });
 await build({ root: repoRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 const sim = await startSimServer({ host, port: simPort, latencyMs });
-const server = await startStaticServer(port, host, [{ prefix: '/module/', dir: `${repoRoot}${outDir}` }], () => undefined);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+const server = await startStaticServer(
+  port,
+  host,
+  [{ prefix: '/module/', dir: `${repoRoot}${outDir}` }],
+  () => undefined,
+);
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
 
 try {
   const scenarios: ScenarioResult[] = [];
@@ -320,10 +377,21 @@ try {
   }
   if (chosen.has(3)) {
     scenarios.push(
-      ...(await timedScreen(browser, sim, 'campaign detail', '/home/promotion-detail?campaign_id=6650a1f3c2e4000000000001', [
-        { name: 'the settings show', selector: '[data-testid="promotion-detail-counts"]' },
-        { name: 'the charts are drawn', selector: '[data-drawn="true"]', count: () => 2, afterAnswer: 'campaign_report' },
-      ])),
+      ...(await timedScreen(
+        browser,
+        sim,
+        'campaign detail',
+        '/home/promotion-detail?campaign_id=6650a1f3c2e4000000000001',
+        [
+          { name: 'the settings show', selector: '[data-testid="promotion-detail-counts"]' },
+          {
+            name: 'the charts are drawn',
+            selector: '[data-drawn="true"]',
+            count: () => 2,
+            afterAnswer: 'campaign_report',
+          },
+        ],
+      )),
     );
   }
   if (chosen.has(4)) scenarios.push(...(await itemSelector(browser, sim)));
@@ -331,15 +399,22 @@ try {
   const sizes = chosen.has(1) ? bundleSizes(firstScreen) : undefined;
   console.log(`latency ${latencyMs} ms per request, CPU slowed 4x, ${runs} runs each (median)`);
   for (const s of scenarios) {
-    const chain = s.chain === undefined ? '' : `  requests ${s.requests}, chain ${s.chain}, floor ${s.floorMs} ms, ratio ${s.ratio?.toFixed(2) ?? '-'}`;
+    const chain =
+      s.chain === undefined
+        ? ''
+        : `  requests ${s.requests}, chain ${s.chain}, floor ${s.floorMs} ms, ratio ${s.ratio?.toFixed(2) ?? '-'}`;
     console.log(`${s.name}: ${s.medianMs.toFixed(0)} ms${chain}`);
   }
   const change = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`;
   if (leaks) {
     const { before: b, after: a } = leaks;
     console.log(`${leaks.name} (after ${leaks.warmUps} openings to warm up):`);
-    console.log(`  JS heap ${b.heapMb.toFixed(2)} -> ${a.heapMb.toFixed(2)} MB (${change(b.heapMb, a.heapMb)}); of it JS objects ${b.objectsMb.toFixed(2)} -> ${a.objectsMb.toFixed(2)} MB (${change(b.objectsMb, a.objectsMb)}), compiled code ${b.codeMb.toFixed(2)} -> ${a.codeMb.toFixed(2)} MB`);
-    console.log(`  DOM nodes ${b.nodes} -> ${a.nodes} (${change(b.nodes, a.nodes)}), listeners ${b.listeners} -> ${a.listeners}`);
+    console.log(
+      `  JS heap ${b.heapMb.toFixed(2)} -> ${a.heapMb.toFixed(2)} MB (${change(b.heapMb, a.heapMb)}); of it JS objects ${b.objectsMb.toFixed(2)} -> ${a.objectsMb.toFixed(2)} MB (${change(b.objectsMb, a.objectsMb)}), compiled code ${b.codeMb.toFixed(2)} -> ${a.codeMb.toFixed(2)} MB`,
+    );
+    console.log(
+      `  DOM nodes ${b.nodes} -> ${a.nodes} (${change(b.nodes, a.nodes)}), listeners ${b.listeners} -> ${a.listeners}`,
+    );
   }
   if (sizes) {
     console.log(`JS and CSS before the first screen: ${sizes.firstScreenGzipKb} KB gzip`);

@@ -31,15 +31,27 @@
     return document.getElementById('session').value;
   }
 
-  document.getElementById('send-setauth').onclick = function () { send('setAuth', session()); };
+  document.getElementById('send-setauth').onclick = function () {
+    send('setAuth', session());
+  };
   document.getElementById('restart').onclick = function () {
     window.vuroKesaStartupArgs = ['setAuth', session()];
     log('↻', 'start-up', window.vuroKesaStartupArgs);
     frame.src = 'module/index.html?restart=' + Date.now();
   };
-  document.getElementById('send-navigation').onclick = function () { send('navigation', document.getElementById('route').value); };
-  document.getElementById('send-getauth').onclick = function () { send('getAuth', null); };
-  document.getElementById('send-check').onclick = function () { send('checkPosAvailable', document.getElementById('stores').value); };
-  document.getElementById('send-test').onclick = function () { send('test', document.getElementById('test-value').value); };
-  document.getElementById('clear').onclick = function () { logBox.textContent = ''; };
+  document.getElementById('send-navigation').onclick = function () {
+    send('navigation', document.getElementById('route').value);
+  };
+  document.getElementById('send-getauth').onclick = function () {
+    send('getAuth', null);
+  };
+  document.getElementById('send-check').onclick = function () {
+    send('checkPosAvailable', document.getElementById('stores').value);
+  };
+  document.getElementById('send-test').onclick = function () {
+    send('test', document.getElementById('test-value').value);
+  };
+  document.getElementById('clear').onclick = function () {
+    logBox.textContent = '';
+  };
 })();

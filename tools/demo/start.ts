@@ -44,7 +44,13 @@ await startSimServer({ host, port: simPort, latencyMs: Number(values.latency) })
 
 const hostPage = readFileSync(new URL('./host.html', import.meta.url), 'utf8');
 const hostScript = readFileSync(new URL('./host.js', import.meta.url), 'utf8');
-const demoSession = { base_url: simUrl, access_token: demoToken, pos_parent: demoBrandId, username: 'quanly01', stores: '' };
+const demoSession = {
+  base_url: simUrl,
+  access_token: demoToken,
+  pos_parent: demoBrandId,
+  username: 'quanly01',
+  stores: '',
+};
 
 await startStaticServer(
   port,
@@ -55,7 +61,10 @@ await startStaticServer(
   ],
   (pathname) => {
     if (pathname === '/' || pathname === '/index.html') {
-      return { body: hostPage.replace('__DEMO_SESSION__', JSON.stringify(demoSession, null, 2)), contentType: 'text/html; charset=utf-8' };
+      return {
+        body: hostPage.replace('__DEMO_SESSION__', JSON.stringify(demoSession, null, 2)),
+        contentType: 'text/html; charset=utf-8',
+      };
     }
     if (pathname === '/host.js') return { body: hostScript, contentType: 'text/javascript; charset=utf-8' };
     return undefined;

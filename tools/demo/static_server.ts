@@ -39,7 +39,10 @@ export function startStaticServer(port: number, host: string, mounts: Mount[], p
       if (relative === '' || relative.endsWith('/')) relative += 'index.html';
       const file = normalize(join(root, relative));
       if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) break;
-      response.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+      response.writeHead(200, {
+        'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-store',
+      });
       createReadStream(file).pipe(response);
       return;
     }

@@ -4,7 +4,17 @@ import { ComponentTitleScreen } from '../../src/components/component_title_scree
 import { touchSt } from '../../src/components/component_touch_st';
 import { AppColors } from '../../src/constants/app_colors';
 import { Toaster } from '../../src/services/service_toaster';
-import { backButtonOnFullScreen, groupTitle, imageSt, singleLine, textSt, valueWithTitle, wrap1016, wrap16, wrapCard } from '../../src/constants/widget';
+import {
+  backButtonOnFullScreen,
+  groupTitle,
+  imageSt,
+  singleLine,
+  textSt,
+  valueWithTitle,
+  wrap1016,
+  wrap16,
+  wrapCard,
+} from '../../src/constants/widget';
 import { DefaultImages, WidgetStyle, literalAssetPaths } from '../../src/constants/widget_style';
 import { KitView } from './kit_view';
 
@@ -35,11 +45,16 @@ export function KitTextStyles() {
     <KitView name="text-styles" title="Kiểu chữ">
       <div style={{ padding: '0 16px 12px' }}>
         {Object.entries(WidgetStyle).map(([name, style]) => (
-          <div key={name}>{textSt(`${name}: Khuyến mãi Phở Hà Thành`, { style, maxLines: 1, overflow: 'ellipsis' })}</div>
+          <div key={name}>
+            {textSt(`${name}: Khuyến mãi Phở Hà Thành`, { style, maxLines: 1, overflow: 'ellipsis' })}
+          </div>
         ))}
         {textSt('textSt mặc định: cỡ 15, dòng 22.5')}
         {textSt('textSt cỡ 24, dòng 36', { size: 24, height: 36, weight: 600 })}
-        {textSt('textSt hai dòng, cắt bằng dấu ba chấm khi văn bản quá dài để hiển thị hết trong khung nhỏ của thẻ', { maxLines: 2, color: AppColors.text636363 })}
+        {textSt('textSt hai dòng, cắt bằng dấu ba chấm khi văn bản quá dài để hiển thị hết trong khung nhỏ của thẻ', {
+          maxLines: 2,
+          color: AppColors.text636363,
+        })}
       </div>
     </KitView>
   );
@@ -78,9 +93,18 @@ export function KitHelpers() {
       <div className="kit-row">
         {imageSt({ imageUrl: 'assets/images/img_default_logo.svg', width: 68, height: 68 })}
         {imageSt({ imageUrl: undefined, width: 68, height: 68 })}
-        {imageSt({ imageUrl: '/data/user/0/anh.png', width: 68, height: 68, style: { background: AppColors.colorEEEEEE } })}
+        {imageSt({
+          imageUrl: '/data/user/0/anh.png',
+          width: 68,
+          height: 68,
+          style: { background: AppColors.colorEEEEEE },
+        })}
       </div>
-      <div style={{ background: AppColors.primaryColor, paddingBottom: 12 }}>{backButtonOnFullScreen({ widgets: [textSt('Trang ảnh nền', { color: '#FFFFFF', weight: 600, key: 'title' })] })}</div>
+      <div style={{ background: AppColors.primaryColor, paddingBottom: 12 }}>
+        {backButtonOnFullScreen({
+          widgets: [textSt('Trang ảnh nền', { color: '#FFFFFF', weight: 600, key: 'title' })],
+        })}
+      </div>
     </KitView>
   );
 }

@@ -1,5 +1,8 @@
 import { useState } from 'react';
-import { ComponentBottomSheetBuilder, showModalBottomSheet } from '../../src/components/component__bottom_sheet_builder';
+import {
+  ComponentBottomSheetBuilder,
+  showModalBottomSheet,
+} from '../../src/components/component__bottom_sheet_builder';
 import { ComponentBottomSheetSelector } from '../../src/components/component__bottom_sheet_selector';
 import { ComponentCollapseMinHeight } from '../../src/components/component__collapse_min_height';
 import { ComponentFixedBottomAction } from '../../src/components/component__fixed_bottom_action';
@@ -19,7 +22,8 @@ import { KitView } from './kit_view';
 const districts = ['Hoàn Kiếm', 'Ba Đình', 'Đống Đa', 'Cầu Giấy', 'Tây Hồ', 'Hai Bà Trưng'];
 export const kitStores = Array.from(
   { length: 120 },
-  (_, i) => new ModelSelectItem(String(1001 + i), `Phở Hà Thành ${districts[i % districts.length] ?? ''} số ${String(i + 1)}`),
+  (_, i) =>
+    new ModelSelectItem(String(1001 + i), `Phở Hà Thành ${districts[i % districts.length] ?? ''} số ${String(i + 1)}`),
 );
 
 function FrameBody({ controller }: { controller?: ScrollController }) {
@@ -46,9 +50,7 @@ function KitFramePage() {
       scrollController={controller}
       actionText="Tiếp tục"
       onAction={() => Toaster.warning('Tiếp tục')}
-      rightAction={[
-        <img key="filter" src={DefaultImages.iconBroadcastFilter} alt="" width={24} height={24} />,
-      ]}
+      rightAction={[<img key="filter" src={DefaultImages.iconBroadcastFilter} alt="" width={24} height={24} />]}
     />
   );
 }
@@ -58,12 +60,22 @@ export function KitFrame() {
   return (
     <KitView name="frame" title="Khung màn hình">
       <div className="kit-toolbar">
-        <button type="button" className="kit-button" data-testid="open-frame" onClick={() => void AppNavigation.to(<KitFramePage />)}>
+        <button
+          type="button"
+          className="kit-button"
+          data-testid="open-frame"
+          onClick={() => void AppNavigation.to(<KitFramePage />)}
+        >
           Mở khung màn hình
         </button>
       </div>
       <div className="kit-frame-box">
-        <ComponentScreenFrameWidthAction title="Chi tiết chương trình" body={<FrameBody />} actionText="Lưu" onBack={() => Toaster.warning('Quay lại')} />
+        <ComponentScreenFrameWidthAction
+          title="Chi tiết chương trình"
+          body={<FrameBody />}
+          actionText="Lưu"
+          onBack={() => Toaster.warning('Quay lại')}
+        />
       </div>
     </KitView>
   );
@@ -82,7 +94,9 @@ export function KitFooterAndBack() {
           </>
         }
       />
-      <ComponentFixedBottomAction content={<div style={{ textAlign: 'center', color: AppColors.text636363 }}>Nội dung thay cho nút</div>} />
+      <ComponentFixedBottomAction
+        content={<div style={{ textAlign: 'center', color: AppColors.text636363 }}>Nội dung thay cho nút</div>}
+      />
       <div style={{ position: 'relative', height: 160 }}>
         {imageSt({ imageUrl: DefaultImages.imageBackdropLinearCustomerCard, width: '100%', height: 160 })}
         <ComponentPositionedBackButton />
@@ -129,7 +143,11 @@ export function KitSheets() {
         height={420}
         title="Chọn nhóm món"
         searchHintText="Tìm nhóm món"
-        items={[new ModelSelectItem('pho', 'Phở'), new ModelSelectItem('bun', 'Bún'), new ModelSelectItem('com', 'Cơm')]}
+        items={[
+          new ModelSelectItem('pho', 'Phở'),
+          new ModelSelectItem('bun', 'Bún'),
+          new ModelSelectItem('com', 'Cơm'),
+        ]}
         onApply={() => void AppNavigation.back()}
         renderItemListFunc={(filtered, selected, toggle) => (
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 16 }}>
@@ -137,7 +155,14 @@ export function KitSheets() {
               touchSt({
                 key: item.value,
                 onTap: () => toggle([item]),
-                child: <span className="kit-button" style={{ background: selected?.includes(item.value) ? '#E6EFF6' : '#fff' }}>{item.title}</span>,
+                child: (
+                  <span
+                    className="kit-button"
+                    style={{ background: selected?.includes(item.value) ? '#E6EFF6' : '#fff' }}
+                  >
+                    {item.title}
+                  </span>
+                ),
               }),
             )}
           </div>
@@ -145,7 +170,14 @@ export function KitSheets() {
       />,
     );
   const openPlain = () =>
-    void showModalBottomSheet(<ComponentBottomSheetBuilder height={300} title="Tiêu đề" showTitle child={<div style={{ padding: 16 }}>{textSt('Thân của một bảng trượt.')}</div>} />);
+    void showModalBottomSheet(
+      <ComponentBottomSheetBuilder
+        height={300}
+        title="Tiêu đề"
+        showTitle
+        child={<div style={{ padding: 16 }}>{textSt('Thân của một bảng trượt.')}</div>}
+      />,
+    );
   return (
     <KitView name="sheets" title="Bảng trượt">
       <div className="kit-toolbar">

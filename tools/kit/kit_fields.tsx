@@ -4,7 +4,12 @@ import { ComponentDateRangePicker } from '../../src/components/component__date_r
 import { ComponentImagePickerPreview } from '../../src/components/component__image_picker_preview';
 import { ComponentInputNumberWithSuffix } from '../../src/components/component__input_number_with_suffix';
 import { ComponentSearchBox } from '../../src/components/component__search_box';
-import { ComponentCustomCheckboxIcon, ComponentCustomSwitch, ComponentRadioCard, ComponentRadioIcon } from '../../src/components/component__selection_controls';
+import {
+  ComponentCustomCheckboxIcon,
+  ComponentCustomSwitch,
+  ComponentRadioCard,
+  ComponentRadioIcon,
+} from '../../src/components/component__selection_controls';
 import { ComponentSingleSelectionPopup } from '../../src/components/component__single_selection_popup';
 import { ComponentTextFieldBinding } from '../../src/components/component__text_field_binding';
 import { AppColors } from '../../src/constants/app_colors';
@@ -23,25 +28,64 @@ export function KitInputs() {
   return (
     <KitView name="inputs" title="Ô nhập">
       <div className="kit-row">
-        <ComponentInputNumberWithSuffix focusNode={nodes[0] ?? new FocusNode()} onChanged={setAmount} suffix="đ" value={amount} width={146} />
-        <ComponentInputNumberWithSuffix focusNode={nodes[1] ?? new FocusNode()} onChanged={setPercent} suffix="%" value={percent} width={80} max={100} />
-        <ComponentInputNumberWithSuffix focusNode={nodes[2] ?? new FocusNode()} onChanged={() => undefined} suffix="mã" value={1000} width={140} />
+        <ComponentInputNumberWithSuffix
+          focusNode={nodes[0] ?? new FocusNode()}
+          onChanged={setAmount}
+          suffix="đ"
+          value={amount}
+          width={146}
+        />
+        <ComponentInputNumberWithSuffix
+          focusNode={nodes[1] ?? new FocusNode()}
+          onChanged={setPercent}
+          suffix="%"
+          value={percent}
+          width={80}
+          max={100}
+        />
+        <ComponentInputNumberWithSuffix
+          focusNode={nodes[2] ?? new FocusNode()}
+          onChanged={() => undefined}
+          suffix="mã"
+          value={1000}
+          width={140}
+        />
       </div>
       <div style={{ padding: '0 16px' }} data-testid="number-values">
         {textSt(`Giá trị: ${String(amount)} đ, ${String(percent)} %`, { size: 13, color: AppColors.text636363 })}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 16px' }}>
-        <ComponentTextFieldBinding labelText="Email nhận mẫu in" value="" inputType="email" onChanged={() => undefined} />
-        <ComponentTextFieldBinding labelText="Mã cửa hàng" value="BRAND-PHO1" enabled={false} onChanged={() => undefined} />
+        <ComponentTextFieldBinding
+          labelText="Email nhận mẫu in"
+          value=""
+          inputType="email"
+          onChanged={() => undefined}
+        />
+        <ComponentTextFieldBinding
+          labelText="Mã cửa hàng"
+          value="BRAND-PHO1"
+          enabled={false}
+          onChanged={() => undefined}
+        />
         <ComponentTextFieldBinding labelText="Số tiền" value="" inputType="number" onChanged={() => undefined} />
-        <ComponentTextFieldBinding labelText="Giới thiệu" value="Phở bò gia truyền từ năm 1985." maxLines={3} maxLength={500} onChanged={() => undefined} />
+        <ComponentTextFieldBinding
+          labelText="Giới thiệu"
+          value="Phở bò gia truyền từ năm 1985."
+          maxLines={3}
+          maxLength={500}
+          onChanged={() => undefined}
+        />
         <ComponentSearchBox value={search} hintText="Tìm kiếm món" onChanged={setSearch} />
       </div>
     </KitView>
   );
 }
 
-const brands = [new ModelSelectItem('BRAND-PHO1', 'Phở Hà Thành'), new ModelSelectItem('BRAND-BUN2', 'Bún Chả Sông Hồng'), new ModelSelectItem('BRAND-COM3', 'Cơm Tấm Sài Gòn')];
+const brands = [
+  new ModelSelectItem('BRAND-PHO1', 'Phở Hà Thành'),
+  new ModelSelectItem('BRAND-BUN2', 'Bún Chả Sông Hồng'),
+  new ModelSelectItem('BRAND-COM3', 'Cơm Tấm Sài Gòn'),
+];
 
 export function KitPickers() {
   const [range, setRange] = useState<[Date | undefined, Date | undefined]>(() => {
@@ -58,23 +102,48 @@ export function KitPickers() {
   return (
     <KitView name="pickers" title="Bộ chọn">
       <div style={{ padding: '8px 16px' }}>
-        <ComponentDateRangePicker start={range[0]} end={range[1]} minHoursAhead={24} onChanged={(start, end) => setRange([start, end])} />
+        <ComponentDateRangePicker
+          start={range[0]}
+          end={range[1]}
+          minHoursAhead={24}
+          onChanged={(start, end) => setRange([start, end])}
+        />
       </div>
       <div style={{ padding: '8px 16px' }}>
         <ComponentSingleSelectionPopup
           items={brands}
           selectedValue={brand}
           onChanged={setBrand}
-          child={textSt(`Thương hiệu: ${brands.find((b) => b.value === brand)?.title ?? ''}`, { weight: 600, color: AppColors.primaryColor })}
+          child={textSt(`Thương hiệu: ${brands.find((b) => b.value === brand)?.title ?? ''}`, {
+            weight: 600,
+            color: AppColors.primaryColor,
+          })}
         />
       </div>
       <div className="kit-row">
-        <ComponentImagePickerPreview defaultUrl="assets/images/img_default_logo.svg" imagePath={logo} onImageChange={setLogo} width={68} height={68} viewImageAvailable viewImageText="Xem ảnh" />
-        <ComponentImagePickerPreview defaultUrl={DefaultImages.imageQrCodeTemplate} imagePath={cover} onImageChange={setCover} width={200} ratioX={16} ratioY={9} />
+        <ComponentImagePickerPreview
+          defaultUrl="assets/images/img_default_logo.svg"
+          imagePath={logo}
+          onImageChange={setLogo}
+          width={68}
+          height={68}
+          viewImageAvailable
+          viewImageText="Xem ảnh"
+        />
+        <ComponentImagePickerPreview
+          defaultUrl={DefaultImages.imageQrCodeTemplate}
+          imagePath={cover}
+          onImageChange={setCover}
+          width={200}
+          ratioX={16}
+          ratioY={9}
+        />
         <button
           type="button"
           className="kit-button"
-          onClick={() => new CustomImagePicker({ onPicked: (path) => Toaster.warning(`Đã chọn ${path.slice(0, 24)}`) }).start()}
+          onClick={() =>
+            new CustomImagePicker({ onPicked: (path) => Toaster.warning(`Đã chọn ${path.slice(0, 24)}`) }).start()
+          }
         >
           Chọn ảnh
         </button>
@@ -90,16 +159,34 @@ export function KitControls() {
   return (
     <KitView name="controls" title="Nút chọn">
       <div style={{ background: AppColors.backgroundDefault, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <ComponentRadioCard title="Hoá đơn" description="Giảm giá trên tổng hoá đơn" value="bill" groupValue={target} onChanged={setTarget} />
+        <ComponentRadioCard
+          title="Hoá đơn"
+          description="Giảm giá trên tổng hoá đơn"
+          value="bill"
+          groupValue={target}
+          onChanged={setTarget}
+        />
         <ComponentRadioCard
           title="Món"
           description="Giảm giá cho các món được chọn"
           value="item"
           groupValue={target}
           onChanged={setTarget}
-          child={target === 'item' ? <div style={{ paddingTop: 8 }}>{textSt('Đã chọn 3 món', { size: 13, color: AppColors.primaryColor })}</div> : null}
+          child={
+            target === 'item' ? (
+              <div style={{ paddingTop: 8 }}>
+                {textSt('Đã chọn 3 món', { size: 13, color: AppColors.primaryColor })}
+              </div>
+            ) : null
+          }
         />
-        <ComponentRadioCard title="Nhóm món" description="Chưa hỗ trợ cho loại khuyến mãi này" value="item_type" groupValue={target} disabled />
+        <ComponentRadioCard
+          title="Nhóm món"
+          description="Chưa hỗ trợ cho loại khuyến mãi này"
+          value="item_type"
+          groupValue={target}
+          disabled
+        />
       </div>
       <div className="kit-row">
         <ComponentRadioIcon checked />

@@ -25,13 +25,16 @@ describe('broken answers on request', () => {
   it('spoils one record of the real answer, or redirects to another origin, as asked', async () => {
     const sim = await startSimServer({ port: 0 });
     const control = (query: string) => fetch(`${sim.url}/__sim/fault?${query}`, { method: 'POST' });
-    const get = (path: string) => fetch(`${sim.url}/${path}`, { headers: { access_token: demoToken }, redirect: 'manual' });
+    const get = (path: string) =>
+      fetch(`${sim.url}/${path}`, { headers: { access_token: demoToken }, redirect: 'manual' });
     const events = 'vuro/ws/manager/momo/event_list';
     const campaigns = 'vuro/ws/manager/momo/campaign';
 
     await control(`path=${events}&kind=oneUnreadableRecord`);
     await control(`path=${campaigns}&kind=oneUnreadableRecord`);
-    const eventList = ((await (await get(`${events}?pos_parent=BRAND-PHO1`)).json()) as { data: Record<string, unknown>[] }).data;
+    const eventList = (
+      (await (await get(`${events}?pos_parent=BRAND-PHO1`)).json()) as { data: Record<string, unknown>[] }
+    ).data;
     const firstText = Object.values(eventList[0] ?? {}).filter((v) => typeof v === 'string' && /^\d+$/.test(v));
     expect(firstText).toHaveLength(1);
     expect(Object.values(eventList[1] ?? {}).some((v) => typeof v === 'number')).toBe(true);

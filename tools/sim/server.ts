@@ -69,7 +69,11 @@ export type SimFault = (typeof simFaults)[number];
 function sendFault(response: ServerResponse, fault: SimFault): void {
   switch (fault) {
     case 'html200':
-      send(response, { status: 200, body: '<!doctype html><h1>Bảo trì hệ thống</h1>', contentType: 'text/html; charset=utf-8' });
+      send(response, {
+        status: 200,
+        body: '<!doctype html><h1>Bảo trì hệ thống</h1>',
+        contentType: 'text/html; charset=utf-8',
+      });
       return;
     case 'status500':
       send(response, { status: 500, body: { error: { message: 'Lỗi máy chủ' } } });
@@ -245,7 +249,10 @@ export async function startSimServer(options: SimOptions = {}): Promise<SimServe
     }
     const fault = faults.get(simRequest.path);
     if (fault?.kind === 'redirect') {
-      response.writeHead(fault.status ?? 307, { ...corsHeaders, Location: `${fault.location ?? ''}${url.pathname}${url.search}` });
+      response.writeHead(fault.status ?? 307, {
+        ...corsHeaders,
+        Location: `${fault.location ?? ''}${url.pathname}${url.search}`,
+      });
       response.end();
       return;
     }
@@ -279,7 +286,10 @@ export async function startSimServer(options: SimOptions = {}): Promise<SimServe
       const location = query.get('location') ?? undefined;
       const badRedirect = kind === 'redirect' && (![301, 302, 307, 308].includes(status) || !location);
       if (!target || !kind || !kinds.includes(kind) || badRedirect) {
-        send(response, { status: 400, body: { error: { message: `path and one of ${kinds.join(', ')}; a redirect needs a location` } } });
+        send(response, {
+          status: 400,
+          body: { error: { message: `path and one of ${kinds.join(', ')}; a redirect needs a location` } },
+        });
         return;
       }
       faults.set(target.replace(/^\//, ''), { kind, status, location });

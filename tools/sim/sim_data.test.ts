@@ -14,28 +14,65 @@ describe('the routes of the simulated back office', () => {
   const { voucher, item, store, oa } = API.api;
   const requested: [string, 'GET' | 'POST' | 'DELETE'][] = [
     [API.api.get_config, 'GET'],
-    ...(['get_list', 'stop', 'get_detail', 'get_report', 'check_store_available', 'send_template', 'check_follow_campaign', 'get_suggestion', 'momo_event_get_list', 'momo_event_get_detail'] as const).map(
-      (key): [string, 'GET'] => [voucher[key], 'GET'],
-    ),
+    ...(
+      [
+        'get_list',
+        'stop',
+        'get_detail',
+        'get_report',
+        'check_store_available',
+        'send_template',
+        'check_follow_campaign',
+        'get_suggestion',
+        'momo_event_get_list',
+        'momo_event_get_detail',
+      ] as const
+    ).map((key): [string, 'GET'] => [voucher[key], 'GET']),
     [voucher.create, 'POST'],
     [item.get_list, 'GET'],
     [item.check_item_exist, 'POST'],
     [store.get_list, 'GET'],
     [API.api.upload_image, 'POST'],
-    ...(['get_info_id', 'get_oa_detail', 'get_oa_ambience', 'get_opening_time', 'get_utility', 'get_source_categories'] as const).map(
-      (key): [string, 'GET'] => [oa[key], 'GET'],
-    ),
-    ...(['update_opening_time', 'update_ambience', 'update_oa_info', 'update_utility', 'update_oa_categories', 'update_oa_payment_method', 'upload_oa_banner', 'upload_oa_logo'] as const).map(
-      (key): [string, 'POST'] => [oa[key], 'POST'],
-    ),
+    ...(
+      [
+        'get_info_id',
+        'get_oa_detail',
+        'get_oa_ambience',
+        'get_opening_time',
+        'get_utility',
+        'get_source_categories',
+      ] as const
+    ).map((key): [string, 'GET'] => [oa[key], 'GET']),
+    ...(
+      [
+        'update_opening_time',
+        'update_ambience',
+        'update_oa_info',
+        'update_utility',
+        'update_oa_categories',
+        'update_oa_payment_method',
+        'upload_oa_banner',
+        'upload_oa_logo',
+      ] as const
+    ).map((key): [string, 'POST'] => [oa[key], 'POST']),
     [oa.delete_banner, 'DELETE'],
     [oa.broadcast.get_message_template, 'GET'],
     [oa.broadcast.create, 'POST'],
     [oa.broadcast.get_list, 'GET'],
-    ...(['oa_statistics', 'oa_review_statistics', 'oa_review_post', 'oa_get_posts', 'get_post_detail', 'get_user_payment', 'get_report_summary_of_broadcast'] as const).map(
-      (key): [string, 'GET'] => [oa.report[key], 'GET'],
+    ...(
+      [
+        'oa_statistics',
+        'oa_review_statistics',
+        'oa_review_post',
+        'oa_get_posts',
+        'get_post_detail',
+        'get_user_payment',
+        'get_report_summary_of_broadcast',
+      ] as const
+    ).map((key): [string, 'GET'] => [oa.report[key], 'GET']),
+    ...(['create_post', 'hide_post', 'restore_post', 'update_post', 'reply_comment'] as const).map(
+      (key): [string, 'POST'] => [oa.post[key], 'POST'],
     ),
-    ...(['create_post', 'hide_post', 'restore_post', 'update_post', 'reply_comment'] as const).map((key): [string, 'POST'] => [oa.post[key], 'POST']),
     [oa.post.get_comment, 'GET'],
   ];
 
@@ -48,7 +85,19 @@ describe('the demo campaigns', () => {
   it('hold every status code, and store 1205 has none', () => {
     const statuses = new Set(vouchers.map((v) => v.momo_status));
     expect([...statuses].sort()).toEqual(
-      ['ACTIVE', 'APPROVED', 'ARCHIVED', 'COMPLETED', 'DELETED', 'ERROR', 'REJECTED', 'SCHEDULE', 'STOPPED', 'TERMINATED', 'WAITING_FOR_APPROVAL'].sort(),
+      [
+        'ACTIVE',
+        'APPROVED',
+        'ARCHIVED',
+        'COMPLETED',
+        'DELETED',
+        'ERROR',
+        'REJECTED',
+        'SCHEDULE',
+        'STOPPED',
+        'TERMINATED',
+        'WAITING_FOR_APPROVAL',
+      ].sort(),
     );
     expect(vouchers.flatMap((v) => v.list_pos_id)).not.toContain(1205);
   });
@@ -82,8 +131,14 @@ describe('the demo campaigns', () => {
 
 describe('the demo pictures', () => {
   it('exist for every address the demo data points at', () => {
-    const addresses = JSON.stringify({ campaigns: state.campaigns, events: state.momoEvents, oa: [...state.oa.content.values()], pages: state.oa.pages, catalogue: state.oa.catalogue })
-      .match(new RegExp(`${assetPrefix}[^"]+`, 'g')) ?? [];
+    const addresses =
+      JSON.stringify({
+        campaigns: state.campaigns,
+        events: state.momoEvents,
+        oa: [...state.oa.content.values()],
+        pages: state.oa.pages,
+        catalogue: state.oa.catalogue,
+      }).match(new RegExp(`${assetPrefix}[^"]+`, 'g')) ?? [];
     expect(addresses.length).toBeGreaterThan(20);
     for (const address of addresses) expect(state.uploads.has(address.slice(assetPrefix.length))).toBe(true);
   });
@@ -115,7 +170,9 @@ describe('the demo MoMo events', () => {
   it('hold offers of every kind the event form reads, one event that has ended and one not yet started', () => {
     expect(new Set(schemes.map((s) => s.voucherType))).toEqual(new Set([0, 1, 2, 3, 4, 5]));
     expect(new Set(schemes.map((s) => s.preferentialType))).toEqual(new Set([1, 2, 3, null]));
-    expect(new Set(schemes.map((s) => s.capRedeem?.operator ?? 'none'))).toEqual(new Set(['=', '==', '>', '>=', '<', '<=', '!=', 'none']));
+    expect(new Set(schemes.map((s) => s.capRedeem?.operator ?? 'none'))).toEqual(
+      new Set(['=', '==', '>', '>=', '<', '<=', '!=', 'none']),
+    );
     expect(schemes.some((s) => s.discountMax?.threshold === 0)).toBe(true);
     const withSchemes = state.momoEvents.filter((event) => (event.schemes ?? []).length > 0);
     expect(withSchemes.some((event) => event.endTime < now.getTime())).toBe(true);
@@ -157,7 +214,11 @@ describe('the demo MoMo events', () => {
   it.each([
     ['codes that meet the bound', { total_publish: '100' }, undefined],
     ['too few codes for the bound', { total_publish: '99' }, 'Số lượng phát hành không đạt điều kiện của MoMo'],
-    ['an offer of another event', { total_publish: '100', scheme_id: 'SCH-CUOITUAN-15' }, 'Chương trình ưu đãi không thuộc sự kiện MoMo'],
+    [
+      'an offer of another event',
+      { total_publish: '100', scheme_id: 'SCH-CUOITUAN-15' },
+      'Chương trình ưu đãi không thuộc sự kiện MoMo',
+    ],
   ])('a campaign joining an event with %s', async (_, form, refusal) => {
     const answer = (await joining(form))?.body as { data?: { id?: string }; error?: { message: string } };
     expect(answer.error?.message).toBe(refusal);

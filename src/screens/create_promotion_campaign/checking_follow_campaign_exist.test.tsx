@@ -20,7 +20,9 @@ beforeEach(() => {
   wizardSession();
   cbHomeCubit().state.stores = demoStores(1201);
   vi.spyOn(CbCreatePromotionCubit.prototype, 'getData').mockResolvedValue(undefined);
-  check = vi.spyOn(APIServices.promotion, 'getFollowCampaignExisting').mockResolvedValue({ data: true, extra_data: { id: runningId } });
+  check = vi
+    .spyOn(APIServices.promotion, 'getFollowCampaignExisting')
+    .mockResolvedValue({ data: true, extra_data: { id: runningId } });
   stop = vi.spyOn(APIServices.promotion, 'stopVoucher').mockResolvedValue({ data: 'Dừng chương trình thành công' });
   warning = vi.spyOn(Toaster, 'warning').mockImplementation(() => undefined);
 });
@@ -74,7 +76,10 @@ describe('CheckingFollowCampaignExist.doTask', () => {
     await runCheck();
     await tap('Xem chi tiết chương trình đang chạy');
     expect(routeNames()).toEqual(['/home', null, '/ScreenHomePromotionDetail']);
-    expect((appNavigator.routes[2]?.element as ReactElement<{ campaignId: string; sysBack: boolean }>).props).toEqual({ campaignId: runningId, sysBack: false });
+    expect((appNavigator.routes[2]?.element as ReactElement<{ campaignId: string; sysBack: boolean }>).props).toEqual({
+      campaignId: runningId,
+      sysBack: false,
+    });
     expect(detail).toHaveBeenCalledWith(runningId);
   });
 
@@ -91,9 +96,21 @@ describe('CheckingFollowCampaignExist.doTask', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a refusal in its text, any letter case', { data: 'LỖI: chương trình đã kết thúc' }, 'LỖI: chương trình đã kết thúc'],
-    ['a refusal written with combining marks', { data: 'Đã xảy ra lỗi khi dừng'.normalize('NFD') }, 'Đã xảy ra lỗi khi dừng'.normalize('NFD')],
-    ['a refusal envelope', { error: { message: 'Không tìm thấy chương trình khuyến mãi' } }, 'Không tìm thấy chương trình khuyến mãi'],
+    [
+      'a refusal in its text, any letter case',
+      { data: 'LỖI: chương trình đã kết thúc' },
+      'LỖI: chương trình đã kết thúc',
+    ],
+    [
+      'a refusal written with combining marks',
+      { data: 'Đã xảy ra lỗi khi dừng'.normalize('NFD') },
+      'Đã xảy ra lỗi khi dừng'.normalize('NFD'),
+    ],
+    [
+      'a refusal envelope',
+      { error: { message: 'Không tìm thấy chương trình khuyến mãi' } },
+      'Không tìm thấy chương trình khuyến mãi',
+    ],
     ['a failed request', failedAnswer, 'Lỗi kết nối máy chủ'],
   ])('a stop that fails (%s) shows why and opens nothing', async (_name, answer, message) => {
     stop.mockResolvedValue(answer);

@@ -55,7 +55,9 @@ function runningCampaignId(answer: unknown): string {
  */
 export class CheckingFollowCampaignExist {
   static async doTask(): Promise<void> {
-    const answer = await xLoading.sync(() => APIServices.promotion.getFollowCampaignExisting(globalAppAuthData().posParent));
+    const answer = await xLoading.sync(() =>
+      APIServices.promotion.getFollowCampaignExisting(globalAppAuthData().posParent),
+    );
     debugPrint('resp ', answer);
     const data = envelopeData(answer);
     if (data === true) {
@@ -68,11 +70,20 @@ export class CheckingFollowCampaignExist {
   }
 
   static redirect(): void {
-    void AppNavigation.to(<ScreenCreatePromotionCampaign campaignType={followerCampaignType} defaultPageName={CreatePromotionPageViews.pageIndex} />);
+    void AppNavigation.to(
+      <ScreenCreatePromotionCampaign
+        campaignType={followerCampaignType}
+        defaultPageName={CreatePromotionPageViews.pageIndex}
+      />,
+    );
   }
 
   /** The dialog's button: the child on a light box with a thin border. */
-  static wrapButton(child: ReactNode, onTap: () => void, { backgroundColor, borderColor, paddingW = 25 }: WrapButtonOptions = {}): ReactElement {
+  static wrapButton(
+    child: ReactNode,
+    onTap: () => void,
+    { backgroundColor, borderColor, paddingW = 25 }: WrapButtonOptions = {},
+  ): ReactElement {
     const style: CSSProperties = {
       ...defaultBorder({ color: borderColor ?? AppColors.colorEEEEEE }),
       borderRadius: 8,
@@ -127,18 +138,31 @@ export function FollowCampaignExistDialog({ campaignId }: { campaignId: string }
           onTap: () => openRunningCampaign(campaignId),
           child: (
             <>
-              {textSt('Xem chi tiết chương trình đang chạy', { style: { ...WidgetStyle.text_15_500_22x5, color: AppColors.primaryColor } })}
-              <ComponentIcon name="chevron-left" size={16} color={AppColors.primaryColor} style={{ transform: 'rotate(180deg)' }} />
+              {textSt('Xem chi tiết chương trình đang chạy', {
+                style: { ...WidgetStyle.text_15_500_22x5, color: AppColors.primaryColor },
+              })}
+              <ComponentIcon
+                name="chevron-left"
+                size={16}
+                color={AppColors.primaryColor}
+                style={{ transform: 'rotate(180deg)' }}
+              />
             </>
           ),
         })}
       </div>
       <div className="follow-campaign-dialog-divider" />
       <div className="follow-campaign-dialog-actions">
-        {CheckingFollowCampaignExist.wrapButton(textSt('Trở về', { style: WidgetStyle.text_15_500_22x5 }), () => void AppNavigation.back())}
+        {CheckingFollowCampaignExist.wrapButton(
+          textSt('Trở về', { style: WidgetStyle.text_15_500_22x5 }),
+          () => void AppNavigation.back(),
+        )}
         <div className="follow-campaign-dialog-stop">
           {CheckingFollowCampaignExist.wrapButton(
-            textSt('Dừng chương trình cũ', { style: { ...WidgetStyle.text_15_500_22x5, color: '#FFFFFF' }, align: 'center' }),
+            textSt('Dừng chương trình cũ', {
+              style: { ...WidgetStyle.text_15_500_22x5, color: '#FFFFFF' },
+              align: 'center',
+            }),
             stop,
             { paddingW: 0, backgroundColor: stopButtonColor, borderColor: stopButtonColor },
           )}

@@ -20,7 +20,15 @@ describe('openCopiedPromotionCampaign', () => {
       total_publish_amount: 300,
       logo_url: 'https://img.test/logo.png',
       banner_url: 'https://img.test/banner.png',
-      campaign: { campaign_type: 5, voucher_campaign_name: 'Giảm 29% cuối tuần', discount_extra: 0.29, discount_max: 40000, list_pos_id: '1202,1201', date_start: '2025-01-01 08:00:00', date_end: '2025-01-10 22:00:00' },
+      campaign: {
+        campaign_type: 5,
+        voucher_campaign_name: 'Giảm 29% cuối tuần',
+        discount_extra: 0.29,
+        discount_max: 40000,
+        list_pos_id: '1202,1201',
+        date_start: '2025-01-01 08:00:00',
+        date_end: '2025-01-10 22:00:00',
+      },
     });
     await openShell(() => openCopiedPromotionCampaign(voucher, stores));
     await settle(10);

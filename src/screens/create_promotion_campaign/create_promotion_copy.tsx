@@ -6,8 +6,13 @@ import { CreatePromotionPageViews } from './blocs/cb_create_promotion_pages';
 import { ScreenCreatePromotionCampaign } from './screen__create_promotion_campaign';
 
 /** The wizard at its preview page, filled from a copy of the campaign with new dates. */
-export function openCopiedPromotionCampaign(voucher: ModelMomoVoucher, stores: ModelKsStore[] | undefined): Promise<unknown> {
+export function openCopiedPromotionCampaign(
+  voucher: ModelMomoVoucher,
+  stores: ModelKsStore[] | undefined,
+): Promise<unknown> {
   const cb = new CbCreatePromotionCubit();
   cb.initialStateFromVoucher(voucher, stores, { isClone: true });
-  return AppNavigation.to(<ScreenCreatePromotionCampaign cb={cb} defaultPageName={CreatePromotionPageViews.pagePreview} />);
+  return AppNavigation.to(
+    <ScreenCreatePromotionCampaign cb={cb} defaultPageName={CreatePromotionPageViews.pagePreview} />,
+  );
 }

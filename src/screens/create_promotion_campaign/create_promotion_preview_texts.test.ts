@@ -2,7 +2,13 @@ import { ModelKsItem } from '../../models/model_ks_item';
 import { ModelKsItemType } from '../../models/model_ks_item_type';
 import { ModelKsStore } from '../../models/model_ks_store';
 import { CbCreatePromotionState } from './blocs/cb_create_promotion_state';
-import { getApplyPosText, getApplyProductText, getGiftProductText, getSubTextFromList, previewValueText } from './create_promotion_preview_texts';
+import {
+  getApplyPosText,
+  getApplyProductText,
+  getGiftProductText,
+  getSubTextFromList,
+  previewValueText,
+} from './create_promotion_preview_texts';
 
 const named = (...lengths: number[]) => lengths.map((length, index) => String.fromCharCode(65 + index).repeat(length));
 
@@ -24,8 +30,14 @@ function menuState(): CbCreatePromotionState {
       ModelKsItem.fromJson({ Item_Id: 'I2', Item_Name: 'Phở gà' }),
       ModelKsItem.fromJson({ Item_Id: 'I3', Item_Name: 'Trà đá' }),
     ],
-    itemTypeList: [ModelKsItemType.fromJson({ Item_Type_Id: 'T1', Item_Type_Name: 'Món nước' }), ModelKsItemType.fromJson({ Item_Type_Id: 'T2', Item_Type_Name: 'Đồ uống' })],
-    postList: [ModelKsStore.fromJson({ storeId: 1202, name: 'Hàng Bông' }), ModelKsStore.fromJson({ storeId: 1201, name: 'Lý Quốc Sư' })],
+    itemTypeList: [
+      ModelKsItemType.fromJson({ Item_Type_Id: 'T1', Item_Type_Name: 'Món nước' }),
+      ModelKsItemType.fromJson({ Item_Type_Id: 'T2', Item_Type_Name: 'Đồ uống' }),
+    ],
+    postList: [
+      ModelKsStore.fromJson({ storeId: 1202, name: 'Hàng Bông' }),
+      ModelKsStore.fromJson({ storeId: 1201, name: 'Lý Quốc Sư' }),
+    ],
   });
 }
 

@@ -21,14 +21,22 @@ export function getSubTextFromList(names: readonly string[]): string {
 }
 
 /** Names of the menu's items (or item types) whose ids are chosen, in menu order. */
-function chosenNames(state: CbCreatePromotionState, itemIds: readonly string[] | undefined, itemTypeIds: readonly string[] | undefined): string | undefined {
+function chosenNames(
+  state: CbCreatePromotionState,
+  itemIds: readonly string[] | undefined,
+  itemTypeIds: readonly string[] | undefined,
+): string | undefined {
   if (state.applyObjectType === 'item') {
     const ids = new Set(itemIds ?? []);
-    return getSubTextFromList(state.itemList.filter((item) => ids.has(item.itemId ?? '')).map((item) => item.itemName ?? ''));
+    return getSubTextFromList(
+      state.itemList.filter((item) => ids.has(item.itemId ?? '')).map((item) => item.itemName ?? ''),
+    );
   }
   if (state.applyObjectType === 'item_type') {
     const ids = new Set(itemTypeIds ?? []);
-    return getSubTextFromList(state.itemTypeList.filter((type) => ids.has(type.itemTypeId ?? '')).map((type) => type.itemTypeName ?? ''));
+    return getSubTextFromList(
+      state.itemTypeList.filter((type) => ids.has(type.itemTypeId ?? '')).map((type) => type.itemTypeName ?? ''),
+    );
   }
   return undefined;
 }
@@ -48,7 +56,11 @@ export function getApplyProductText(state: CbCreatePromotionState): string | und
 /** The chosen stores, in the order of the store list. */
 export function getApplyPosText(state: CbCreatePromotionState): string {
   const ids = new Set(state.model.listPosId ?? []);
-  return getSubTextFromList(state.postList.filter((store) => store.storeId !== undefined && ids.has(String(store.storeId))).map((store) => store.name ?? ''));
+  return getSubTextFromList(
+    state.postList
+      .filter((store) => store.storeId !== undefined && ids.has(String(store.storeId)))
+      .map((store) => store.name ?? ''),
+  );
 }
 
 export function previewValueText(model: ModelKSCreatePromotion): string {
@@ -63,18 +75,32 @@ export function previewValueText(model: ModelKSCreatePromotion): string {
 }
 
 export function applyObjectTitle(applyObjectType: string): string {
-  return applyObjectType === 'item' ? 'Món áp dụng' : applyObjectType === 'item_type' ? 'Danh mục món' : applyObjectType === 'bill' ? 'Áp dụng trên' : '';
+  return applyObjectType === 'item'
+    ? 'Món áp dụng'
+    : applyObjectType === 'item_type'
+      ? 'Danh mục món'
+      : applyObjectType === 'bill'
+        ? 'Áp dụng trên'
+        : '';
 }
 
 export function giftObjectTitle(applyObjectType: string): string {
-  return applyObjectType === 'item' ? 'Món được tặng' : applyObjectType === 'item_type' ? 'Danh mục món  được tặng' : '';
+  return applyObjectType === 'item'
+    ? 'Món được tặng'
+    : applyObjectType === 'item_type'
+      ? 'Danh mục món  được tặng'
+      : '';
 }
 
 export function publishText(state: CbCreatePromotionState): string {
-  return state.publishUnlimited ? 'Không giới hạn số lượng' : `Tối đa ${formatDecimal(state.model.totalPublish)} ưu đãi`;
+  return state.publishUnlimited
+    ? 'Không giới hạn số lượng'
+    : `Tối đa ${formatDecimal(state.model.totalPublish)} ưu đãi`;
 }
 
 export function limitDiscountItemText(state: CbCreatePromotionState): string {
   const limit = state.model.limitDiscountItem;
-  return state.limitDiscountItemUnlimited || limit === undefined || limit === 0 ? 'Không giới hạn' : `${formatDecimal(limit)} món`;
+  return state.limitDiscountItemUnlimited || limit === undefined || limit === 0
+    ? 'Không giới hạn'
+    : `${formatDecimal(limit)} món`;
 }

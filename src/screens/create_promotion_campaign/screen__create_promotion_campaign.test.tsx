@@ -5,7 +5,11 @@ import { appRoutes } from '../../my_app';
 import { appNavigator } from '../../platform/navigator';
 import { CbCreatePromotionCubit } from './blocs/cb_create_promotion_cubit';
 import { CreatePromotionPageViews, type CreatePromotionPageViews as Page } from './blocs/cb_create_promotion_pages';
-import { createWizardHolder, ScreenCreatePromotionCampaign, type ScreenCreatePromotionCampaignProps } from './screen__create_promotion_campaign';
+import {
+  createWizardHolder,
+  ScreenCreatePromotionCampaign,
+  type ScreenCreatePromotionCampaignProps,
+} from './screen__create_promotion_campaign';
 import { demoStores, openShell, routeNames, settle, wizardSession } from './wizard_test_support';
 
 let getData: ReturnType<typeof vi.spyOn>;
@@ -26,11 +30,29 @@ function copiedHolder(): CbCreatePromotionCubit {
 }
 
 describe('createWizardHolder', () => {
-  it.each<[string, ScreenCreatePromotionCampaignProps, { type: number; page: number; name?: string; fixed?: [boolean, number] }]>([
+  it.each<
+    [
+      string,
+      ScreenCreatePromotionCampaignProps,
+      { type: number; page: number; name?: string; fixed?: [boolean, number] },
+    ]
+  >([
     ['the route, without arguments', {}, { type: 5, page: 0, fixed: [false, 50] }],
-    ['a copied state given type 20', { cb: copiedHolder(), campaignType: 20 }, { type: 20, page: 0, name: 'Ưu đãi khách quen' }],
-    ['a copied state keeping its type', { cb: copiedHolder(), defaultPageName: CreatePromotionPageViews.pagePreview }, { type: 21, page: 4 }],
-    ['an imposed number of codes', { fixedQuantity: 350, defaultPageName: CreatePromotionPageViews.pageIndex }, { type: 5, page: 0, fixed: [true, 350] }],
+    [
+      'a copied state given type 20',
+      { cb: copiedHolder(), campaignType: 20 },
+      { type: 20, page: 0, name: 'Ưu đãi khách quen' },
+    ],
+    [
+      'a copied state keeping its type',
+      { cb: copiedHolder(), defaultPageName: CreatePromotionPageViews.pagePreview },
+      { type: 21, page: 4 },
+    ],
+    [
+      'an imposed number of codes',
+      { fixedQuantity: 350, defaultPageName: CreatePromotionPageViews.pageIndex },
+      { type: 5, page: 0, fixed: [true, 350] },
+    ],
   ])('%s', (_name, props, expected) => {
     const cubit = createWizardHolder(props, cbHomeCubit());
     const state = cubit.state;
@@ -107,12 +129,15 @@ describe('ScreenCreatePromotionCampaign', () => {
     expect(shownPage()).toBe(4);
   });
 
-  it.each([CreatePromotionPageViews.pageIndex, CreatePromotionPageViews.pagePreview])('opened at %s, back leaves from any page', async (start) => {
-    await openWizard({ defaultPageName: start });
-    await moveTo(CreatePromotionPageViews.pageDecoration);
-    await tapBack();
-    expect(routeNames()).toEqual(['/home']);
-  });
+  it.each([CreatePromotionPageViews.pageIndex, CreatePromotionPageViews.pagePreview])(
+    'opened at %s, back leaves from any page',
+    async (start) => {
+      await openWizard({ defaultPageName: start });
+      await moveTo(CreatePromotionPageViews.pageDecoration);
+      await tapBack();
+      expect(routeNames()).toEqual(['/home']);
+    },
+  );
 
   it.each<[string, string, string, string]>([
     ['one price on the whole bill targets items', 'bill', 'same', 'item'],

@@ -77,7 +77,13 @@ function WizardPageView({ controller, pages }: { controller: PageController; pag
       >
         {pages.map((child, index) => (
           // Pages out of view keep their fields but take no focus and no taps.
-          <div key={index} className="create-promotion-page" data-testid={`create-promotion-page-${String(index)}`} inert={index !== page} aria-hidden={index !== page}>
+          <div
+            key={index}
+            className="create-promotion-page"
+            data-testid={`create-promotion-page-${String(index)}`}
+            inert={index !== page}
+            aria-hidden={index !== page}
+          >
             {child}
           </div>
         ))}

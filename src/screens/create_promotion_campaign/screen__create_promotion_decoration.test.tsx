@@ -9,13 +9,25 @@ import { NavigatorView } from '../../platform/navigator_view';
 import { Toaster } from '../../services/service_toaster';
 import { CbCreatePromotionCubit } from './blocs/cb_create_promotion_cubit';
 import { CbCreatePromotionState, type CbCreatePromotionStateInit } from './blocs/cb_create_promotion_state';
-import { decorationFailure, earliestStartHours, lastMomentOfDay, ScreenCreatePromotionDecoration } from './screen__create_promotion_decoration';
+import {
+  decorationFailure,
+  earliestStartHours,
+  lastMomentOfDay,
+  ScreenCreatePromotionDecoration,
+} from './screen__create_promotion_decoration';
 
 const logoUrl = 'https://img.example.test/u/logo.png';
 const bannerUrl = 'https://img.example.test/u/banner.png';
 
 function brand(posParent: string) {
-  replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:1', access_token: 'T1', pos_parent: posParent, username: 'u1' }));
+  replaceGlobalAppAuthData(
+    ModelInitData.fromJson({
+      base_url: 'http://127.0.0.1:1',
+      access_token: 'T1',
+      pos_parent: posParent,
+      username: 'u1',
+    }),
+  );
 }
 
 beforeEach(() => {
@@ -30,7 +42,8 @@ describe('earliest start', () => {
     ['no configuration loaded yet', 'BRAND-PHO1', undefined, 0],
   ])('%s: %d hours', (_name, posParent, offset, hours) => {
     brand(posParent);
-    const defaultConfig = offset === undefined ? undefined : ModelKsMomoDefaultConfig.fromJson({ same_day_offset_hour: offset });
+    const defaultConfig =
+      offset === undefined ? undefined : ModelKsMomoDefaultConfig.fromJson({ same_day_offset_hour: offset });
     expect(earliestStartHours(new CbCreatePromotionState({ defaultConfig }))).toBe(hours);
   });
 });
@@ -45,9 +58,17 @@ describe('decoration save checks', () => {
   it.each<[string, CbCreatePromotionState, string | undefined]>([
     ['a copy without a name', named('', logoUrl, { autoGenerateName: false }), 'Vui lòng nhập tên chương trình'],
     ['a generated name is never checked', named(undefined, logoUrl), undefined],
-    ['no logo and an empty default', named(undefined, undefined, { defaultLogo: '' }), 'Vui lòng chọn logo chương trình'],
+    [
+      'no logo and an empty default',
+      named(undefined, undefined, { defaultLogo: '' }),
+      'Vui lòng chọn logo chương trình',
+    ],
     ['a logo of 15 characters counts as none', named(undefined, 'https://a.b/c.p'), 'Vui lòng chọn logo chương trình'],
-    ['the default logo of a copy', named('Giảm 20%', undefined, { autoGenerateName: false, defaultLogo: logoUrl }), undefined],
+    [
+      'the default logo of a copy',
+      named('Giảm 20%', undefined, { autoGenerateName: false, defaultLogo: logoUrl }),
+      undefined,
+    ],
     ['a missing banner never stops', named(undefined, logoUrl, { defaultBanner: undefined }), undefined],
   ])('%s', (_name, state, failure) => {
     expect(decorationFailure(state)).toBe(failure);
@@ -75,7 +96,8 @@ function page(setup: (state: CbCreatePromotionState) => void = () => undefined, 
   return { cubit, move, warning, emitted, pressContinue };
 }
 
-const picture = (group: string) => within(screen.getByRole('group', { name: group })).getByTestId('image-picker-preview');
+const picture = (group: string) =>
+  within(screen.getByRole('group', { name: group })).getByTestId('image-picker-preview');
 
 describe('decoration page', () => {
   it('"Tiếp tục" refuses a missing logo and stays; with a logo it goes to the preview', () => {
@@ -99,7 +121,10 @@ describe('decoration page', () => {
     fireEvent.click(within(picture('Logo chương trình')).getByRole('button', { name: 'Xoá ảnh' }));
     expect(cubit.state.model.logo).toBeUndefined();
     expect(emitted).toHaveBeenCalledTimes(1);
-    expect(picture('Logo chương trình').querySelector('img')).toHaveAttribute('src', 'https://img.example.test/u/default-logo.png');
+    expect(picture('Logo chương trình').querySelector('img')).toHaveAttribute(
+      'src',
+      'https://img.example.test/u/default-logo.png',
+    );
   });
 
   it('the days-and-hours sheet saves its masks into the model', () => {
@@ -121,7 +146,8 @@ describe('decoration page', () => {
         s.model.dateEnd = new Date(2026, 5, 11);
       });
       fireEvent.click(screen.getByTestId('date-range-picker'));
-      const day = (d: Date) => document.querySelector(`td[data-day="${format(d, 'yyyy-MM-dd')}"]:not([data-outside]) button`) as HTMLElement;
+      const day = (d: Date) =>
+        document.querySelector(`td[data-day="${format(d, 'yyyy-MM-dd')}"]:not([data-outside]) button`) as HTMLElement;
       fireEvent.click(day(new Date(2026, 4, 20)));
       fireEvent.click(day(new Date(2026, 4, 25)));
       act(() => fireEvent.click(screen.getByRole('button', { name: 'Chọn xong' })));

@@ -50,7 +50,15 @@ function pictureTitle(title: string, hint: string) {
 }
 
 /** Logo and banner of the campaign, and its name where it is not generated. */
-function ContentSection({ cubit, state, withName }: { cubit: CbCreatePromotionCubit; state: CbCreatePromotionState; withName: boolean }) {
+function ContentSection({
+  cubit,
+  state,
+  withName,
+}: {
+  cubit: CbCreatePromotionCubit;
+  state: CbCreatePromotionState;
+  withName: boolean;
+}) {
   const edit = (write: (state: CbCreatePromotionState) => void) => {
     write(cubit.state);
     cubit.update();
@@ -61,7 +69,11 @@ function ContentSection({ cubit, state, withName }: { cubit: CbCreatePromotionCu
       {withName && !state.autoGenerateName
         ? white(
             // A copied campaign keeps its own name; without one it could not pass this page.
-            <ComponentTextFieldBinding labelText="Tên chương trình" value={state.model.name} onChanged={(text) => (cubit.state.model.name = text)} />,
+            <ComponentTextFieldBinding
+              labelText="Tên chương trình"
+              value={state.model.name}
+              onChanged={(text) => (cubit.state.model.name = text)}
+            />,
           )
         : null}
       {white(
@@ -76,7 +88,11 @@ function ContentSection({ cubit, state, withName }: { cubit: CbCreatePromotionCu
             onImageChange={(path) => edit((s) => (s.model.logo = path))}
           />
           <div style={{ height: 8 }} />
-          {textSt('*Điều kiện bắt buộc để tăng nhận diện thương hiệu', { color: AppColors.colorEB1C1C, size: 14, weight: 400 })}
+          {textSt('*Điều kiện bắt buộc để tăng nhận diện thương hiệu', {
+            color: AppColors.colorEB1C1C,
+            size: 14,
+            weight: 400,
+          })}
         </div>,
       )}
       {singleLine({ margin: false })}
@@ -100,7 +116,13 @@ function ContentSection({ cubit, state, withName }: { cubit: CbCreatePromotionCu
  * Page 3 of the wizard: when the campaign runs and how it looks on MoMo.
  * `childOnly` draws only the logo and banner (the MoMo event form's section).
  */
-export function ScreenCreatePromotionDecoration({ cubit, childOnly = false }: { cubit: CbCreatePromotionCubit; childOnly?: boolean }) {
+export function ScreenCreatePromotionDecoration({
+  cubit,
+  childOnly = false,
+}: {
+  cubit: CbCreatePromotionCubit;
+  childOnly?: boolean;
+}) {
   // The holder is chosen once, when the view is first inserted.
   const [holder] = useState(cubit);
   const state = useCubit(holder);

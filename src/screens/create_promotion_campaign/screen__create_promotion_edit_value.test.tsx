@@ -19,7 +19,8 @@ function page(cubit: CbCreatePromotionCubit) {
 }
 
 const field = (label: string) => screen.getByLabelText(new RegExp(`^${label}`)) as HTMLInputElement;
-const groupField = (group: string) => within(screen.getByRole('group', { name: group })).getByRole('textbox') as HTMLInputElement;
+const groupField = (group: string) =>
+  within(screen.getByRole('group', { name: group })).getByRole('textbox') as HTMLInputElement;
 const press = (name: string) => fireEvent.click(screen.getByText(name));
 const pressContinue = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Tiếp tục' })));
 
@@ -30,10 +31,18 @@ beforeEach(() => {
 
 describe('value page layout', () => {
   it.each([
-    ['percent', ['Phần trăm giảm', 'Số tiền giảm tối đa', 'Trị giá đơn hàng tối thiểu', 'Phát hành tối đa'], ['Mức giảm', 'Số lượng món áp dụng']],
+    [
+      'percent',
+      ['Phần trăm giảm', 'Số tiền giảm tối đa', 'Trị giá đơn hàng tối thiểu', 'Phát hành tối đa'],
+      ['Mức giảm', 'Số lượng món áp dụng'],
+    ],
     ['amount', ['Mức giảm', '10,000 đ', '30,000 đ', 'Phát hành tối đa'], ['Phần trăm giảm', 'Mức đồng giá']],
     ['same', ['Mức đồng giá', 'Số lượng món áp dụng', 'Không giới hạn'], ['Mức giảm', 'Phần trăm giảm']],
-    ['gift', ['Trị giá đơn hàng tối thiểu', 'Phát hành tối đa'], ['GIÁ TRỊ ÁP DỤNG', 'Mức giảm', 'Phần trăm giảm', 'Mức đồng giá']],
+    [
+      'gift',
+      ['Trị giá đơn hàng tối thiểu', 'Phát hành tối đa'],
+      ['GIÁ TRỊ ÁP DỤNG', 'Mức giảm', 'Phần trăm giảm', 'Mức đồng giá'],
+    ],
   ])('%s shows %j and not %j', (voucherType, shown, absent) => {
     page(holder(voucherType));
     for (const text of shown) expect(screen.getByText(text)).toBeInTheDocument();
@@ -41,23 +50,36 @@ describe('value page layout', () => {
   });
 
   it('a fixed number of codes hides "Phát hành tối đa", and that number still has to be 50', () => {
-    page(holder('gift', (c) => {
-      c.state.isFixedQuantity = true;
-      c.state.model.totalPublish = 30;
-    }));
+    page(
+      holder('gift', (c) => {
+        c.state.isFixedQuantity = true;
+        c.state.model.totalPublish = 30;
+      }),
+    );
     expect(screen.queryByText('Phát hành tối đa')).not.toBeInTheDocument();
     pressContinue();
     expect(warning).toHaveBeenCalledWith('Số lượng mã phát hành tối thiểu là 50');
   });
 
   it('fields show their model values rounded down', () => {
-    page(holder('percent', (c) => Object.assign(c.state.model, { discountPercent: 12.5, maxDiscountAmount: 20000, minOrderAmount: 150000.5, totalPublish: 200 })));
-    expect([field('Phần trăm giảm'), field('Số tiền giảm tối đa'), field('Trị giá đơn hàng tối thiểu'), groupField('Phát hành tối đa')].map((f) => f.value)).toEqual([
-      '12',
-      '20,000',
-      '150,000',
-      '200',
-    ]);
+    page(
+      holder('percent', (c) =>
+        Object.assign(c.state.model, {
+          discountPercent: 12.5,
+          maxDiscountAmount: 20000,
+          minOrderAmount: 150000.5,
+          totalPublish: 200,
+        }),
+      ),
+    );
+    expect(
+      [
+        field('Phần trăm giảm'),
+        field('Số tiền giảm tối đa'),
+        field('Trị giá đơn hàng tối thiểu'),
+        groupField('Phát hành tối đa'),
+      ].map((f) => f.value),
+    ).toEqual(['12', '20,000', '150,000', '200']);
   });
 });
 
@@ -66,21 +88,42 @@ describe('value page edits', () => {
   const codesOf = (c: CbCreatePromotionCubit) => c.state.model.totalPublish;
   it.each([
     ['the percentage', 'percent', undefined, () => field('Phần trăm giảm'), '150', '100', percentOf, 100],
-    ['codes under a configured limit', 'percent', 50000, () => groupField('Phát hành tối đa'), '60000', '50,000', codesOf, 50000],
-    ['codes without a configuration', 'amount', undefined, () => groupField('Phát hành tối đa'), '150000', '100,000', codesOf, 100000],
-  ])('%s is clamped as typed, into the model without an emit', async (_name, voucherType, limit, input, typed, shown, read, stored) => {
-    const cubit = holder(voucherType, (c) => {
-      if (limit !== undefined) c.state.defaultConfig = ModelKsMomoDefaultConfig.fromJson({ limit });
-    });
-    page(cubit);
-    const emitted = vi.fn();
-    cubit.subscribe(emitted);
-    await userEvent.clear(input());
-    await userEvent.type(input(), typed);
-    expect(input().value).toBe(shown);
-    expect(read(cubit)).toBe(stored);
-    expect(emitted).not.toHaveBeenCalled();
-  });
+    [
+      'codes under a configured limit',
+      'percent',
+      50000,
+      () => groupField('Phát hành tối đa'),
+      '60000',
+      '50,000',
+      codesOf,
+      50000,
+    ],
+    [
+      'codes without a configuration',
+      'amount',
+      undefined,
+      () => groupField('Phát hành tối đa'),
+      '150000',
+      '100,000',
+      codesOf,
+      100000,
+    ],
+  ])(
+    '%s is clamped as typed, into the model without an emit',
+    async (_name, voucherType, limit, input, typed, shown, read, stored) => {
+      const cubit = holder(voucherType, (c) => {
+        if (limit !== undefined) c.state.defaultConfig = ModelKsMomoDefaultConfig.fromJson({ limit });
+      });
+      page(cubit);
+      const emitted = vi.fn();
+      cubit.subscribe(emitted);
+      await userEvent.clear(input());
+      await userEvent.type(input(), typed);
+      expect(input().value).toBe(shown);
+      expect(read(cubit)).toBe(stored);
+      expect(emitted).not.toHaveBeenCalled();
+    },
+  );
 
   it('the 20 % chip fills the field and the model without an emit, and "Tiếp tục" then passes the percentage', () => {
     const cubit = holder('percent');

@@ -70,7 +70,16 @@ function chip(text: string, onTap: () => void) {
   return touchSt({
     key: text,
     onTap,
-    style: { height: 32, padding: '0 12px', borderRadius: 16, border: `1px solid ${AppColors.colorEEEEEE}`, display: 'flex', alignItems: 'center', fontSize: 14, color: AppColors.textColor },
+    style: {
+      height: 32,
+      padding: '0 12px',
+      borderRadius: 16,
+      border: `1px solid ${AppColors.colorEEEEEE}`,
+      display: 'flex',
+      alignItems: 'center',
+      fontSize: 14,
+      color: AppColors.textColor,
+    },
     child: text,
   });
 }
@@ -94,7 +103,13 @@ export function ScreenCreatePromotionEditValue({ cubit }: { cubit: CbCreatePromo
   // Typing goes into the current model at once; "Tiếp tục" publishes it.
   const current = () => cubit.state.model;
 
-  const field = (index: number, value: number | undefined, suffix: string, onChanged: (value: number) => void, { max, width = 160 }: { max?: number; width?: number } = {}) => (
+  const field = (
+    index: number,
+    value: number | undefined,
+    suffix: string,
+    onChanged: (value: number) => void,
+    { max, width = 160 }: { max?: number; width?: number } = {},
+  ) => (
     <ComponentInputNumberWithSuffix
       controller={controllers[index]}
       focusNode={focusNodes[index] as FocusNode}
@@ -116,29 +131,50 @@ export function ScreenCreatePromotionEditValue({ cubit }: { cubit: CbCreatePromo
     (controllers[EditValueField.fixedDiscount] as TextController).text = formatDecimal(amount);
   };
 
-  const chipRow = (children: ReactNode) => <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>{children}</div>;
+  const chipRow = (children: ReactNode) => (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>{children}</div>
+  );
   let valueContent: ReactNode = null;
   if (model.voucherType === 'percent') {
     valueContent = (
       <>
-        {labelled('Phần trăm giảm', field(EditValueField.percent, model.discountPercent, '%', (v) => (current().discountPercent = v), { max: 100, width: 120 }), {
-          extra: chipRow(
-            <>
-              {textSt('hoặc', { style: WidgetStyle.text_13_400_17x68 })}
-              {percentChips.map((percent) => chip(`${String(percent)}%`, () => setPercentChip(percent)))}
-            </>,
-          ),
-        })}
+        {labelled(
+          'Phần trăm giảm',
+          field(EditValueField.percent, model.discountPercent, '%', (v) => (current().discountPercent = v), {
+            max: 100,
+            width: 120,
+          }),
+          {
+            extra: chipRow(
+              <>
+                {textSt('hoặc', { style: WidgetStyle.text_13_400_17x68 })}
+                {percentChips.map((percent) => chip(`${String(percent)}%`, () => setPercentChip(percent)))}
+              </>,
+            ),
+          },
+        )}
         {singleLine()}
-        {labelled('Số tiền giảm tối đa', field(EditValueField.maxDiscount, model.maxDiscountAmount, 'đ', (v) => (current().maxDiscountAmount = v)))}
+        {labelled(
+          'Số tiền giảm tối đa',
+          field(EditValueField.maxDiscount, model.maxDiscountAmount, 'đ', (v) => (current().maxDiscountAmount = v)),
+        )}
       </>
     );
   } else if (model.voucherType === 'amount') {
-    valueContent = labelled('Mức giảm', field(EditValueField.fixedDiscount, model.discountExtraAmount, 'đ', (v) => (current().discountExtraAmount = v)), {
-      extra: chipRow(amountChips.map((thousands) => chip(`${formatDecimal(thousands * 1000)} đ`, () => setAmountChip(thousands)))),
-    });
+    valueContent = labelled(
+      'Mức giảm',
+      field(EditValueField.fixedDiscount, model.discountExtraAmount, 'đ', (v) => (current().discountExtraAmount = v)),
+      {
+        extra: chipRow(
+          amountChips.map((thousands) => chip(`${formatDecimal(thousands * 1000)} đ`, () => setAmountChip(thousands))),
+        ),
+      },
+    );
   } else if (model.voucherType === 'same') {
-    valueContent = labelled('Mức đồng giá', field(EditValueField.samePrice, model.samePrice, 'đ', (v) => (current().samePrice = v)));
+    valueContent = labelled(
+      'Mức đồng giá',
+      field(EditValueField.samePrice, model.samePrice, 'đ', (v) => (current().samePrice = v)),
+    );
   }
 
   const publishSection = state.isFixedQuantity ? null : (
@@ -184,13 +220,24 @@ export function ScreenCreatePromotionEditValue({ cubit }: { cubit: CbCreatePromo
             {label('Số lượng món áp dụng')}
             {hint('Trong 1 đơn hàng được áp dụng tối đa bao nhiêu món?')}
           </div>
-          <ComponentRadioCard onChanged={() => setItemsUnlimited(true)} content={radioRow(textSt('Không giới hạn'), state.limitDiscountItemUnlimited)} />
+          <ComponentRadioCard
+            onChanged={() => setItemsUnlimited(true)}
+            content={radioRow(textSt('Không giới hạn'), state.limitDiscountItemUnlimited)}
+          />
           <ComponentRadioCard
             onChanged={() => setItemsUnlimited(false)}
             content={radioRow(
               <>
                 {textSt('Giới hạn')}
-                {ownTaps(field(EditValueField.limitItems, model.limitDiscountItem, '', (v) => (current().limitDiscountItem = v), { width: 120 }))}
+                {ownTaps(
+                  field(
+                    EditValueField.limitItems,
+                    model.limitDiscountItem,
+                    '',
+                    (v) => (current().limitDiscountItem = v),
+                    { width: 120 },
+                  ),
+                )}
                 {textSt('món')}
               </>,
               !state.limitDiscountItemUnlimited,
@@ -222,9 +269,13 @@ export function ScreenCreatePromotionEditValue({ cubit }: { cubit: CbCreatePromo
           {groupTitle('Giới hạn áp dụng')}
           {whiteSection(
             <>
-              {labelled('Trị giá đơn hàng tối thiểu', field(EditValueField.minOrder, model.minOrderAmount, 'đ', (v) => (current().minOrderAmount = v)), {
-                hintText: 'Cần thanh toán tối thiểu bao nhiêu để được giảm?',
-              })}
+              {labelled(
+                'Trị giá đơn hàng tối thiểu',
+                field(EditValueField.minOrder, model.minOrderAmount, 'đ', (v) => (current().minOrderAmount = v)),
+                {
+                  hintText: 'Cần thanh toán tối thiểu bao nhiêu để được giảm?',
+                },
+              )}
               {publishSection}
               {limitItemsSection}
             </>,

@@ -40,7 +40,9 @@ beforeEach(() => {
   vi.useFakeTimers();
   wizardSession();
   cbHomeCubit().state.stores = demoStores(1201, 1202);
-  vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({ data: { item: [{ Item_Id: '7', Item_Name: 'Phở bò' }], item_type: [] } });
+  vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({
+    data: { item: [{ Item_Id: '7', Item_Name: 'Phở bò' }], item_type: [] },
+  });
   vi.spyOn(APIServices.ks, 'getDefaultConfig').mockReturnValue(new Promise((resolve) => (resolveConfig = resolve)));
   warning = vi.spyOn(Toaster, 'warning').mockImplementation(() => undefined);
 });
@@ -82,7 +84,8 @@ describe('ScreenCreatePromotionMomoEvent', () => {
     const { form, holder } = await openForm();
     expect(routeNames()).toEqual(['/home', '/ScreenCreatePromotionMomoEvent']);
     const header = within(form().getByTestId('momo-event-form-header'));
-    for (const text of ['Giảm 20%', 'Giảm 20% tối đa 60K cho hóa đơn từ 200K', 'Tối đa 60k - Đơn tối thiểu 200k']) expect(header.getByText(text)).toBeInTheDocument();
+    for (const text of ['Giảm 20%', 'Giảm 20% tối đa 60K cho hóa đơn từ 200K', 'Tối đa 60k - Đơn tối thiểu 200k'])
+      expect(header.getByText(text)).toBeInTheDocument();
     expect(screen.getByTestId('momo-event-quantity-row')).toHaveTextContent(/^mãPhát hành tối thiểu 100 mã$/);
     expect(quantityField()).toHaveValue('0');
     const text = form().getByTestId('target-section').textContent;

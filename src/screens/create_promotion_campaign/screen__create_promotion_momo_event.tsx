@@ -39,7 +39,11 @@ export interface ScreenCreatePromotionMomoEventProps {
   goHomeAfter: boolean;
 }
 
-function createMomoEventHolder(home: CbHomeCubit, event: ModelMomoEvent | undefined, scheme: ModelMomoEventSchemes): CbCreatePromotionCubit {
+function createMomoEventHolder(
+  home: CbHomeCubit,
+  event: ModelMomoEvent | undefined,
+  scheme: ModelMomoEventSchemes,
+): CbCreatePromotionCubit {
   const cubit = new CbCreatePromotionCubit();
   cubit.state.postList = home.state.stores ?? [];
   cubit.initialStateFromMomoEvent(event, scheme);
@@ -83,7 +87,10 @@ function OfferHeader({ scheme }: { scheme: ModelMomoEventSchemes }) {
       <div className="create-promotion-momo-event-icon">
         <img src={DefaultImages.momoEventVoucher} alt="" width={35} />
       </div>
-      {textSt(scheme.voucherTitle ?? '', { style: { ...WidgetStyle.text_12_600_18, color: AppColors.momoColor }, align: 'center' })}
+      {textSt(scheme.voucherTitle ?? '', {
+        style: { ...WidgetStyle.text_12_600_18, color: AppColors.momoColor },
+        align: 'center',
+      })}
       {textSt(scheme.voucherName ?? '', { style: { ...WidgetStyle.text_24_600_36, lineHeight: 1.2 }, align: 'center' })}
       {textSt(momoSchemeConditionsLine(scheme), { color: AppColors.momoDescription, align: 'center' })}
     </div>
@@ -157,7 +164,11 @@ export function ScreenCreatePromotionMomoEvent({ event, scheme, goHomeAfter }: S
 ScreenCreatePromotionMomoEvent.screenName = 'ScreenCreatePromotionMomoEvent';
 
 /** "Tham gia": the form for the offer, or why the offer cannot be joined. */
-export function openCreatePromotionMomoEvent(event: ModelMomoEvent | undefined, scheme: ModelMomoEventSchemes, goHomeAfter: boolean): Promise<unknown> {
+export function openCreatePromotionMomoEvent(
+  event: ModelMomoEvent | undefined,
+  scheme: ModelMomoEventSchemes,
+  goHomeAfter: boolean,
+): Promise<unknown> {
   const refusal = momoSchemeJoinRefusal(scheme);
   if (refusal !== undefined) {
     Toaster.warning(refusal);

@@ -7,7 +7,10 @@ import { failedAnswer } from '../../services/service_base';
 import { Toaster } from '../../services/service_toaster';
 import { CbCreatePromotionCubit } from './blocs/cb_create_promotion_cubit';
 import { onPromotionCampaignCreated } from './blocs/cb_create_promotion_created';
-import { ScreenCreatePromotionPreview, type ScreenCreatePromotionPreviewProps } from './screen__create_promotion_preview';
+import {
+  ScreenCreatePromotionPreview,
+  type ScreenCreatePromotionPreviewProps,
+} from './screen__create_promotion_preview';
 import { demoStores, openShell, routeNames, settle, wizardSession } from './wizard_test_support';
 
 let warning: ReturnType<typeof vi.spyOn>;
@@ -35,8 +38,15 @@ function holder(voucherType = 'percent'): CbCreatePromotionCubit {
   return cubit;
 }
 
-async function openPreview(cubit: CbCreatePromotionCubit, props: Omit<ScreenCreatePromotionPreviewProps, 'cubit'> = {}) {
-  await openShell(() => appNavigator.push(<ScreenCreatePromotionPreview cubit={cubit} {...props} />, { name: '/ScreenCreatePromotionCampaign' }));
+async function openPreview(
+  cubit: CbCreatePromotionCubit,
+  props: Omit<ScreenCreatePromotionPreviewProps, 'cubit'> = {},
+) {
+  await openShell(() =>
+    appNavigator.push(<ScreenCreatePromotionPreview cubit={cubit} {...props} />, {
+      name: '/ScreenCreatePromotionCampaign',
+    }),
+  );
 }
 
 const preview = () => screen.getByTestId('create-promotion-preview');
@@ -65,10 +75,16 @@ describe('ScreenCreatePromotionPreview rows', () => {
     expect(pictures).toEqual(['https://img.test/logo.png', 'https://img.test/banner.png']);
   });
 
-  it.each<[string, Omit<ScreenCreatePromotionPreviewProps, 'cubit'>, { links: number; terms: boolean; confirm: boolean }]>([
+  it.each<
+    [string, Omit<ScreenCreatePromotionPreviewProps, 'cubit'>, { links: number; terms: boolean; confirm: boolean }]
+  >([
     ['in the wizard', {}, { links: 4, terms: true, confirm: true }],
     ['read-only', { isPreviewOnly: true }, { links: 0, terms: false, confirm: false }],
-    ['read-only with its action', { isPreviewOnly: true, isAllayShowAction: true }, { links: 0, terms: false, confirm: true }],
+    [
+      'read-only with its action',
+      { isPreviewOnly: true, isAllayShowAction: true },
+      { links: 0, terms: false, confirm: true },
+    ],
   ])('%s', async (_name, props, expected) => {
     await openPreview(holder(), props);
     expect(screen.queryAllByText('Chỉnh sửa')).toHaveLength(expected.links);
@@ -112,7 +128,7 @@ function complete(voucherType = 'percent'): CbCreatePromotionCubit {
 describe('ScreenCreatePromotionPreview confirmation', () => {
   const created = { data: { id: '6650a1f3c2e4000000000f01', voucher_campaign_id: 5115, momo_campaign_id: 'MC-1' } };
 
-  it('replaces the wizard by the print templates, which report to the state\'s handler', async () => {
+  it("replaces the wizard by the print templates, which report to the state's handler", async () => {
     const cubit = complete();
     const callbackSendTemplate = vi.fn();
     cubit.state.callbackSendTemplate = callbackSendTemplate;
@@ -128,7 +144,7 @@ describe('ScreenCreatePromotionPreview confirmation', () => {
     expect(template.props).toEqual({ voucherCampaignId: '5115', onSent: callbackSendTemplate });
   });
 
-  it('hands a created campaign to the state\'s handler first, else to the view\'s', async () => {
+  it("hands a created campaign to the state's handler first, else to the view's", async () => {
     const cubit = complete();
     const onSuccess = vi.fn();
     const cbOnSuccess = vi.fn();
@@ -176,13 +192,18 @@ describe('ScreenCreatePromotionPreview confirmation', () => {
   });
 });
 
-describe('the wizard\'s confirmation checks every page first', () => {
+describe("the wizard's confirmation checks every page first", () => {
   it.each<[string, (cubit: CbCreatePromotionCubit) => void, string, number]>([
     ['items with none chosen', (c) => (c.state.applyObjectType = 'item'), 'Vui lòng chọn món ăn', 1],
     ['every store of an empty store list', (c) => (c.state.postList = []), 'Vui lòng chọn nhà hàng', 1],
     ['0 %', (c) => (c.state.model.discountPercent = 0), 'Vui lòng nhập phần trăm giảm giá', 2],
     ['7 codes', (c) => (c.state.model.totalPublish = 7), 'Số lượng mã phát hành tối thiểu là 50', 2],
-    ['a copy without a name', (c) => Object.assign(c.state, { autoGenerateName: false }), 'Vui lòng nhập tên chương trình', 3],
+    [
+      'a copy without a name',
+      (c) => Object.assign(c.state, { autoGenerateName: false }),
+      'Vui lòng nhập tên chương trình',
+      3,
+    ],
     [
       'a copy failing the value and the name: the value first',
       (c) => {
@@ -207,13 +228,19 @@ describe('the wizard\'s confirmation checks every page first', () => {
   });
 
   it.each<[string, Omit<ScreenCreatePromotionPreviewProps, 'cubit'>, Partial<CbCreatePromotionCubit['state']>]>([
-    ['the event form\'s preview, which ran the form\'s own checks', { isPreviewOnly: true, isAllayShowAction: true, cbOnSuccess: () => undefined }, {}],
+    [
+      "the event form's preview, which ran the form's own checks",
+      { isPreviewOnly: true, isAllayShowAction: true, cbOnSuccess: () => undefined },
+      {},
+    ],
     ['input-only, whose owner checks and sends', {}, { isInputOnly: true, onSuccess: () => undefined }],
   ])('%s runs none of them', async (_name, props, state) => {
     const cubit = complete();
     Object.assign(cubit.state, state);
     Object.assign(cubit.state.model, { discountPercent: 0, totalPublish: 7 });
-    const create = vi.spyOn(cubit, 'createPromotionCampaign').mockResolvedValue({ data: { id: 'is_input_only', state: cubit.state } });
+    const create = vi
+      .spyOn(cubit, 'createPromotionCampaign')
+      .mockResolvedValue({ data: { id: 'is_input_only', state: cubit.state } });
     await openPreview(cubit, props);
     await confirm();
     expect(create).toHaveBeenCalledTimes(1);
@@ -222,7 +249,9 @@ describe('the wizard\'s confirmation checks every page first', () => {
 
   it('two presses in one moment create the campaign once; after a refusal the next press sends again', async () => {
     const cubit = complete();
-    const create = vi.spyOn(cubit, 'createPromotionCampaign').mockResolvedValue({ error: { message: 'Ngày bắt đầu không hợp lệ' } });
+    const create = vi
+      .spyOn(cubit, 'createPromotionCampaign')
+      .mockResolvedValue({ error: { message: 'Ngày bắt đầu không hợp lệ' } });
     await openPreview(cubit);
     const pressTwice = () =>
       act(async () => {

@@ -46,7 +46,9 @@ export function wrapPreviewTitleNDescription(title: string, description?: string
   return wrap1016(
     <>
       {textSt(title, { style: WidgetStyle.text_16_600_24 })}
-      {description === undefined ? null : textSt(description, { style: { ...WidgetStyle.text_13_400_17x68, lineHeight: 1.36 } })}
+      {description === undefined
+        ? null
+        : textSt(description, { style: { ...WidgetStyle.text_13_400_17x68, lineHeight: 1.36 } })}
     </>,
     '#FFFFFF',
   );
@@ -102,7 +104,10 @@ export async function confirmCreatePromotion(
   }
 }
 
-async function createAndHandOver(cubit: CbCreatePromotionCubit, cbOnSuccess: ((data: JsonMap) => void) | undefined): Promise<void> {
+async function createAndHandOver(
+  cubit: CbCreatePromotionCubit,
+  cbOnSuccess: ((data: JsonMap) => void) | undefined,
+): Promise<void> {
   const answer = await xLoading.sync(() => cubit.createPromotionCampaign());
   debugPrint('result: ', answer);
   const data = createdCampaignData(answer);
@@ -120,17 +125,28 @@ async function createAndHandOver(cubit: CbCreatePromotionCubit, cbOnSuccess: ((d
     handler(data);
     return;
   }
-  const voucherCampaignId = data.voucher_campaign_id === undefined || data.voucher_campaign_id === null ? '' : String(data.voucher_campaign_id);
-  void AppNavigation.to(<ScreenCreatePromotionTemplate voucherCampaignId={voucherCampaignId} onSent={state.callbackSendTemplate} />, true);
+  const voucherCampaignId =
+    data.voucher_campaign_id === undefined || data.voucher_campaign_id === null ? '' : String(data.voucher_campaign_id);
+  void AppNavigation.to(
+    <ScreenCreatePromotionTemplate voucherCampaignId={voucherCampaignId} onSent={state.callbackSendTemplate} />,
+    true,
+  );
 }
 
 /** The campaign's summary: every setting, the edit links, and the confirmation. */
-export function ScreenCreatePromotionPreview({ cubit, isPreviewOnly = false, isAllayShowAction = false, cbOnSuccess }: ScreenCreatePromotionPreviewProps) {
+export function ScreenCreatePromotionPreview({
+  cubit,
+  isPreviewOnly = false,
+  isAllayShowAction = false,
+  cbOnSuccess,
+}: ScreenCreatePromotionPreviewProps) {
   const state = useCubit(cubit);
   const model = state.model;
   const showAction = !isPreviewOnly || isAllayShowAction;
   const edit = (page: CreatePromotionPageViews, backToPage?: number) =>
-    isPreviewOnly ? {} : { action: () => void cubit.pageControllerToPage(page, backToPage === undefined ? {} : { backToPage }) };
+    isPreviewOnly
+      ? {}
+      : { action: () => void cubit.pageControllerToPage(page, backToPage === undefined ? {} : { backToPage }) };
   const isGift = model.voucherType === 'gift';
   const rows: ReactNode[] = [
     groupTitle('Loại mục đích'),
@@ -140,7 +156,10 @@ export function ScreenCreatePromotionPreview({ cubit, isPreviewOnly = false, isA
     groupTitle('Điều kiện áp dụng', edit(CreatePromotionPageViews.pageSelectTarget)),
     wrapPreviewTitleNDescription(applyObjectTitle(state.applyObjectType), getApplyProductText(state)),
     singleLine(),
-    wrapPreviewTitleNDescription('Cửa hàng áp dụng', state.applyPosType === 'all_pos' ? 'Tất cả cửa hàng' : getApplyPosText(state)),
+    wrapPreviewTitleNDescription(
+      'Cửa hàng áp dụng',
+      state.applyPosType === 'all_pos' ? 'Tất cả cửa hàng' : getApplyPosText(state),
+    ),
   ];
   if (isGift) {
     rows.push(
@@ -152,14 +171,20 @@ export function ScreenCreatePromotionPreview({ cubit, isPreviewOnly = false, isA
       wrapPreviewTitleNDescription('Số lượng món được tặng', formatDecimal(model.quantityGivenItem)),
     );
   }
-  rows.push(groupTitle('Giá trị khuyến mãi', edit(CreatePromotionPageViews.pageEditValue, pageNumberOf(CreatePromotionPageViews.pagePreview))));
+  rows.push(
+    groupTitle(
+      'Giá trị khuyến mãi',
+      edit(CreatePromotionPageViews.pageEditValue, pageNumberOf(CreatePromotionPageViews.pagePreview)),
+    ),
+  );
   if (!isGift) rows.push(wrapPreviewTitleNDescription('Giá trị', previewValueText(model)), singleLine());
   rows.push(
     wrapPreviewTitleNDescription('Điều kiện', `Thanh toán tối thiểu ${formatDecimal(model.minOrderAmount)}đ`),
     singleLine(),
     wrapPreviewTitleNDescription('Phát hành', publishText(state)),
   );
-  if (model.voucherType === 'same') rows.push(singleLine(), wrapPreviewTitleNDescription('Số món áp dụng', limitDiscountItemText(state)));
+  if (model.voucherType === 'same')
+    rows.push(singleLine(), wrapPreviewTitleNDescription('Số món áp dụng', limitDiscountItemText(state)));
   rows.push(
     groupTitle('Thời gian và nội dung', edit(CreatePromotionPageViews.pageDecoration)),
     wrapPreviewTitleNDescription('Thời gian khuyến mãi', getDateTimeRangeNDiff(model.dateStart, model.dateEnd)),
@@ -167,7 +192,13 @@ export function ScreenCreatePromotionPreview({ cubit, isPreviewOnly = false, isA
     <div className="create-promotion-preview-look">
       {textSt(state.autoGenerateName ? cubit.getAutoGenerateName() : (model.name ?? ''), { size: 15, height: 20.4 })}
       {imageSt({ imageUrl: resolvedLogo(state), width: 68, height: 68, fit: 'cover', style: { borderRadius: 8 } })}
-      {imageSt({ imageUrl: resolvedBanner(state), width: '100%', height: 162, fit: 'cover', style: { borderRadius: 8 } })}
+      {imageSt({
+        imageUrl: resolvedBanner(state),
+        width: '100%',
+        height: 162,
+        fit: 'cover',
+        style: { borderRadius: 8 },
+      })}
     </div>,
   );
   if (!isPreviewOnly) {

@@ -9,7 +9,10 @@ import { CbCreatePromotionCubit } from './blocs/cb_create_promotion_cubit';
 import { ScreenCreatePromotionPreviewWrapper } from './screen__create_promotion_preview_wrapper';
 import { openShell, routeNames, wizardSession } from './wizard_test_support';
 
-vi.mock('../../main_channel', async (importOriginal) => ({ ...(await importOriginal<typeof MainChannel>()), invokeSystemBack: vi.fn() }));
+vi.mock('../../main_channel', async (importOriginal) => ({
+  ...(await importOriginal<typeof MainChannel>()),
+  invokeSystemBack: vi.fn(),
+}));
 // The promotion home is only checked for how it is opened.
 vi.mock('../promotion/screen__home_promotion_overview', () => {
   const ScreenHomePromotionOverview = () => <p>promotion home</p>;
@@ -32,13 +35,21 @@ afterEach(() => vi.useRealTimers());
 function eventForm(): CbCreatePromotionCubit {
   const form = new CbCreatePromotionCubit();
   Object.assign(form.state, { campaignType: 22 });
-  Object.assign(form.state.model, { voucherType: 'amount', discountExtraAmount: 50000, momoEventId: 'EVT-AMTHUC-2025' });
+  Object.assign(form.state.model, {
+    voucherType: 'amount',
+    discountExtraAmount: 50000,
+    momoEventId: 'EVT-AMTHUC-2025',
+  });
   return form;
 }
 
 async function confirmInWrapper(goHomeAfter: boolean, form = eventForm()) {
-  const created = vi.spyOn(CbCreatePromotionCubit.prototype, 'createPromotionCampaign').mockResolvedValue({ data: { id: '6650a1f3c2e4000000000f02' } });
-  await openShell(() => AppNavigation.to(<ScreenCreatePromotionPreviewWrapper formHolder={form} goHomeAfter={goHomeAfter} />));
+  const created = vi
+    .spyOn(CbCreatePromotionCubit.prototype, 'createPromotionCampaign')
+    .mockResolvedValue({ data: { id: '6650a1f3c2e4000000000f02' } });
+  await openShell(() =>
+    AppNavigation.to(<ScreenCreatePromotionPreviewWrapper formHolder={form} goHomeAfter={goHomeAfter} />),
+  );
   expect(screen.getByText('Giảm 50,000đ')).toBeInTheDocument();
   expect(screen.queryAllByText('Chỉnh sửa')).toHaveLength(0);
   await act(async () => {

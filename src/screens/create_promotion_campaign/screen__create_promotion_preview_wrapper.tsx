@@ -21,11 +21,17 @@ export function showEventCampaignCreated(goHomeAfter: boolean): void {
     void AppNavigation.to(<ScreenHomeIndex />, true);
     invokeSystemBack();
   };
-  void AppNavigation.to(<ScreenHomePromotionOverview initialTab={0} showEventSuccess onEventSuccessConfirmed={confirmed} />, true);
+  void AppNavigation.to(
+    <ScreenHomePromotionOverview initialTab={0} showEventSuccess onEventSuccessConfirmed={confirmed} />,
+    true,
+  );
 }
 
 /** The last step of the MoMo event form: the summary, confirmable but not editable. */
-export function ScreenCreatePromotionPreviewWrapper({ formHolder, goHomeAfter }: ScreenCreatePromotionPreviewWrapperProps) {
+export function ScreenCreatePromotionPreviewWrapper({
+  formHolder,
+  goHomeAfter,
+}: ScreenCreatePromotionPreviewWrapperProps) {
   const cubit = useScreenCubit(() => {
     const created = new CbCreatePromotionCubit();
     created.update({ baseState: formHolder.state });
@@ -35,7 +41,14 @@ export function ScreenCreatePromotionPreviewWrapper({ formHolder, goHomeAfter }:
     <ComponentScreenFrameWidthAction
       title="Xem trước khuyến mãi"
       showAction={false}
-      body={<ScreenCreatePromotionPreview cubit={cubit} isPreviewOnly isAllayShowAction cbOnSuccess={() => showEventCampaignCreated(goHomeAfter)} />}
+      body={
+        <ScreenCreatePromotionPreview
+          cubit={cubit}
+          isPreviewOnly
+          isAllayShowAction
+          cbOnSuccess={() => showEventCampaignCreated(goHomeAfter)}
+        />
+      }
     />
   );
 }

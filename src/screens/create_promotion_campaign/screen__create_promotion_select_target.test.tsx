@@ -18,7 +18,10 @@ const storeTitle = 'BẠN MUỐN ÁP DỤNG TẠI';
 function holder(voucherType = 'percent') {
   const cubit = new CbCreatePromotionCubit();
   cubit.state.model.voucherType = voucherType;
-  cubit.state.itemList = [ModelKsItem.fromJson({ Item_Id: '7', Item_Name: 'Phở bò' }), ModelKsItem.fromJson({ Item_Id: '12', Item_Name: 'Trà đá' })];
+  cubit.state.itemList = [
+    ModelKsItem.fromJson({ Item_Id: '7', Item_Name: 'Phở bò' }),
+    ModelKsItem.fromJson({ Item_Id: '12', Item_Name: 'Trà đá' }),
+  ];
   cubit.state.postList = [ModelKsStore.fromJson({ storeId: 1201, name: 'Phở Q1', cityName: 'Hồ Chí Minh' })];
   return cubit;
 }
@@ -37,9 +40,11 @@ function section(cubit: CbCreatePromotionCubit, options: { mode?: number; prefer
   withNavigator(new ScopeWidgetCreatePromotion(cubit, nodes).widgetTargetBuilder(options));
 }
 
-const card = (title: string) => screen.getAllByTestId('radio-card').find((c) => c.textContent.includes(title)) as HTMLElement;
+const card = (title: string) =>
+  screen.getAllByTestId('radio-card').find((c) => c.textContent.includes(title)) as HTMLElement;
 const knownTitles = ['Tổng hóa đơn', 'Món cụ thể', 'Nhóm món cụ thể', 'Tất cả cửa hàng', 'Cửa hàng cụ thể'];
-const cardTitles = () => screen.getAllByTestId('radio-card').map((c) => knownTitles.find((title) => c.textContent.startsWith(title)));
+const cardTitles = () =>
+  screen.getAllByTestId('radio-card').map((c) => knownTitles.find((title) => c.textContent.startsWith(title)));
 const text = () => screen.getByTestId('target-section').textContent;
 
 beforeEach(() => {
@@ -54,7 +59,9 @@ describe('target section layout', () => {
     [0, 'gift', [storeTitle]],
   ])('mode %d with %s shows the groups %j in that order', (mode, voucherType, groups) => {
     section(holder(voucherType), { mode });
-    const shown = [targetTitle, storeTitle].filter((title) => text().includes(title)).sort((a, b) => text().indexOf(a) - text().indexOf(b));
+    const shown = [targetTitle, storeTitle]
+      .filter((title) => text().includes(title))
+      .sort((a, b) => text().indexOf(a) - text().indexOf(b));
     expect(shown).toEqual(groups);
   });
 
@@ -73,7 +80,9 @@ describe('target section layout', () => {
     section(cubit);
     expect(text()).toContain('CHỌN MÓN MUA');
     expect(text()).not.toContain('Tổng hóa đơn');
-    const [, givenItemType] = screen.getAllByTestId('radio-card').filter((c) => c.textContent.includes('Nhóm món cụ thể'));
+    const [, givenItemType] = screen
+      .getAllByTestId('radio-card')
+      .filter((c) => c.textContent.includes('Nhóm món cụ thể'));
     expect(within(givenItemType as HTMLElement).getByTestId('radio-disabled')).toBeInTheDocument();
     fireEvent.click(givenItemType as HTMLElement);
     expect(cubit.state.applyObjectType).toBe('item');
@@ -99,7 +108,10 @@ describe('target section layout', () => {
   it('a store without an id is not offered, so "undefined" never becomes a chosen store', () => {
     const cubit = holder();
     cubit.state.applyPosType = 'pos_list';
-    cubit.state.postList = [...cubit.state.postList, ModelKsStore.fromJson({ name: 'Phở chưa có mã', cityName: 'Hồ Chí Minh' })];
+    cubit.state.postList = [
+      ...cubit.state.postList,
+      ModelKsStore.fromJson({ name: 'Phở chưa có mã', cityName: 'Hồ Chí Minh' }),
+    ];
     section(cubit);
     fireEvent.click(screen.getByRole('button', { name: 'Chọn cửa hàng' }));
     const sheet = within(screen.getByTestId('bottom-sheet'));
@@ -112,14 +124,22 @@ describe('target section layout', () => {
   it.each([
     ['item', 'Món cụ thể', 'Chọn món'],
     ['item_type', 'Nhóm món cụ thể', 'Chọn nhóm món'],
-  ])('a menu that failed to load: the %s picker tells why instead of opening empty', (applyObjectType, _card, picker) => {
-    const cubit = holder();
-    Object.assign(cubit.state, { applyObjectType, itemList: [], itemTypeList: [], menuLoadFailure: 'Không tải được thực đơn' });
-    section(cubit);
-    fireEvent.click(screen.getByRole('button', { name: picker }));
-    expect(Toaster.warning).toHaveBeenCalledExactlyOnceWith('Không tải được thực đơn');
-    expect(screen.queryByTestId('bottom-sheet')).not.toBeInTheDocument();
-  });
+  ])(
+    'a menu that failed to load: the %s picker tells why instead of opening empty',
+    (applyObjectType, _card, picker) => {
+      const cubit = holder();
+      Object.assign(cubit.state, {
+        applyObjectType,
+        itemList: [],
+        itemTypeList: [],
+        menuLoadFailure: 'Không tải được thực đơn',
+      });
+      section(cubit);
+      fireEvent.click(screen.getByRole('button', { name: picker }));
+      expect(Toaster.warning).toHaveBeenCalledExactlyOnceWith('Không tải được thực đơn');
+      expect(screen.queryByTestId('bottom-sheet')).not.toBeInTheDocument();
+    },
+  );
 
   it('a gift quantity is written into the model without publishing', async () => {
     const cubit = holder('gift');
@@ -148,7 +168,9 @@ describe('"Tiếp tục" on the target page', () => {
     const cubit = holder();
     cubit.state.applyObjectType = 'item';
     cubit.state.model.listItemId = ['7'];
-    const check = vi.spyOn(APIServices.ks, 'checkItemExist').mockResolvedValue({ error: { message: 'Món không bán tại Phở Q1' } });
+    const check = vi
+      .spyOn(APIServices.ks, 'checkItemExist')
+      .mockResolvedValue({ error: { message: 'Món không bán tại Phở Q1' } });
     const move = vi.spyOn(cubit, 'pageControllerToPage').mockResolvedValue();
     withNavigator(<ScreenCreatePromotionSelectTarget cubit={cubit} />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Tiếp tục' })));

@@ -30,7 +30,13 @@ beforeEach(() => {
   };
   vi.stubGlobal('ResizeObserver', NoObserver);
   vi.stubGlobal('IntersectionObserver', NoObserver);
-  vi.stubGlobal('matchMedia', () => ({ matches: false, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} }));
+  vi.stubGlobal('matchMedia', () => ({
+    matches: false,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+  }));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -46,13 +52,20 @@ describe('CbScreenCreatePromotionTemplateCubit.sendPOSMTemplate', () => {
     if (front) cubit.selectTemplate(front);
     await expect(cubit.sendPOSMTemplate('5115', 'chu.quan@phoviet.vn')).resolves.toBe(true);
     expect(getOAId).toHaveBeenCalledWith('1202');
-    expect(send).toHaveBeenCalledWith({ oaId: 'OA-1202', emails: 'chu.quan@phoviet.vn', templateId, campaignId: '5115' });
+    expect(send).toHaveBeenCalledWith({
+      oaId: 'OA-1202',
+      emails: 'chu.quan@phoviet.vn',
+      templateId,
+      campaignId: '5115',
+    });
   });
 
   it('a store without an account still sends, and the back office decides', async () => {
     getOAId.mockResolvedValue({ error: { message: 'Không tìm thấy OA' } });
     send.mockResolvedValue({ error: { message: 'Không tìm thấy Official Account của cửa hàng' } });
-    await expect(new CbScreenCreatePromotionTemplateCubit().sendPOSMTemplate('', 'a.b@phoviet.vn')).resolves.toBe(false);
+    await expect(new CbScreenCreatePromotionTemplateCubit().sendPOSMTemplate('', 'a.b@phoviet.vn')).resolves.toBe(
+      false,
+    );
     expect(send).toHaveBeenCalledWith(expect.objectContaining({ oaId: undefined, campaignId: '' }));
     expect(warning).toHaveBeenCalledWith('Không tìm thấy Official Account của cửa hàng');
   });
@@ -64,7 +77,9 @@ describe('CbScreenCreatePromotionTemplateCubit.sendPOSMTemplate', () => {
     ['a failed account look-up', () => getOAId.mockRejectedValue(new Error('offline'))],
   ])('%s fails with "Có lỗi xảy ra"', async (_name, arrange) => {
     arrange();
-    await expect(new CbScreenCreatePromotionTemplateCubit().sendPOSMTemplate('5115', 'a.b@phoviet.vn')).resolves.toBe(false);
+    await expect(new CbScreenCreatePromotionTemplateCubit().sendPOSMTemplate('5115', 'a.b@phoviet.vn')).resolves.toBe(
+      false,
+    );
     expect(warning).toHaveBeenCalledWith('Có lỗi xảy ra');
   });
 });

@@ -16,8 +16,14 @@ import { FocusNode } from '../../platform/focus_node';
 import { useNeedPadding } from '../../platform/safe_area';
 import { useCubit, useScreenCubit } from '../../platform/use_cubit';
 import { Toaster } from '../../services/service_toaster';
-import { CbScreenCreatePromotionTemplateCubit, templateEmailAddress } from './blocs/cb_screen_create_promotion_template_cubit';
-import { ComponentCreatePromotionTemplatePreview, templatePreviewLabels } from './components/component__create_promotion_template_preview';
+import {
+  CbScreenCreatePromotionTemplateCubit,
+  templateEmailAddress,
+} from './blocs/cb_screen_create_promotion_template_cubit';
+import {
+  ComponentCreatePromotionTemplatePreview,
+  templatePreviewLabels,
+} from './components/component__create_promotion_template_preview';
 import type { ModelCreatePromotionTemplateItem } from './models/model_create_promotion_template_item';
 import './screen__create_promotion_template.css';
 
@@ -38,7 +44,8 @@ function itemCardBuilder(image: string | undefined, label: string) {
 }
 
 function templateBuilder(item: ModelCreatePromotionTemplateItem, selected: boolean, onSelect: () => void) {
-  const openPreview = () => void showZoomInDialog(<ComponentCreatePromotionTemplatePreview images={[item.front ?? '', item.back ?? '']} />);
+  const openPreview = () =>
+    void showZoomInDialog(<ComponentCreatePromotionTemplatePreview images={[item.front ?? '', item.back ?? '']} />);
   return touchSt({
     key: item.front,
     className: 'template-card',
@@ -102,14 +109,21 @@ export function ScreenCreatePromotionTemplate({ voucherCampaignId, onSent }: Scr
     <div className="create-promotion-template">
       <div className="create-promotion-template-body">
         <div style={{ height: needPadding ? 84 : 44, flex: 'none' }} />
-        <img src={DefaultImages.createPromotionSuccess} alt="" width={113} className="create-promotion-template-picture" />
+        <img
+          src={DefaultImages.createPromotionSuccess}
+          alt=""
+          width={113}
+          className="create-promotion-template-picture"
+        />
         {textSt('Tạo chương trình thành công', { style: WidgetStyle.text_24_600_36, align: 'center' })}
         <p className="create-promotion-template-text">
           Trong thời gian chờ duyệt, bạn có thể chọn 1 mẫu quảng cáo bên dưới để được hỗ trợ in ấn và dán tại cửa hàng
           <strong> HOÀN TOÀN MIỄN PHÍ</strong>
         </p>
         {textSt('Chọn mẫu'.toLocaleUpperCase('vi'), { color: AppColors.colorAAAAAA, size: 13, height: 18 })}
-        {state.templateItems.map((item) => templateBuilder(item, state.selectedTemplateID === item.front, () => cubit.selectTemplate(item.front)))}
+        {state.templateItems.map((item) =>
+          templateBuilder(item, state.selectedTemplateID === item.front, () => cubit.selectTemplate(item.front)),
+        )}
         {askEmail ? (
           <ComponentTextFieldBinding
             labelText="Email"

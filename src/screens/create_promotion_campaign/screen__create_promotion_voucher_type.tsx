@@ -36,7 +36,8 @@ export const voucherTypeRows: readonly VoucherTypeRow[] = [
   {
     voucherType: 'gift',
     title: 'Mua X tặng Y',
-    description: 'Khuyến mãi mua món X để được tặng món Y đem lại lợi ích hấp dẫn để khách hàng mua nhiều hơn.\u2028Ví dụ: mua 1 trà sữa tặng 1 topping',
+    description:
+      'Khuyến mãi mua món X để được tặng món Y đem lại lợi ích hấp dẫn để khách hàng mua nhiều hơn.\u2028Ví dụ: mua 1 trà sữa tặng 1 topping',
     icon: DefaultImages.iconVoucherTypeGift,
   },
 ];
@@ -76,9 +77,18 @@ export function ScreenCreatePromotionVoucherType({ cubit }: { cubit: CbCreatePro
                   <img src={row.icon} alt="" width={40} className="create-promotion-voucher-type-icon" />
                   <div className="create-promotion-voucher-type-texts">
                     {textSt(row.title, { style: WidgetStyle.text_18_600_27 })}
-                    {textSt(shownLines(row.description), { style: WidgetStyle.text_13_400_17x68, className: 'create-promotion-voucher-type-description' })}
+                    {textSt(shownLines(row.description), {
+                      style: WidgetStyle.text_13_400_17x68,
+                      className: 'create-promotion-voucher-type-description',
+                    })}
                   </div>
-                  <img src="assets/icons/icon_nav_forward.svg" alt="" width={20} height={20} className="create-promotion-voucher-type-arrow" />
+                  <img
+                    src="assets/icons/icon_nav_forward.svg"
+                    alt=""
+                    width={20}
+                    height={20}
+                    className="create-promotion-voucher-type-arrow"
+                  />
                 </>
               ),
             })}

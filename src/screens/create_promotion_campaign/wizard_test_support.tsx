@@ -7,7 +7,9 @@ import { ModelKsStore } from '../../models/model_ks_store';
 import { appNavigator } from '../../platform/navigator';
 
 export function wizardSession(username = 'quanly01'): void {
-  replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:9', access_token: 'T', pos_parent: 'BRAND-PHO1', username }));
+  replaceGlobalAppAuthData(
+    ModelInitData.fromJson({ base_url: 'http://127.0.0.1:9', access_token: 'T', pos_parent: 'BRAND-PHO1', username }),
+  );
 }
 
 export function demoStores(...ids: number[]): ModelKsStore[] {

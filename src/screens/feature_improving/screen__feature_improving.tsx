@@ -12,7 +12,11 @@ export function ScreenFeatureImproving() {
         <div style={{ height: 24 }} />
         {textSt('Tính năng đang phát triển', { size: 24, height: 36, weight: 600, align: 'center' })}
         <div style={{ height: 4 }} />
-        {textSt('Tính năng này sẽ được hoàn thiện trong thời gian tới bạn vui lòng quay lại sau nhé !', { size: 18, height: 27, align: 'center' })}
+        {textSt('Tính năng này sẽ được hoàn thiện trong thời gian tới bạn vui lòng quay lại sau nhé !', {
+          size: 18,
+          height: 27,
+          align: 'center',
+        })}
         <div style={{ height: 24 }} />
         {touchSt({
           className: 'feature-improving-back',

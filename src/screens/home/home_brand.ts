@@ -11,7 +11,9 @@ function textOf(value: unknown): string {
 
 /** The session's brands as choices: value the brand id, title its name. */
 export function brandItems(): ModelSelectItem[] {
-  return (globalAppAuthData().brandList ?? []).map((brand) => new ModelSelectItem(textOf(brand.brandId), textOf(brand.name)));
+  return (globalAppAuthData().brandList ?? []).map(
+    (brand) => new ModelSelectItem(textOf(brand.brandId), textOf(brand.name)),
+  );
 }
 
 /** The name on the brand line: the picked brand, else the session's, looked up in the session's brand list. */

@@ -7,10 +7,21 @@ import { APIServices } from '../../services/api_services';
 import { LazyScreenOAIndex } from '../lazy_screens';
 import { ScreenHomeIndex } from './screen__home_index';
 
-const store = (storeId: number) => ({ storeId, name: `Phở Việt Gia ${storeId}`, address: `${storeId} Hàng Bông, Hà Nội` });
+const store = (storeId: number) => ({
+  storeId,
+  name: `Phở Việt Gia ${storeId}`,
+  address: `${storeId} Hàng Bông, Hà Nội`,
+});
 
 function session(extra: Record<string, unknown> = {}) {
-  replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:9', access_token: `T${Math.random()}`, pos_parent: 'B1', ...extra }));
+  replaceGlobalAppAuthData(
+    ModelInitData.fromJson({
+      base_url: 'http://127.0.0.1:9',
+      access_token: `T${Math.random()}`,
+      pos_parent: 'B1',
+      ...extra,
+    }),
+  );
 }
 
 async function openChooser() {
@@ -68,8 +79,22 @@ describe('ScreenHomeIndex', () => {
 
   it.each([
     ['one brand', [{ brandId: 'B1', name: 'Phở Việt Gia' }], null],
-    ['the session brand among two', [{ brandId: 'B1', name: 'Phở Việt Gia' }, { brandId: 'B2', name: 'Bún Chả Hà Thành' }], 'Thương hiệu: Phở Việt Gia'],
-    ['a session brand not among them', [{ brandId: 'B7', name: 'Cơm Tấm' }, { brandId: 'B2', name: 'Bún Chả Hà Thành' }], 'Thương hiệu: Chưa có chọn thương hiệu'],
+    [
+      'the session brand among two',
+      [
+        { brandId: 'B1', name: 'Phở Việt Gia' },
+        { brandId: 'B2', name: 'Bún Chả Hà Thành' },
+      ],
+      'Thương hiệu: Phở Việt Gia',
+    ],
+    [
+      'a session brand not among them',
+      [
+        { brandId: 'B7', name: 'Cơm Tấm' },
+        { brandId: 'B2', name: 'Bún Chả Hà Thành' },
+      ],
+      'Thương hiệu: Chưa có chọn thương hiệu',
+    ],
   ])('the brand line with %s', async (_name, brands, line) => {
     session({ pos_parent: JSON.stringify(brands) });
     globalAppAuthData().posParent = 'B1';
@@ -80,7 +105,12 @@ describe('ScreenHomeIndex', () => {
   });
 
   it('picking a brand makes it the session brand and loads its stores', async () => {
-    session({ pos_parent: JSON.stringify([{ brandId: 'B1', name: 'Phở Việt Gia' }, { brandId: 'B2', name: 'Bún Chả Hà Thành' }]) });
+    session({
+      pos_parent: JSON.stringify([
+        { brandId: 'B1', name: 'Phở Việt Gia' },
+        { brandId: 'B2', name: 'Bún Chả Hà Thành' },
+      ]),
+    });
     // Two stores, so none is opened on its own and the chooser stays on top.
     const getStoreList = vi.spyOn(APIServices.ks, 'getStoreList').mockResolvedValue({ data: [store(1), store(2)] });
     await openChooser();

@@ -28,14 +28,21 @@ function NoOaNotice() {
       {textSt('Thông báo', { size: 18, height: 27, weight: 600 })}
       {textSt('Cửa hàng này chưa được kết nối với MoMo Official Account', { size: 15, height: 22.5 })}
       <div className="home-notice-actions">
-        {touchSt({ onTap: () => void AppNavigation.back(), child: textSt('Đã hiểu', { size: 15, height: 22.5, weight: 600, color: AppColors.primaryColor }) })}
+        {touchSt({
+          onTap: () => void AppNavigation.back(),
+          child: textSt('Đã hiểu', { size: 15, height: 22.5, weight: 600, color: AppColors.primaryColor }),
+        })}
       </div>
     </div>
   );
 }
 
 /** Makes the store the selected one, then continues where a store was needed, or opens its Official Account. */
-async function selectStore(cubit: CbHomeCubit, storeId: string, onStoreSelected: (() => void) | undefined): Promise<void> {
+async function selectStore(
+  cubit: CbHomeCubit,
+  storeId: string,
+  onStoreSelected: (() => void) | undefined,
+): Promise<void> {
   cubit.selectStore(storeId);
   cubit.update();
   if (onStoreSelected) {
@@ -56,7 +63,13 @@ function storeCard(store: ModelKsStore, onTap: () => void) {
         {imageSt({ imageUrl: store.imagePathThumb, width: 68, height: 42, style: { borderRadius: 6, flex: 'none' } })}
         <div className="home-store-card-texts">
           {textSt(store.name ?? '', { size: 15, height: 22.5, weight: 600 })}
-          {textSt(store.address ?? '', { size: 13, height: 19.5, color: AppColors.text636363, maxLines: 1, overflow: 'ellipsis' })}
+          {textSt(store.address ?? '', {
+            size: 13,
+            height: 19.5,
+            color: AppColors.text636363,
+            maxLines: 1,
+            overflow: 'ellipsis',
+          })}
         </div>
       </>
     ),
@@ -97,26 +110,37 @@ export function ScreenHomeIndex({ onStoreSelected }: { onStoreSelected?: () => v
           child: <ComponentIcon name="circle-x" size={20} color={AppColors.text636363} />,
         })}
       </div>
-      {brands.length >= 2
-        ? (
-            <ComponentSingleSelectionPopup
-              items={brandItems()}
-              selectedValue={state.selectedPosParent}
-              onChanged={(brandId) => onBrandPicked(cubit, brandId)}
-              child={
-                <div className="home-index-brand">
-                  {textSt(`Thương hiệu: ${brandLineName(state.selectedPosParent)}`, { size: 15, height: 22.5, weight: 600, color: AppColors.primaryColor })}
-                  <img src="assets/icons/icon_home_arrow_down_blue.svg" alt="" width={16} height={16} />
-                </div>
-              }
-            />
-          )
-        : null}
-      <ComponentPullToRefresh className="home-index-body" onRefresh={() => void cubit.loadStores().catch(reportFailure)}>
-        <div className="home-index-intro">{textSt(storeChooserIntro, { size: 14, height: 21, color: AppColors.text636363 })}</div>
+      {brands.length >= 2 ? (
+        <ComponentSingleSelectionPopup
+          items={brandItems()}
+          selectedValue={state.selectedPosParent}
+          onChanged={(brandId) => onBrandPicked(cubit, brandId)}
+          child={
+            <div className="home-index-brand">
+              {textSt(`Thương hiệu: ${brandLineName(state.selectedPosParent)}`, {
+                size: 15,
+                height: 22.5,
+                weight: 600,
+                color: AppColors.primaryColor,
+              })}
+              <img src="assets/icons/icon_home_arrow_down_blue.svg" alt="" width={16} height={16} />
+            </div>
+          }
+        />
+      ) : null}
+      <ComponentPullToRefresh
+        className="home-index-body"
+        onRefresh={() => void cubit.loadStores().catch(reportFailure)}
+      >
+        <div className="home-index-intro">
+          {textSt(storeChooserIntro, { size: 14, height: 21, color: AppColors.text636363 })}
+        </div>
         {(state.stores ?? []).map((store, index) => (
           <div key={store.id ?? `${store.storeId ?? ''}-${index}`}>
-            {storeCard(store, () => void selectStore(cubit, store.storeId === undefined ? '' : String(store.storeId), onStoreSelected))}
+            {storeCard(
+              store,
+              () => void selectStore(cubit, store.storeId === undefined ? '' : String(store.storeId), onStoreSelected),
+            )}
           </div>
         ))}
       </ComponentPullToRefresh>

@@ -9,8 +9,20 @@ const scheme = (json: JsonMap) => ModelMomoEventSchemes.fromJson(json);
 
 describe('momoEventWindowTexts', () => {
   it.each([
-    ['registration', { registrationStartTime: at(-48 * hour), registrationEndTime: at(-hour) }, 'Thời gian đăng ký', 'Đã hết hạn đăng ký', true],
-    ['registration', { registrationStartTime: at(-48 * hour), registrationEndTime: at(2 * hour) }, 'Thời gian đăng ký', 'Còn 2 giờ', false],
+    [
+      'registration',
+      { registrationStartTime: at(-48 * hour), registrationEndTime: at(-hour) },
+      'Thời gian đăng ký',
+      'Đã hết hạn đăng ký',
+      true,
+    ],
+    [
+      'registration',
+      { registrationStartTime: at(-48 * hour), registrationEndTime: at(2 * hour) },
+      'Thời gian đăng ký',
+      'Còn 2 giờ',
+      false,
+    ],
     ['event', { startTime: at(-24 * hour), endTime: at(-hour) }, 'Thời gian sự kiện', 'Sự kiện đã kết thúc', true],
     ['event', { startTime: at(hour), endTime: at(50 * hour) }, 'Thời gian sự kiện', 'Còn 2 ngày', false],
   ] as const)('the %s window of %o', (kind, json, title, status, ended) => {
@@ -18,7 +30,10 @@ describe('momoEventWindowTexts', () => {
   });
 
   it('writes the range in local days', () => {
-    const event = ModelMomoEvent.fromJson({ startTime: new Date(2025, 4, 6, 0, 0).getTime(), endTime: new Date(2025, 4, 21, 23, 0).getTime() });
+    const event = ModelMomoEvent.fromJson({
+      startTime: new Date(2025, 4, 6, 0, 0).getTime(),
+      endTime: new Date(2025, 4, 21, 23, 0).getTime(),
+    });
     expect(momoEventWindowTexts(event, 'event', now).range).toBe('Từ 06/05/2025 đến 21/05/2025');
   });
 });

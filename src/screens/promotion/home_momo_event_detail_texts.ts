@@ -19,7 +19,11 @@ const windowTable = {
 } as const;
 
 /** The registration or the event window: what is left of it, and its range of days. */
-export function momoEventWindowTexts(event: ModelMomoEvent, kind: MomoEventWindowKind, now: Date = new Date()): MomoEventWindowTexts {
+export function momoEventWindowTexts(
+  event: ModelMomoEvent,
+  kind: MomoEventWindowKind,
+  now: Date = new Date(),
+): MomoEventWindowTexts {
   const startMs = (kind === 'registration' ? event.registrationStartTime : event.startTime) ?? 0;
   const endMs = (kind === 'registration' ? event.registrationEndTime : event.endTime) ?? 0;
   const start = dateTimeFromTimestamp(startMs, true);

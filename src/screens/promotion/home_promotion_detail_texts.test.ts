@@ -1,6 +1,13 @@
 import { homeStatusGroups } from '../home/blocs/cb_home_state';
 import { ModelMomoVoucher } from '../../models/model_momo_voucher';
-import { campaignPeriodText, canStopCampaign, detailResultTexts, discountTypeText, formatDateStringFromHUB, rejectionReasonText } from './home_promotion_detail_texts';
+import {
+  campaignPeriodText,
+  canStopCampaign,
+  detailResultTexts,
+  discountTypeText,
+  formatDateStringFromHUB,
+  rejectionReasonText,
+} from './home_promotion_detail_texts';
 
 const voucher = (json: Record<string, unknown>) => ModelMomoVoucher.fromJson(json);
 
@@ -16,7 +23,9 @@ describe('formatDateStringFromHUB', () => {
   });
 
   it('joins the start and the end of the campaign', () => {
-    expect(campaignPeriodText(voucher({ campaign: { date_start: '2024-05-07 08:00:00', date_end: '2024-06-06 23:59:59' } }))).toBe('07 Thg 05 2024 - 06 Thg 06 2024');
+    expect(
+      campaignPeriodText(voucher({ campaign: { date_start: '2024-05-07 08:00:00', date_end: '2024-06-06 23:59:59' } })),
+    ).toBe('07 Thg 05 2024 - 06 Thg 06 2024');
     expect(campaignPeriodText(voucher({}))).toBe('- - -');
   });
 });
@@ -57,9 +66,17 @@ describe('the settings rows', () => {
 
 describe('detailResultTexts', () => {
   it('writes the counts, the ratios rounded down, the discount in thousands and both revenues', () => {
-    const texts = detailResultTexts(voucher({
-      report: { voucher_published: 1200, voucher_redeemed: 348, voucher_used: 101, total_amount: 25_340_000, discount_amount: 3_030_500 },
-    }));
+    const texts = detailResultTexts(
+      voucher({
+        report: {
+          voucher_published: 1200,
+          voucher_redeemed: 348,
+          voucher_used: 101,
+          total_amount: 25_340_000,
+          discount_amount: 3_030_500,
+        },
+      }),
+    );
     expect(texts).toEqual({
       published: '1,200',
       redeemed: '348',
@@ -84,6 +101,13 @@ describe('detailResultTexts', () => {
   });
 
   it('a campaign without totals shows dashes and zeros', () => {
-    expect(detailResultTexts(voucher({}))).toMatchObject({ published: '-', redeemed: '-', used: '-', discountTotal: '0k', revenueBefore: '0đ', revenueAfter: '0đ' });
+    expect(detailResultTexts(voucher({}))).toMatchObject({
+      published: '-',
+      redeemed: '-',
+      used: '-',
+      discountTotal: '0k',
+      revenueBefore: '0đ',
+      revenueAfter: '0đ',
+    });
   });
 });

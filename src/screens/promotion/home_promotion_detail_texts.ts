@@ -21,7 +21,12 @@ export function campaignPeriodText(voucher: ModelMomoVoucher): string {
   return `${formatDateStringFromHUB(campaign?.dateStart)} - ${formatDateStringFromHUB(campaign?.dateEnd)}`;
 }
 
-const voucherTypeTexts = { amount: 'Giảm tiền', percent: 'Giảm phần trăm', same: 'Giá đồng giá', gift: 'Mua X tặng Y' } as const;
+const voucherTypeTexts = {
+  amount: 'Giảm tiền',
+  percent: 'Giảm phần trăm',
+  same: 'Giá đồng giá',
+  gift: 'Mua X tặng Y',
+} as const;
 
 export function discountTypeText(voucher: ModelMomoVoucher): string {
   return voucherTypeTexts[getMomoVoucherType(voucher)];
@@ -30,7 +35,9 @@ export function discountTypeText(voucher: ModelMomoVoucher): string {
 /** The reason box of a rejected campaign; absent when there is nothing to say. Entries without a description are left out. */
 export function rejectionReasonText(voucher: ModelMomoVoucher): string | undefined {
   if (voucher.momoStatus !== 'REJECTED') return undefined;
-  const reasons = (voucher.statusLog ?? []).map((entry) => entry.description).filter((text): text is string => text !== undefined && text !== '');
+  const reasons = (voucher.statusLog ?? [])
+    .map((entry) => entry.description)
+    .filter((text): text is string => text !== undefined && text !== '');
   return reasons.length === 0 ? undefined : `Lý do: ${reasons.join(', ')}`;
 }
 

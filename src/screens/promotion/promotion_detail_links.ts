@@ -8,7 +8,10 @@ import { openHomePromotionPreview } from './screen__home_promotion_preview';
 // Ways out of the campaign and event details into the wizard's screens.
 
 /** "Sao chép chương trình": the wizard at its preview page, filled from a copy of the campaign. */
-export function openCopyPromotionCampaign(voucher: ModelMomoVoucher, stores: ModelKsStore[] | undefined): Promise<unknown> {
+export function openCopyPromotionCampaign(
+  voucher: ModelMomoVoucher,
+  stores: ModelKsStore[] | undefined,
+): Promise<unknown> {
   return openCopiedPromotionCampaign(voucher, stores);
 }
 
@@ -18,6 +21,10 @@ export function openPromotionConfigPreview(voucher: ModelMomoVoucher): Promise<u
 }
 
 /** "Tham gia": the MoMo-event campaign form for one offer of the event. */
-export function openJoinMomoEvent(event: ModelMomoEvent | undefined, scheme: ModelMomoEventSchemes, goHomeAfter: boolean): Promise<unknown> {
+export function openJoinMomoEvent(
+  event: ModelMomoEvent | undefined,
+  scheme: ModelMomoEventSchemes,
+  goHomeAfter: boolean,
+): Promise<unknown> {
   return openCreatePromotionMomoEvent(event, scheme, goHomeAfter);
 }

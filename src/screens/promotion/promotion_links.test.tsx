@@ -4,7 +4,7 @@ import type { ScreenCreatePromotionCampaignProps } from '../create_promotion_cam
 import { openCreatePromotionCampaign } from './promotion_links';
 
 describe('openCreatePromotionCampaign', () => {
-  it('opens the wizard for the chosen type with the overview\'s template callback in its state', async () => {
+  it("opens the wizard for the chosen type with the overview's template callback in its state", async () => {
     appNavigator.reset(<p>tổng quan</p>, { name: '/ScreenHomePromotionOverview' });
     const handleBack = vi.fn();
     void openCreatePromotionCampaign(5, handleBack);

@@ -1,7 +1,11 @@
 import { AppNavigation } from '../../global/app_navigation';
 import type { ModelMomoEvent } from '../../models/model_momo_event';
 import type { ModelMomoVoucher } from '../../models/model_momo_voucher';
-import { LazyScreenCreatePromotionCampaign, LazyScreenHomeMomoEventList, LazyScreenHomePromotionDetail } from '../lazy_screens';
+import {
+  LazyScreenCreatePromotionCampaign,
+  LazyScreenHomeMomoEventList,
+  LazyScreenHomePromotionDetail,
+} from '../lazy_screens';
 
 // The dashboard's ways into the screens of the campaign detail, the MoMo
 // events and the campaign wizard, each in one place.
@@ -37,7 +41,10 @@ export function openMomoEventList(): Promise<unknown> {
  * The campaign-type sheet's result: the wizard for that type, whose
  * template page calls `callbackSendTemplate` with the address it sent to.
  */
-export async function openCreatePromotionCampaign(campaignType: number, callbackSendTemplate: (email?: string) => void): Promise<unknown> {
+export async function openCreatePromotionCampaign(
+  campaignType: number,
+  callbackSendTemplate: (email?: string) => void,
+): Promise<unknown> {
   const { CbCreatePromotionCubit } = await import('../create_promotion_campaign/blocs/cb_create_promotion_cubit');
   const cb = new CbCreatePromotionCubit();
   cb.state.callbackSendTemplate = callbackSendTemplate;

@@ -10,7 +10,10 @@ import { APIServices } from '../../services/api_services';
 import { ScreenFeatureImproving } from '../feature_improving/screen__feature_improving';
 import { openMomoEventDetailScreen, ScreenHomeMomoEventDetail } from './screen__home_momo_event_detail';
 
-vi.mock('../../main_channel', async (importOriginal) => ({ ...(await importOriginal<typeof MainChannel>()), invokeSystemBack: vi.fn() }));
+vi.mock('../../main_channel', async (importOriginal) => ({
+  ...(await importOriginal<typeof MainChannel>()),
+  invokeSystemBack: vi.fn(),
+}));
 
 const hour = 3_600_000;
 const now = new Date(2025, 4, 10, 9, 30);
@@ -25,12 +28,21 @@ const fetched = {
   registrationStartTime: at(-72 * hour),
   registrationEndTime: at(2 * hour),
   schemes: [
-    { schemeId: 'S1', voucherTitle: 'Giảm 20%', voucherName: 'Giảm 20% tối đa 50K', minBill: { threshold: 100000 }, discountMax: { threshold: 50000 } },
+    {
+      schemeId: 'S1',
+      voucherTitle: 'Giảm 20%',
+      voucherName: 'Giảm 20% tối đa 50K',
+      minBill: { threshold: 100000 },
+      discountMax: { threshold: 50000 },
+    },
     { schemeId: 'S2', voucherTitle: 'Giảm 30K', voucherName: 'Giảm 30K hóa đơn', minBill: null },
   ],
 };
 
-async function open(props: { momoEventId?: string; event?: ModelMomoEvent; sysBack?: boolean }, answer: unknown = { data: fetched }) {
+async function open(
+  props: { momoEventId?: string; event?: ModelMomoEvent; sysBack?: boolean },
+  answer: unknown = { data: fetched },
+) {
   vi.spyOn(APIServices.promotion, 'getMomoEventDetail').mockResolvedValue(answer);
   appNavigator.reset(<ScreenFeatureImproving />, { name: '/home' });
   renderAppShell();
@@ -44,14 +56,22 @@ const detail = () => within(screen.getByTestId('screen-momo-event-detail'));
 
 beforeEach(() => {
   vi.useFakeTimers({ now, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:1', access_token: 'T1', pos_parent: 'B1' }));
+  replaceGlobalAppAuthData(
+    ModelInitData.fromJson({ base_url: 'http://127.0.0.1:1', access_token: 'T1', pos_parent: 'B1' }),
+  );
   vi.mocked(invokeSystemBack).mockClear();
 });
 afterEach(() => vi.useRealTimers());
 
 describe('ScreenHomeMomoEventDetail', () => {
   it('shows the event at hand, then the fetched one with its windows and offers', async () => {
-    const atHand = ModelMomoEvent.fromJson({ eventId: 'EVT-AMTHUC-2025', name: 'Tên trên thẻ', startTime: at(hour), endTime: at(48 * hour), registrationEndTime: at(hour) });
+    const atHand = ModelMomoEvent.fromJson({
+      eventId: 'EVT-AMTHUC-2025',
+      name: 'Tên trên thẻ',
+      startTime: at(hour),
+      endTime: at(48 * hour),
+      registrationEndTime: at(hour),
+    });
     await open({ momoEventId: 'EVT-AMTHUC-2025', event: atHand });
     expect(APIServices.promotion.getMomoEventDetail).toHaveBeenCalledExactlyOnceWith('EVT-AMTHUC-2025');
     expect(detail().getByText('Lễ hội Ẩm thực MoMo')).toBeInTheDocument();
@@ -62,9 +82,16 @@ describe('ScreenHomeMomoEventDetail', () => {
     expect(eventWindow.getByText('Sự kiện đã kết thúc')).toHaveStyle({ color: 'rgb(128, 128, 128)' });
     expect(eventWindow.getByText('Từ 09/05/2025 đến 10/05/2025')).toBeInTheDocument();
     const schemes = detail().getAllByTestId('momo-event-scheme');
-    expect(schemes.map((s) => within(s).getByText(/Đơn tối thiếu/).textContent)).toEqual(['Tối đa 50k - Đơn tối thiếu 100k', 'Đơn tối thiếu 0k']);
+    expect(schemes.map((s) => within(s).getByText(/Đơn tối thiếu/).textContent)).toEqual([
+      'Tối đa 50k - Đơn tối thiếu 100k',
+      'Đơn tối thiếu 0k',
+    ]);
 
-    await act(async () => within(schemes[1] as HTMLElement).getByText('Tham gia').click());
+    await act(async () =>
+      within(schemes[1] as HTMLElement)
+        .getByText('Tham gia')
+        .click(),
+    );
     expect(appNavigator.currentRouteName).toBe('/ScreenCreatePromotionMomoEvent');
     expect(screen.getByTestId('screen-create-promotion-momo-event')).toHaveTextContent('Giảm 30K hóa đơn');
   });
@@ -85,7 +112,9 @@ describe('ScreenHomeMomoEventDetail', () => {
     appNavigator.reset(<ScreenFeatureImproving />, { name: '/home' });
     render(<NavigatorView navigator={appNavigator} />);
     await act(async () => {
-      void appNavigator.push(<ScreenHomeMomoEventDetail momoEventId="EVT-AMTHUC-2025" sysBack={sysBack} />, { name: '/ScreenHomeMomoEventDetail' });
+      void appNavigator.push(<ScreenHomeMomoEventDetail momoEventId="EVT-AMTHUC-2025" sysBack={sysBack} />, {
+        name: '/ScreenHomeMomoEventDetail',
+      });
       await vi.advanceTimersByTimeAsync(0);
     });
     await act(async () => {

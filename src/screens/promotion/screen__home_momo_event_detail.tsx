@@ -30,14 +30,24 @@ function eventWindow(event: ModelMomoEvent, kind: MomoEventWindowKind): ReactNod
     <div className="momo-event-detail-window" data-testid={`momo-event-window-${kind}`}>
       {textSt(texts.title, { size: 15, height: 22.5, weight: 600 })}
       <div style={{ height: 8 }} />
-      {textSt(texts.status, { size: 12, height: 18, weight: 600, color: texts.ended ? AppColors.inputTextPlaceholder : AppColors.momoColor })}
+      {textSt(texts.status, {
+        size: 12,
+        height: 18,
+        weight: 600,
+        color: texts.ended ? AppColors.inputTextPlaceholder : AppColors.momoColor,
+      })}
       <div style={{ height: 4 }} />
       {textSt(texts.range, { size: 13, height: 19.5 })}
     </div>
   );
 }
 
-function schemeCard(event: ModelMomoEvent | undefined, scheme: ModelMomoEventSchemes, goHomeAfter: boolean, key: number): ReactNode {
+function schemeCard(
+  event: ModelMomoEvent | undefined,
+  scheme: ModelMomoEventSchemes,
+  goHomeAfter: boolean,
+  key: number,
+): ReactNode {
   return (
     <div className="momo-event-scheme" key={scheme.schemeId ?? key} data-testid="momo-event-scheme">
       <img src={DefaultImages.momoEventVoucher} alt="" className="momo-event-scheme-icon" />
@@ -112,7 +122,13 @@ export function ScreenHomeMomoEventDetail({ momoEventId, event, sysBack = false 
 ScreenHomeMomoEventDetail.screenName = 'ScreenHomeMomoEventDetail';
 
 /** Opens the event's detail; the card's picture flies into the detail's banner. */
-export function openMomoEventDetailScreen({ momoEventId, event }: { momoEventId: string | undefined; event: ModelMomoEvent | undefined }): Promise<unknown> {
+export function openMomoEventDetailScreen({
+  momoEventId,
+  event,
+}: {
+  momoEventId: string | undefined;
+  event: ModelMomoEvent | undefined;
+}): Promise<unknown> {
   const tag = event?.eventId ?? '';
   return new Promise((resolve) => {
     runWithSharedElement(findSharedElementSource(tag), tag, () => {

@@ -15,30 +15,42 @@ async function open() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:1', access_token: 'T1', pos_parent: 'B1' }));
+  replaceGlobalAppAuthData(
+    ModelInitData.fromJson({ base_url: 'http://127.0.0.1:1', access_token: 'T1', pos_parent: 'B1' }),
+  );
   cbHomeCubit().state.momoEventList = [];
 });
 afterEach(() => vi.useRealTimers());
 
 describe('ScreenHomeMomoEventList', () => {
   it('shows the events already held without asking again', async () => {
-    cbHomeCubit().state.momoEventList = [ModelMomoEvent.fromJson({ eventId: 'E1', name: 'Lễ hội Ẩm thực' }), ModelMomoEvent.fromJson({ eventId: 'E2', name: 'Cuối tuần no nê' })];
+    cbHomeCubit().state.momoEventList = [
+      ModelMomoEvent.fromJson({ eventId: 'E1', name: 'Lễ hội Ẩm thực' }),
+      ModelMomoEvent.fromJson({ eventId: 'E2', name: 'Cuối tuần no nê' }),
+    ];
     const getMomoEvent = vi.spyOn(APIServices.promotion, 'getMomoEvent');
     await open();
     expect(screen.getByText('Danh sách sự kiện')).toBeInTheDocument();
-    expect(screen.getAllByTestId('momo-event-card').map((card) => card.classList.contains('full'))).toEqual([true, true]);
+    expect(screen.getAllByTestId('momo-event-card').map((card) => card.classList.contains('full'))).toEqual([
+      true,
+      true,
+    ]);
     expect(getMomoEvent).not.toHaveBeenCalled();
   });
 
   it('loads the events when none is held', async () => {
-    const getMomoEvent = vi.spyOn(APIServices.promotion, 'getMomoEvent').mockResolvedValue({ data: [{ eventId: 'E1', name: 'Lễ hội Ẩm thực' }] });
+    const getMomoEvent = vi
+      .spyOn(APIServices.promotion, 'getMomoEvent')
+      .mockResolvedValue({ data: [{ eventId: 'E1', name: 'Lễ hội Ẩm thực' }] });
     await open();
     expect(getMomoEvent).toHaveBeenCalledOnce();
     expect(screen.getByText('Lễ hội Ẩm thực')).toBeInTheDocument();
   });
 
   it('a failed load is told and the list stays empty', async () => {
-    vi.spyOn(APIServices.promotion, 'getMomoEvent').mockResolvedValue({ error: { message: 'Bạn không có quyền với thương hiệu này' } });
+    vi.spyOn(APIServices.promotion, 'getMomoEvent').mockResolvedValue({
+      error: { message: 'Bạn không có quyền với thương hiệu này' },
+    });
     await open();
     expect(screen.getByText('Bạn không có quyền với thương hiệu này')).toBeInTheDocument();
     expect(screen.queryAllByTestId('momo-event-card')).toHaveLength(0);

@@ -13,7 +13,10 @@ import { createDailyChart } from './components/home_promotion_chart_engine';
 import { ScreenHomePromotionDetail } from './screen__home_promotion_detail';
 
 vi.mock('./components/home_promotion_chart_engine', () => ({ createDailyChart: vi.fn() }));
-vi.mock('../../main_channel', async (importOriginal) => ({ ...(await importOriginal<typeof MainChannel>()), invokeSystemBack: vi.fn() }));
+vi.mock('../../main_channel', async (importOriginal) => ({
+  ...(await importOriginal<typeof MainChannel>()),
+  invokeSystemBack: vi.fn(),
+}));
 
 const hexId = '6650a1f3c2e4000000000001';
 
@@ -35,17 +38,36 @@ function campaign(extra: Record<string, unknown> = {}) {
     voucher_campaign_id: 5101,
     name: 'Giảm 20% hóa đơn từ 150K',
     momo_status: 'ACTIVE',
-    report: { voucher_published: 300, voucher_redeemed: 100, voucher_used: 29, total_amount: 5_800_000, discount_amount: 870_000 },
-    campaign: { campaign_type: 5, preferential_type: 1, discount_type: 2, date_start: '2025-04-28 08:00:00', date_end: '2025-05-28 23:59:59' },
+    report: {
+      voucher_published: 300,
+      voucher_redeemed: 100,
+      voucher_used: 29,
+      total_amount: 5_800_000,
+      discount_amount: 870_000,
+    },
+    campaign: {
+      campaign_type: 5,
+      preferential_type: 1,
+      discount_type: 2,
+      date_start: '2025-04-28 08:00:00',
+      date_end: '2025-05-28 23:59:59',
+    },
     ...extra,
   };
 }
 
-async function open(props: { voucher?: ModelMomoVoucher; campaignId?: string; sysBack?: boolean }, detail: unknown = { data: campaign() }) {
+async function open(
+  props: { voucher?: ModelMomoVoucher; campaignId?: string; sysBack?: boolean },
+  detail: unknown = { data: campaign() },
+) {
   vi.spyOn(APIServices.promotion, 'getVoucherDetail').mockResolvedValue(detail);
   vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({ data: { item: [], item_type: [] } });
   vi.spyOn(APIServices.promotion, 'getVoucherReport').mockResolvedValue({
-    data: { daily_redeemed_report: [{ date: '2025-05-09', redeemed: 12, used: 4, total_amount: 800_000, discount_amount: 120_000 }] },
+    data: {
+      daily_redeemed_report: [
+        { date: '2025-05-09', redeemed: 12, used: 4, total_amount: 800_000, discount_amount: 120_000 },
+      ],
+    },
   });
   appNavigator.reset(<ScreenFeatureImproving />, { name: '/home' });
   renderAppShell();
@@ -64,8 +86,18 @@ async function tap(element: HTMLElement, thenMs = 0) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ now, toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
-  replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:1', access_token: 'T1', pos_parent: 'B1', username: 'quanly01' }));
+  vi.useFakeTimers({
+    now,
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'],
+  });
+  replaceGlobalAppAuthData(
+    ModelInitData.fromJson({
+      base_url: 'http://127.0.0.1:1',
+      access_token: 'T1',
+      pos_parent: 'B1',
+      username: 'quanly01',
+    }),
+  );
   chartEngineMock();
   vi.mocked(invokeSystemBack).mockClear();
 });
@@ -85,7 +117,8 @@ describe('ScreenHomePromotionDetail', () => {
     for (const text of ['870k', '5,800,000đ', '4,930,000đ']) expect(revenue.getByText(text)).toBeInTheDocument();
 
     expect(APIServices.promotion.getVoucherReport).toHaveBeenCalledExactlyOnceWith('5101');
-    for (const kind of ['usage', 'revenue']) expect(detail.getByTestId(`daily-chart-${kind}`)).toHaveAttribute('data-day-slots', '30');
+    for (const kind of ['usage', 'revenue'])
+      expect(detail.getByTestId(`daily-chart-${kind}`)).toHaveAttribute('data-day-slots', '30');
     expect(drawn).toHaveLength(2);
     expect(drawn[0]?.labels?.at(-1)).toBe('09/05/2025');
     expect(drawn[0]?.datasets.map((d) => d.data.at(-1))).toEqual([12, 4]);
@@ -114,15 +147,29 @@ describe('ScreenHomePromotionDetail', () => {
   });
 
   it('a rejected campaign shows its reasons', async () => {
-    const detail = await open({ campaignId: hexId }, { data: campaign({ momo_status: 'REJECTED', status_log: [{ description: 'Tên không hợp lệ' }, { description: 'Mức giảm vượt quy định' }] }) });
+    const detail = await open(
+      { campaignId: hexId },
+      {
+        data: campaign({
+          momo_status: 'REJECTED',
+          status_log: [{ description: 'Tên không hợp lệ' }, { description: 'Mức giảm vượt quy định' }],
+        }),
+      },
+    );
     expect(detail.getByText('Bị từ chối')).toBeInTheDocument();
-    expect(detail.getByTestId('promotion-detail-reason')).toHaveTextContent('Lý do: Tên không hợp lệ, Mức giảm vượt quy định');
+    expect(detail.getByTestId('promotion-detail-reason')).toHaveTextContent(
+      'Lý do: Tên không hợp lệ, Mức giảm vượt quy định',
+    );
   });
 
   it('stop asks first, stops 10 ms after the yes, tells the user, reloads the campaigns and goes back', async () => {
     const detail = await open({ voucher: ModelMomoVoucher.fromJson({ id: hexId }) });
-    const stopVoucher = vi.spyOn(APIServices.promotion, 'stopVoucher').mockResolvedValue({ data: 'Dừng chương trình thành công' });
-    const getVoucherList = vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValue({ data: { momoCampaigns: [] } });
+    const stopVoucher = vi
+      .spyOn(APIServices.promotion, 'stopVoucher')
+      .mockResolvedValue({ data: 'Dừng chương trình thành công' });
+    const getVoucherList = vi
+      .spyOn(APIServices.promotion, 'getVoucherList')
+      .mockResolvedValue({ data: { momoCampaigns: [] } });
     await tap(detail.getByText('Dừng chương trình'));
     await tap(screen.getByText('Không'), 50);
     expect(stopVoucher).not.toHaveBeenCalled();
@@ -142,7 +189,9 @@ describe('ScreenHomePromotionDetail', () => {
 
   it('a second press of the stop or of its yes, while the first is handled, stops once and closes one route', async () => {
     const detail = await open({ voucher: ModelMomoVoucher.fromJson({ id: hexId }) });
-    const stopVoucher = vi.spyOn(APIServices.promotion, 'stopVoucher').mockResolvedValue({ data: 'Dừng chương trình thành công' });
+    const stopVoucher = vi
+      .spyOn(APIServices.promotion, 'stopVoucher')
+      .mockResolvedValue({ data: 'Dừng chương trình thành công' });
     vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValue({ data: { momoCampaigns: [] } });
     const stopButton = detail.getByText('Dừng chương trình');
     await act(async () => {
@@ -165,7 +214,11 @@ describe('ScreenHomePromotionDetail', () => {
   it('a host-opened detail hands control back after a stop; a refused stop stays and says why', async () => {
     const detail = await open({ campaignId: hexId, sysBack: true });
     vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValue({ data: { momoCampaigns: [] } });
-    const stopVoucher = vi.spyOn(APIServices.promotion, 'stopVoucher').mockResolvedValueOnce({ data: 'Lỗi: chương trình đã dừng' }).mockResolvedValueOnce(failedAnswer).mockResolvedValueOnce({ data: true });
+    const stopVoucher = vi
+      .spyOn(APIServices.promotion, 'stopVoucher')
+      .mockResolvedValueOnce({ data: 'Lỗi: chương trình đã dừng' })
+      .mockResolvedValueOnce(failedAnswer)
+      .mockResolvedValueOnce({ data: true });
     const stop = async () => {
       await tap(detail.getByText('Dừng chương trình'));
       await tap(screen.getByText('Chắc chắn'), 200);

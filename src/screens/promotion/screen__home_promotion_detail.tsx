@@ -9,7 +9,11 @@ import { questionDialog } from '../../constants/custom_dialog';
 import { groupTitle, imageSt, textSt } from '../../constants/widget';
 import { DefaultImages } from '../../constants/widget_style';
 import { AppNavigation } from '../../global/app_navigation';
-import { getVoucherCampaignTypeStr, voucherCampaignStatusBundle, voucherCampaignStatusColorBundle } from '../../global/global_status';
+import {
+  getVoucherCampaignTypeStr,
+  voucherCampaignStatusBundle,
+  voucherCampaignStatusColorBundle,
+} from '../../global/global_status';
 import { invokeSystemBack } from '../../main_channel';
 import { storeStateProvider } from '../../main_store_wiring';
 import type { ModelMomoVoucher } from '../../models/model_momo_voucher';
@@ -20,10 +24,19 @@ import { reportFailure } from '../../services/service_failure';
 import { Toaster } from '../../services/service_toaster';
 import type { CbHomeCubit } from '../home/blocs/cb_home_cubit';
 import { CbHomePromotionDetailCubit } from './blocs/cb_home_promotion_detail_cubit';
-import { ComponentHomePromotionDailyChart, preloadDailyChartEngine } from './components/component__home_promotion_daily_chart';
+import {
+  ComponentHomePromotionDailyChart,
+  preloadDailyChartEngine,
+} from './components/component__home_promotion_daily_chart';
 import { dailyChartSeries, type DailyChartKind } from './components/home_promotion_chart_config';
 import { buildDailyChartPoints } from './components/home_promotion_chart_points';
-import { campaignPeriodText, canStopCampaign, detailResultTexts, discountTypeText, rejectionReasonText } from './home_promotion_detail_texts';
+import {
+  campaignPeriodText,
+  canStopCampaign,
+  detailResultTexts,
+  discountTypeText,
+  rejectionReasonText,
+} from './home_promotion_detail_texts';
 import { openCopyPromotionCampaign, openPromotionConfigPreview } from './promotion_detail_links';
 import './screen__home_promotion_detail.css';
 
@@ -49,7 +62,12 @@ function leave({ sysBack, routeId }: StopExit): void {
   else if (routeId !== undefined) void AppNavigation.backFrom(routeId);
 }
 
-async function stopAndLeave(cubit: CbHomePromotionDetailCubit, home: CbHomeCubit, id: string | undefined, exit: StopExit): Promise<void> {
+async function stopAndLeave(
+  cubit: CbHomePromotionDetailCubit,
+  home: CbHomeCubit,
+  id: string | undefined,
+  exit: StopExit,
+): Promise<void> {
   if (!(await cubit.stopCampaign(id))) return;
   Toaster.auto({ message: 'Dừng chương trình thành công' });
   home.getVoucherCampaign().catch(reportFailure);
@@ -57,7 +75,12 @@ async function stopAndLeave(cubit: CbHomePromotionDetailCubit, home: CbHomeCubit
 }
 
 /** Settles once the question is answered and, after a yes, the stop has run its course. */
-function askToStop(cubit: CbHomePromotionDetailCubit, home: CbHomeCubit, id: string | undefined, exit: StopExit): Promise<void> {
+function askToStop(
+  cubit: CbHomePromotionDetailCubit,
+  home: CbHomeCubit,
+  id: string | undefined,
+  exit: StopExit,
+): Promise<void> {
   return new Promise<void>((done) => {
     // The first answer counts: a second tap before the dialog has gone stops nothing twice.
     let answered = false;
@@ -82,7 +105,9 @@ function askToStop(cubit: CbHomePromotionDetailCubit, home: CbHomeCubit, id: str
 function settingRow(label: string, value: ReactNode, last = false): ReactNode {
   return (
     <div className={last ? 'promotion-detail-row tight' : 'promotion-detail-row'}>
-      <div className="promotion-detail-row-label">{textSt(label, { size: 14, height: 21, color: AppColors.text636363 })}</div>
+      <div className="promotion-detail-row-label">
+        {textSt(label, { size: 14, height: 21, color: AppColors.text636363 })}
+      </div>
       <div className="promotion-detail-row-value">{value}</div>
     </div>
   );
@@ -106,17 +131,29 @@ function legendLine(color: string, label: string): ReactNode {
   );
 }
 
-function chartSection(title: string, kind: DailyChartKind, points: ReturnType<typeof buildDailyChartPoints>): ReactNode {
+function chartSection(
+  title: string,
+  kind: DailyChartKind,
+  points: ReturnType<typeof buildDailyChartPoints>,
+): ReactNode {
   return (
     <>
       {groupTitle(title)}
-      <div className="promotion-detail-legend">{dailyChartSeries[kind].map((series) => legendLine(series.color, series.label))}</div>
+      <div className="promotion-detail-legend">
+        {dailyChartSeries[kind].map((series) => legendLine(series.color, series.label))}
+      </div>
       <ComponentHomePromotionDailyChart kind={kind} points={points} />
     </>
   );
 }
 
-function DetailContent({ voucher, points }: { voucher: ModelMomoVoucher; points: ReturnType<typeof buildDailyChartPoints> }) {
+function DetailContent({
+  voucher,
+  points,
+}: {
+  voucher: ModelMomoVoucher;
+  points: ReturnType<typeof buildDailyChartPoints>;
+}) {
   const status = voucher.momoStatus;
   const reason = rejectionReasonText(voucher);
   const results = detailResultTexts(voucher);
@@ -138,7 +175,10 @@ function DetailContent({ voucher, points }: { voucher: ModelMomoVoucher; points:
             {textSt(reason, { size: 14, height: 21, color: AppColors.colorEB1C1C })}
           </div>
         )}
-        {settingRow('Mục đích:', textSt(getVoucherCampaignTypeStr(voucher.campaign?.campaignType), { size: 14, height: 21 }))}
+        {settingRow(
+          'Mục đích:',
+          textSt(getVoucherCampaignTypeStr(voucher.campaign?.campaignType), { size: 14, height: 21 }),
+        )}
         {settingRow('Loại giảm giá:', textSt(discountTypeText(voucher), { size: 14, height: 21 }))}
         {settingRow('Thời gian:', textSt(campaignPeriodText(voucher), { size: 14, height: 21 }), true)}
         {touchSt({
@@ -193,7 +233,10 @@ export function ScreenHomePromotionDetail({ voucher, campaignId, sysBack = false
   const record = state.voucher;
   // The window moves on at midnight even when the report does not change.
   const today = format(new Date(), 'yyyy-MM-dd');
-  const points = useMemo(() => buildDailyChartPoints(state.dailyRedeemReport, new Date(`${today}T12:00:00`)), [state.dailyRedeemReport, today]);
+  const points = useMemo(
+    () => buildDailyChartPoints(state.dailyRedeemReport, new Date(`${today}T12:00:00`)),
+    [state.dailyRedeemReport, today],
+  );
   const stoppable = canStopCampaign(record.momoStatus, homeState.statusGroups);
   const stopping = useActionGuard();
   const routeId = useRouteInfo()?.id;
@@ -204,13 +247,20 @@ export function ScreenHomePromotionDetail({ voucher, campaignId, sysBack = false
         <div className="promotion-detail-header">
           {imageSt({ imageUrl: record.bannerUrl, width: '100%', className: 'promotion-detail-banner' })}
           <div className="promotion-detail-logo">
-            {imageSt({ imageUrl: record.logoUrl, defaultImage: 'assets/images/img_default_logo.svg', width: 68, height: 68 })}
+            {imageSt({
+              imageUrl: record.logoUrl,
+              defaultImage: 'assets/images/img_default_logo.svg',
+              width: 68,
+              height: 68,
+            })}
           </div>
           <ComponentPositionedBackButton sysBack={sysBack} />
         </div>
         {state.voucherLoaded ? (
           <>
-            <div className="promotion-detail-name">{textSt(record.name ?? '', { size: 24, height: 32, weight: 600 })}</div>
+            <div className="promotion-detail-name">
+              {textSt(record.name ?? '', { size: 24, height: 32, weight: 600 })}
+            </div>
             <DetailContent voucher={record} points={points} />
           </>
         ) : state.loadFailure === undefined ? null : (
@@ -223,11 +273,19 @@ export function ScreenHomePromotionDetail({ voucher, campaignId, sysBack = false
         <ComponentFixedBottomAction
           content={
             <div className="promotion-detail-actions">
-              <button type="button" className="promotion-detail-copy" onClick={() => void openCopyPromotionCampaign(record, homeState.stores)}>
+              <button
+                type="button"
+                className="promotion-detail-copy"
+                onClick={() => void openCopyPromotionCampaign(record, homeState.stores)}
+              >
                 Sao chép chương trình
               </button>
               {stoppable ? (
-                <button type="button" className="promotion-detail-stop" onClick={() => void stopping.run(() => askToStop(cubit, home, record.id, { sysBack, routeId }))}>
+                <button
+                  type="button"
+                  className="promotion-detail-stop"
+                  onClick={() => void stopping.run(() => askToStop(cubit, home, record.id, { sysBack, routeId }))}
+                >
                   Dừng chương trình
                 </button>
               ) : null}

@@ -48,7 +48,9 @@ function answer(data: unknown) {
 
 function mockBackOffice({ campaigns = [] as JsonMap[], events = [] as JsonMap[] } = {}) {
   return {
-    campaigns: vi.spyOn(APIServices.promotion, 'getVoucherList').mockImplementation(() => answer({ momoCampaigns: campaigns })),
+    campaigns: vi
+      .spyOn(APIServices.promotion, 'getVoucherList')
+      .mockImplementation(() => answer({ momoCampaigns: campaigns })),
     suggestions: vi.spyOn(APIServices.promotion, 'getSuggestionVoucher').mockImplementation(() => answer([])),
     events: vi.spyOn(APIServices.promotion, 'getMomoEvent').mockImplementation(() => answer(events)),
   };
@@ -64,7 +66,15 @@ async function wait(ms: number) {
 async function openOverview(props: ScreenHomePromotionOverviewProps = {}, store = storeWith(undefined)) {
   const cubit = cbHomeCubit();
   // A menu in hand: the campaign load then asks for none and emits nothing of its own.
-  cubit.emit(new CbHomeState({ stores: [store], selectedStoreId: '1201', itemList: [new ModelKsItem()], itemTypeList: [new ModelKsItemType()], overviewSelectedTab: 2 }));
+  cubit.emit(
+    new CbHomeState({
+      stores: [store],
+      selectedStoreId: '1201',
+      itemList: [new ModelKsItem()],
+      itemTypeList: [new ModelKsItemType()],
+      overviewSelectedTab: 2,
+    }),
+  );
   appNavigator.reset(<p>chọn cửa hàng</p>, { name: '/ScreenHomeIndex' });
   renderAppShell();
   act(() => void appNavigator.push(<p>official account</p>, { name: '/ScreenOAIndex' }));
@@ -81,8 +91,16 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.stubGlobal('ResizeObserver', NoObserver);
   vi.stubGlobal('IntersectionObserver', NoObserver);
-  vi.stubGlobal('matchMedia', () => ({ matches: false, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} }));
-  replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:1', access_token: 'T1', pos_parent: 'BRAND-PHO1' }));
+  vi.stubGlobal('matchMedia', () => ({
+    matches: false,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+  }));
+  replaceGlobalAppAuthData(
+    ModelInitData.fromJson({ base_url: 'http://127.0.0.1:1', access_token: 'T1', pos_parent: 'BRAND-PHO1' }),
+  );
 });
 
 afterEach(async () => {
@@ -98,7 +116,12 @@ const routeNames = () => appNavigator.routes.map((route) => route.name);
 
 describe('ScreenHomePromotionOverview first load', () => {
   it('one turn after opening requests campaigns, suggestions and events together, then emits once on tab 0', async () => {
-    const api = mockBackOffice({ campaigns: [{ id: 'a', name: 'Giảm 20%', momo_status: 'ACTIVE' }, { id: 'b', name: 'Chờ', momo_status: 'WAITING_FOR_APPROVAL' }] });
+    const api = mockBackOffice({
+      campaigns: [
+        { id: 'a', name: 'Giảm 20%', momo_status: 'ACTIVE' },
+        { id: 'b', name: 'Chờ', momo_status: 'WAITING_FOR_APPROVAL' },
+      ],
+    });
     const pending: ((value: unknown) => void)[] = [];
     for (const spy of Object.values(api)) spy.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
     const cubit = await openOverview();
@@ -110,7 +133,14 @@ describe('ScreenHomePromotionOverview first load', () => {
     expect([api.campaigns, api.suggestions, api.events].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
     expect(api.campaigns).toHaveBeenCalledWith('1201');
     await act(async () => {
-      pending[0]?.({ data: { momoCampaigns: [{ id: 'a', name: 'Giảm 20%', momo_status: 'ACTIVE' }, { id: 'b', name: 'Chờ', momo_status: 'WAITING_FOR_APPROVAL' }] } });
+      pending[0]?.({
+        data: {
+          momoCampaigns: [
+            { id: 'a', name: 'Giảm 20%', momo_status: 'ACTIVE' },
+            { id: 'b', name: 'Chờ', momo_status: 'WAITING_FOR_APPROVAL' },
+          ],
+        },
+      });
       pending[1]?.({ data: [] });
     });
     expect(listener).not.toHaveBeenCalled();
@@ -122,7 +152,11 @@ describe('ScreenHomePromotionOverview first load', () => {
 
   it.each([
     ['the failure text', () => Promise.resolve(failedAnswer), 'Lỗi kết nối máy chủ'],
-    ['an error envelope', () => Promise.resolve({ error: { message: 'Cửa hàng không tồn tại' } }), 'Cửa hàng không tồn tại'],
+    [
+      'an error envelope',
+      () => Promise.resolve({ error: { message: 'Cửa hàng không tồn tại' } }),
+      'Cửa hàng không tồn tại',
+    ],
   ])('a campaign load answered with %s shows its toast and still emits the events', async (_, failure, message) => {
     const api = mockBackOffice({ events: [{ eventId: 'E1', name: 'Lễ hội', banner: banner('le_hoi') }] });
     api.campaigns.mockImplementation(failure);
@@ -139,7 +173,9 @@ describe('ScreenHomePromotionOverview first load', () => {
     const api = mockBackOffice();
     await openOverview();
     await wait(0);
-    api.campaigns.mockImplementation(() => answer({ momoCampaigns: [{ id: 'n', name: 'Mới', momo_status: 'ACTIVE' }] }));
+    api.campaigns.mockImplementation(() =>
+      answer({ momoCampaigns: [{ id: 'n', name: 'Mới', momo_status: 'ACTIVE' }] }),
+    );
     const body = document.querySelector('.promotion-overview-body') as HTMLElement;
     fireEvent.touchStart(body, { touches: [{ clientY: 0 }] });
     fireEvent.touchMove(body, { touches: [{ clientY: 200 }] });
@@ -156,7 +192,9 @@ describe('ScreenHomePromotionOverview after a campaign is created over it', () =
     await openOverview();
     await wait(0);
     act(() => void appNavigator.push(<p>mẫu in</p>, { name: '/ScreenCreatePromotionTemplate' }));
-    api.campaigns.mockImplementation(() => answer({ momoCampaigns: [{ id: 'n', name: 'Giảm 15% trên tổng hóa đơn', momo_status: 'WAITING_FOR_APPROVAL' }] }));
+    api.campaigns.mockImplementation(() =>
+      answer({ momoCampaigns: [{ id: 'n', name: 'Giảm 15% trên tổng hóa đơn', momo_status: 'WAITING_FOR_APPROVAL' }] }),
+    );
     act(() => announcePromotionCampaignCreated());
     await wait(0);
     expect(api.campaigns).toHaveBeenCalledTimes(1);
@@ -173,13 +211,37 @@ describe('ScreenHomePromotionOverview after a campaign is created over it', () =
 });
 
 describe('ScreenHomePromotionOverview banners and events', () => {
-  const pictures = () => within(screen.getByTestId('promotion-banner-carousel')).getAllByTestId('promotion-banner').map((page) => page.querySelector('img')?.getAttribute('src'));
+  const pictures = () =>
+    within(screen.getByTestId('promotion-banner-carousel'))
+      .getAllByTestId('promotion-banner')
+      .map((page) => page.querySelector('img')?.getAttribute('src'));
 
   it.each([
     ['no events', [], undefined, [templatePicture], false],
-    ['events without banners', [{ eventId: 'E1', name: 'A' }, { eventId: 'E2', name: 'B', banner: '' }], 'short.jpg', [templatePicture], true],
-    ['no events and a store picture', [], 'http://127.0.0.1:5191/stores/1201.svg', ['http://127.0.0.1:5191/stores/1201.svg'], false],
-    ['events with and without banners', [{ eventId: 'E1', banner: banner('a') }, { eventId: 'E2' }, { eventId: 'E3', banner: banner('c') }], undefined, [banner('a'), banner('c')], true],
+    [
+      'events without banners',
+      [
+        { eventId: 'E1', name: 'A' },
+        { eventId: 'E2', name: 'B', banner: '' },
+      ],
+      'short.jpg',
+      [templatePicture],
+      true,
+    ],
+    [
+      'no events and a store picture',
+      [],
+      'http://127.0.0.1:5191/stores/1201.svg',
+      ['http://127.0.0.1:5191/stores/1201.svg'],
+      false,
+    ],
+    [
+      'events with and without banners',
+      [{ eventId: 'E1', banner: banner('a') }, { eventId: 'E2' }, { eventId: 'E3', banner: banner('c') }],
+      undefined,
+      [banner('a'), banner('c')],
+      true,
+    ],
   ])('%s', async (_, events, imagePath, shown, strip) => {
     mockBackOffice({ events });
     await openOverview({}, storeWith(imagePath));
@@ -191,7 +253,9 @@ describe('ScreenHomePromotionOverview banners and events', () => {
 
   it('"Xem tất cả" opens the event list and a banner its event\'s detail', async () => {
     mockBackOffice({ events: [{ eventId: 'E1', name: 'Lễ hội', banner: banner('a') }] });
-    vi.spyOn(APIServices.promotion, 'getMomoEventDetail').mockResolvedValue({ data: { eventId: 'E1', name: 'Lễ hội', banner: banner('a') } });
+    vi.spyOn(APIServices.promotion, 'getMomoEventDetail').mockResolvedValue({
+      data: { eventId: 'E1', name: 'Lễ hội', banner: banner('a') },
+    });
     await openOverview();
     await wait(0);
     await act(async () => screen.getByText('Xem tất cả').click());
@@ -199,7 +263,10 @@ describe('ScreenHomePromotionOverview banners and events', () => {
     await act(async () => AppNavigation.back());
     await act(async () => screen.getByTestId('promotion-banner').click());
     expect(appNavigator.currentRouteName).toBe('/ScreenHomeMomoEventDetail');
-    expect((appNavigator.routes.at(-1)?.element as ReactElement<ScreenHomeMomoEventDetailProps>).props).toMatchObject({ momoEventId: 'E1', event: { name: 'Lễ hội' } });
+    expect((appNavigator.routes.at(-1)?.element as ReactElement<ScreenHomeMomoEventDetailProps>).props).toMatchObject({
+      momoEventId: 'E1',
+      event: { name: 'Lễ hội' },
+    });
   });
 
   it('the placeholder banner opens the detail with no id and only its picture', async () => {
@@ -253,7 +320,9 @@ describe('ScreenHomePromotionOverview creating a campaign', () => {
     });
     expect(screen.getAllByTestId('bottom-sheet')).toHaveLength(1);
     let finish: () => void = () => undefined;
-    vi.mocked(checkFollowCampaignThenCreate).mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    vi.mocked(checkFollowCampaignThenCreate).mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
     const row = screen.getByTestId('campaign-type-20');
     await act(async () => row.click());
     await act(async () => row.click());
@@ -277,7 +346,11 @@ describe('ScreenHomePromotionOverview creating a campaign', () => {
     mockBackOffice();
     await openOverview();
     await wait(0);
-    await act(async () => within(await openSheet()).getByTestId('campaign-type-5').click());
+    await act(async () =>
+      within(await openSheet())
+        .getByTestId('campaign-type-5')
+        .click(),
+    );
     const handleBack = vi.mocked(openCreatePromotionCampaign).mock.calls[0]?.[1];
     act(() => handleBack?.(undefined));
     await wait(1000);

@@ -19,8 +19,14 @@ import { useCubit } from '../../platform/use_cubit';
 import { reportFailure } from '../../services/service_failure';
 import { onPromotionCampaignCreated } from '../create_promotion_campaign/blocs/cb_create_promotion_created';
 import type { CbHomeCubit } from '../home/blocs/cb_home_cubit';
-import { ComponentHomePromotionBannerCarousel, promotionBannerItems } from './components/component__home_promotion_banner_carousel';
-import { ComponentHomePromotionOverviewEventSuccess, ComponentHomePromotionOverviewSendTemplateSuccess } from './components/component__home_promotion_overview_dialogs';
+import {
+  ComponentHomePromotionBannerCarousel,
+  promotionBannerItems,
+} from './components/component__home_promotion_banner_carousel';
+import {
+  ComponentHomePromotionOverviewEventSuccess,
+  ComponentHomePromotionOverviewSendTemplateSuccess,
+} from './components/component__home_promotion_overview_dialogs';
 import { ComponentHomePromotionSelectCampaignType } from './components/component__home_promotion_select_campaign_type';
 import { ComponentHomePromotionTab } from './components/component__home_promotion_tab';
 import { momoEventCard } from './components/momo_event_card';
@@ -47,7 +53,13 @@ export interface ScreenHomePromotionOverviewProps {
  * to the user.
  */
 export async function loadPromotionOverview(cubit: CbHomeCubit): Promise<void> {
-  const results = await xLoading.sync(Promise.allSettled([cubit.getVoucherCampaign({ updateGUI: false }), cubit.getSuggestionVoucherList(), cubit.getMomoEvents()]));
+  const results = await xLoading.sync(
+    Promise.allSettled([
+      cubit.getVoucherCampaign({ updateGUI: false }),
+      cubit.getSuggestionVoucherList(),
+      cubit.getMomoEvents(),
+    ]),
+  );
   cubit.update();
   const failed = results?.find((result) => result.status === 'rejected');
   if (failed) reportFailure(failed.reason);
@@ -58,9 +70,16 @@ function eventStrip(events: readonly ModelMomoEvent[]) {
     <section className="promotion-overview-events" data-testid="promotion-event-strip">
       <div className="promotion-overview-events-header">
         {textSt('Danh sách sự kiện', { size: 18, height: 27, weight: 600 })}
-        {touchSt({ onTap: () => void openMomoEventList(), child: textSt('Xem tất cả', { size: 14, height: 21, weight: 600, color: AppColors.primaryColor }) })}
+        {touchSt({
+          onTap: () => void openMomoEventList(),
+          child: textSt('Xem tất cả', { size: 14, height: 21, weight: 600, color: AppColors.primaryColor }),
+        })}
       </div>
-      {textSt('Tăng doanh thu nhanh chóng và dễ dàng với đề xuất từ MoMo', { size: 14, height: 21, color: AppColors.text636363 })}
+      {textSt('Tăng doanh thu nhanh chóng và dễ dàng với đề xuất từ MoMo', {
+        size: 14,
+        height: 21,
+        color: AppColors.text636363,
+      })}
       <div className="promotion-overview-events-row">
         {events.map((event, index) => (
           <div key={`${event.eventId ?? ''}-${String(index)}`} className="promotion-overview-events-cell">
@@ -96,7 +115,11 @@ function useReloadAfterCampaignCreated(cubit: CbHomeCubit): void {
 }
 
 /** The promotion home of the selected store: event banners and cards, and its campaigns by status. */
-export function ScreenHomePromotionOverview({ showEventSuccess = false, sysBack, onEventSuccessConfirmed }: ScreenHomePromotionOverviewProps) {
+export function ScreenHomePromotionOverview({
+  showEventSuccess = false,
+  sysBack,
+  onEventSuccessConfirmed,
+}: ScreenHomePromotionOverviewProps) {
   const cubit = storeStateProvider.useHolder();
   const state = useCubit(cubit);
   const [scrollController] = useState(() => new ScrollController());
@@ -121,7 +144,13 @@ export function ScreenHomePromotionOverview({ showEventSuccess = false, sysBack,
     const pending = timers.current;
     later(0, () => void loadPromotionOverview(cubit));
     if (showEventSuccess) {
-      later(eventSuccessDelayMs, () => void showZoomInDialog(<ComponentHomePromotionOverviewEventSuccess onConfirmed={() => confirmed.current?.()} />));
+      later(
+        eventSuccessDelayMs,
+        () =>
+          void showZoomInDialog(
+            <ComponentHomePromotionOverviewEventSuccess onConfirmed={() => confirmed.current?.()} />,
+          ),
+      );
     }
     // A dialog due after the overview has gone would close the wrong screens.
     return () => {
@@ -138,7 +167,10 @@ export function ScreenHomePromotionOverview({ showEventSuccess = false, sysBack,
   const handleBack = useCallback(
     (email?: string) => {
       if (email === undefined || email === null) return;
-      later(sendTemplateSuccessDelayMs, () => void showZoomInDialog(<ComponentHomePromotionOverviewSendTemplateSuccess email={email} />));
+      later(
+        sendTemplateSuccessDelayMs,
+        () => void showZoomInDialog(<ComponentHomePromotionOverviewSendTemplateSuccess email={email} />),
+      );
     },
     [later],
   );
@@ -146,16 +178,26 @@ export function ScreenHomePromotionOverview({ showEventSuccess = false, sysBack,
   const creating = useActionGuard();
   const createPromotion = async () => {
     const result = await showModalBottomSheet(<ComponentHomePromotionSelectCampaignType />, bottomSheetDuration);
-    if (isJsonMap(result) && typeof result.campaignType === 'number') void openCreatePromotionCampaign(result.campaignType, handleBack);
+    if (isJsonMap(result) && typeof result.campaignType === 'number')
+      void openCreatePromotionCampaign(result.campaignType, handleBack);
   };
 
   const store = cubit.getSelectedStore();
   const body = (
-    <ComponentPullToRefresh className="promotion-overview-body" scrollController={scrollController} onRefresh={() => void cubit.getVoucherCampaign().catch(reportFailure)}>
+    <ComponentPullToRefresh
+      className="promotion-overview-body"
+      scrollController={scrollController}
+      onRefresh={() => void cubit.getVoucherCampaign().catch(reportFailure)}
+    >
       <ComponentHomePromotionBannerCarousel items={promotionBannerItems(state.momoEventList, store)} />
       {state.momoEventList.length > 0 ? eventStrip(state.momoEventList) : null}
       <section className="promotion-overview-campaigns">
-        {textSt('Khuyến mãi đang chạy', { size: 18, height: 27, weight: 600, className: 'promotion-overview-section-title' })}
+        {textSt('Khuyến mãi đang chạy', {
+          size: 18,
+          height: 27,
+          weight: 600,
+          className: 'promotion-overview-section-title',
+        })}
         <ComponentHomePromotionTab />
       </section>
     </ComponentPullToRefresh>

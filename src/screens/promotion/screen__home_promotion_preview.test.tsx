@@ -11,7 +11,8 @@ import { APIServices } from '../../services/api_services';
 import { openPromotionConfigPreview } from './promotion_detail_links';
 import { ScreenHomePromotionPreview, type ScreenHomePromotionPreviewProps } from './screen__home_promotion_preview';
 
-const stores = (...ids: number[]) => ids.map((storeId) => ModelKsStore.fromJson({ storeId, name: `Cửa hàng ${String(storeId)}` }));
+const stores = (...ids: number[]) =>
+  ids.map((storeId) => ModelKsStore.fromJson({ storeId, name: `Cửa hàng ${String(storeId)}` }));
 
 const itemCampaign = (listPosId: string) =>
   ModelMomoVoucher.fromJson({
@@ -35,8 +36,12 @@ let getItemList: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:9', access_token: 'T', pos_parent: 'BRAND-PHO1' }));
-  getItemList = vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({ data: { item: [{ Item_Id: '7', Item_Name: 'Phở bò tái' }], item_type: [] } });
+  replaceGlobalAppAuthData(
+    ModelInitData.fromJson({ base_url: 'http://127.0.0.1:9', access_token: 'T', pos_parent: 'BRAND-PHO1' }),
+  );
+  getItemList = vi
+    .spyOn(APIServices.ks, 'getItemList')
+    .mockResolvedValue({ data: { item: [{ Item_Id: '7', Item_Name: 'Phở bò tái' }], item_type: [] } });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -94,6 +99,8 @@ describe('"Xem chi tiết cấu hình"', () => {
     appNavigator.reset(<p>chi tiết</p>, { name: '/ScreenHomePromotionDetail' });
     void openPromotionConfigPreview(voucher);
     expect(appNavigator.currentRouteName).toBe('/ScreenHomePromotionPreview');
-    expect((appNavigator.routes.at(-1)?.element as ReactElement<ScreenHomePromotionPreviewProps>).props).toEqual({ voucher });
+    expect((appNavigator.routes.at(-1)?.element as ReactElement<ScreenHomePromotionPreviewProps>).props).toEqual({
+      voucher,
+    });
   });
 });

@@ -23,7 +23,13 @@ export function ScreenHomePromotionPreview({ voucher }: ScreenHomePromotionPrevi
     // The names of the campaign's items come with the menu.
     (created) => void created.getItemNItemType({ updateGUI: true }),
   );
-  return <ComponentScreenFrameWidthAction title="Chi tiết cấu hình" showAction={false} body={<ScreenCreatePromotionPreview cubit={cubit} isPreviewOnly />} />;
+  return (
+    <ComponentScreenFrameWidthAction
+      title="Chi tiết cấu hình"
+      showAction={false}
+      body={<ScreenCreatePromotionPreview cubit={cubit} isPreviewOnly />}
+    />
+  );
 }
 ScreenHomePromotionPreview.screenName = 'ScreenHomePromotionPreview';
 

@@ -29,7 +29,15 @@ function item(id: string, name: string, typeId: string, price: number, takeAway 
 }
 
 function itemType(id: string, name: string, sort: number, isMaterial = 0): SimItemType {
-  return { Item_Type_Name: name, Item_Type_Id: id, is_material: isMaterial, max_item_choice: 0, min_item_choice: 0, sort, sort_online: sort };
+  return {
+    Item_Type_Name: name,
+    Item_Type_Id: id,
+    is_material: isMaterial,
+    max_item_choice: 0,
+    min_item_choice: 0,
+    sort,
+    sort_online: sort,
+  };
 }
 
 export function demoMenu(): SimMenu {

@@ -2,7 +2,12 @@ import { backOfficeDateTime, dayAt } from './sim_time';
 import type { SimVoucher } from './campaign_data';
 import type { SimOaPage } from './oa_data';
 
-export const customerGroupCodes = ['OLD_CUSTOMER_NOT_FOLLOW', 'POTENTIAL_CUSTOMER', 'POTENTIAL_CUSTOMER_FOLLOWED', 'LONG_TIME_NO_SEE_CUSTOMER'] as const;
+export const customerGroupCodes = [
+  'OLD_CUSTOMER_NOT_FOLLOW',
+  'POTENTIAL_CUSTOMER',
+  'POTENTIAL_CUSTOMER_FOLLOWED',
+  'LONG_TIME_NO_SEE_CUSTOMER',
+] as const;
 
 /** The customer group a broadcast segment belongs to. */
 export function groupOfSegment(segmentType: string): string | undefined {
@@ -89,14 +94,45 @@ export function momoCampaignOf(voucher: SimVoucher) {
 export function demoMessageTemplates(now: Date): SimMessageTemplate[] {
   const at = backOfficeDateTime(dayAt(now, -90, 9));
   const template = (id: string, group: string, title: string, content: string): SimMessageTemplate => ({
-    id, title, content, group, active: true, created_at: at, updated_at: at,
+    id,
+    title,
+    content,
+    group,
+    active: true,
+    created_at: at,
+    updated_at: at,
   });
   return [
-    template('MT-01', 'OLD_CUSTOMER_NOT_FOLLOW', 'Theo dõi Phở Việt Gia nhận quà', 'Cảm ơn bạn đã ghé Phở Việt Gia! Bấm "Theo dõi" để nhận <campaignName> cho lần tới.'),
-    template('MT-02', 'OLD_CUSTOMER_NOT_FOLLOW', 'Quà nhỏ cho khách quen', 'Tặng bạn <campaignName>, dùng khi thanh toán MoMo tại quán.'),
-    template('MT-03', 'POTENTIAL_CUSTOMER_FOLLOWED', 'Ghé quán, nhận ưu đãi', 'Bạn đã theo dõi Phở Việt Gia, mời bạn ghé quán với <campaignName>.'),
-    template('MT-04', 'LONG_TIME_NO_SEE_CUSTOMER', 'Lâu rồi không gặp!', 'Phở Việt Gia nhớ bạn! Quay lại với <campaignName> nhé. <campaignName> chỉ áp dụng trong 7 ngày.'),
-    template('MT-05', 'LONG_TIME_NO_SEE_CUSTOMER', 'Món mới đang chờ bạn', 'Thực đơn có thêm phở sốt vang. Dùng <campaignName> để thử ngay.'),
+    template(
+      'MT-01',
+      'OLD_CUSTOMER_NOT_FOLLOW',
+      'Theo dõi Phở Việt Gia nhận quà',
+      'Cảm ơn bạn đã ghé Phở Việt Gia! Bấm "Theo dõi" để nhận <campaignName> cho lần tới.',
+    ),
+    template(
+      'MT-02',
+      'OLD_CUSTOMER_NOT_FOLLOW',
+      'Quà nhỏ cho khách quen',
+      'Tặng bạn <campaignName>, dùng khi thanh toán MoMo tại quán.',
+    ),
+    template(
+      'MT-03',
+      'POTENTIAL_CUSTOMER_FOLLOWED',
+      'Ghé quán, nhận ưu đãi',
+      'Bạn đã theo dõi Phở Việt Gia, mời bạn ghé quán với <campaignName>.',
+    ),
+    template(
+      'MT-04',
+      'LONG_TIME_NO_SEE_CUSTOMER',
+      'Lâu rồi không gặp!',
+      'Phở Việt Gia nhớ bạn! Quay lại với <campaignName> nhé. <campaignName> chỉ áp dụng trong 7 ngày.',
+    ),
+    template(
+      'MT-05',
+      'LONG_TIME_NO_SEE_CUSTOMER',
+      'Món mới đang chờ bạn',
+      'Thực đơn có thêm phở sốt vang. Dùng <campaignName> để thử ngay.',
+    ),
   ];
 }
 
@@ -104,9 +140,19 @@ export function demoMessageTemplates(now: Date): SimMessageTemplate[] {
 export function userPaymentOf(page: SimOaPage) {
   if (page.ratingCount === 0) {
     return {
-      momoTransactionRate: 0, totalPaymentUsers: 0, totalPaymentUsersNotFollowOa: 0, totalFollowers: 0, totalFollowersNotPayment: 0,
-      longTimeNoSeeUser: [{ timeRange: 'FROM_7_TO_14_DAYS', totalUsers: 0 }, { timeRange: 'FROM_14_TO_30_DAYS', totalUsers: 0 }, { timeRange: 'MORE_THAN_30_DAYS', totalUsers: 0 }],
-      totalLtnsUser: 0, totalNumberOfUsers: 0, totalNotPaymentNotFollow: 0,
+      momoTransactionRate: 0,
+      totalPaymentUsers: 0,
+      totalPaymentUsersNotFollowOa: 0,
+      totalFollowers: 0,
+      totalFollowersNotPayment: 0,
+      longTimeNoSeeUser: [
+        { timeRange: 'FROM_7_TO_14_DAYS', totalUsers: 0 },
+        { timeRange: 'FROM_14_TO_30_DAYS', totalUsers: 0 },
+        { timeRange: 'MORE_THAN_30_DAYS', totalUsers: 0 },
+      ],
+      totalLtnsUser: 0,
+      totalNumberOfUsers: 0,
+      totalNotPaymentNotFollow: 0,
     };
   }
   const k = (page.storeId % 5) + 1;
@@ -133,7 +179,14 @@ export function demoBroadcasts(page: SimOaPage, vouchers: readonly SimVoucher[],
   if (page.ratingCount === 0) return [];
   const named = (n: number) => vouchers.find((v) => v.voucher_campaign_id === 5100 + n);
   const at = (days: number) => backOfficeDateTime(dayAt(now, days, 15));
-  const item = (n: number, segmentType: string, status: string, days: number, campaign: SimVoucher | undefined, extra: Partial<SimBroadcast>): SimBroadcast => ({
+  const item = (
+    n: number,
+    segmentType: string,
+    status: string,
+    days: number,
+    campaign: SimVoucher | undefined,
+    extra: Partial<SimBroadcast>,
+  ): SimBroadcast => ({
     id: `BC-${page.storeId}-${n}`,
     oaId: page.oaId,
     content: `Phở Việt Gia gửi bạn Voucher ${campaign?.name ?? ''}.`,
@@ -160,14 +213,31 @@ export function demoBroadcasts(page: SimOaPage, vouchers: readonly SimVoucher[],
     ...extra,
   });
   return [
-    item(1, 'PAYMENT_NO_FOLLOW', 'SENT', -14, named(2), { expectedResult: 610, resultSent: 598, resultRead: 341, voucherUsed: 47 }),
-    item(2, 'NO_ACTIVITIES_30', 'SENT', -7, named(1), { notPaymentRange: 'FROM_14_TO_30_DAYS', expectedResult: 125, resultSent: 120, resultRead: 77, voucherUsed: 12 }),
+    item(1, 'PAYMENT_NO_FOLLOW', 'SENT', -14, named(2), {
+      expectedResult: 610,
+      resultSent: 598,
+      resultRead: 341,
+      voucherUsed: 47,
+    }),
+    item(2, 'NO_ACTIVITIES_30', 'SENT', -7, named(1), {
+      notPaymentRange: 'FROM_14_TO_30_DAYS',
+      expectedResult: 125,
+      resultSent: 120,
+      resultRead: 77,
+      voucherUsed: 12,
+    }),
     item(3, 'FOLLOW_NO_PAYMENT', 'WAITING_FOR_APPROVED', -1, named(1), { expectedResult: 250 }),
     item(4, 'NO_ACTIVITIES_90', 'REJECTED', -3, named(1), {
-      notPaymentRange: 'MORE_THAN_30_DAYS', expectedResult: 183,
+      notPaymentRange: 'MORE_THAN_30_DAYS',
+      expectedResult: 183,
       statusLog: [
         { updatedBy: 'quanly01', description: 'Tạo tin nhắn', status: 'CREATED', updatedAt: at(-3) },
-        { updatedBy: 'momo.review', description: 'Nội dung chứa liên kết không được phép', status: 'REJECTED', updatedAt: at(-2) },
+        {
+          updatedBy: 'momo.review',
+          description: 'Nội dung chứa liên kết không được phép',
+          status: 'REJECTED',
+          updatedAt: at(-2),
+        },
       ],
     }),
     item(5, 'PAYMENT_NO_FOLLOW', 'CREATE_FAILED', -20, undefined, { expectedResult: 580 }),

@@ -58,9 +58,24 @@ export interface SimOaContent {
 export function demoReviewTags(now: Date): SimReviewTag[] {
   const created = dayAt(now, -200).getTime();
   const tag = (tagId: number, keyword: string): SimReviewTag => ({
-    tagId, keyword, status: 1, createdBy: 1, authorId: 'momo.review', reveal: 1, createdTime: created, updatedTime: created, buttonUIClassName: 'tag-default',
+    tagId,
+    keyword,
+    status: 1,
+    createdBy: 1,
+    authorId: 'momo.review',
+    reveal: 1,
+    createdTime: created,
+    updatedTime: created,
+    buttonUIClassName: 'tag-default',
   });
-  return [tag(1, 'Ngon'), tag(2, 'Phục vụ nhanh'), tag(3, 'Sạch sẽ'), tag(4, 'Giá hợp lý'), tag(5, 'Không gian đẹp'), tag(6, 'Chờ lâu')];
+  return [
+    tag(1, 'Ngon'),
+    tag(2, 'Phục vụ nhanh'),
+    tag(3, 'Sạch sẽ'),
+    tag(4, 'Giá hợp lý'),
+    tag(5, 'Không gian đẹp'),
+    tag(6, 'Chờ lâu'),
+  ];
 }
 
 const customers = [
@@ -74,7 +89,14 @@ export function demoOaContent(page: SimOaPage, now: Date): SimOaContent {
   if (page.ratingCount === 0) return { posts: [], comments: [], reviews: [] };
   const at = (days: number, hour = 10) => dayAt(now, days, hour).getTime();
   const base = page.storeId * 10;
-  const post = (n: number, title: string, text: string, days: number, images: string[], extra: Partial<SimPost> = {}): SimPost => ({
+  const post = (
+    n: number,
+    title: string,
+    text: string,
+    days: number,
+    images: string[],
+    extra: Partial<SimPost> = {},
+  ): SimPost => ({
     postId: base + n,
     title,
     desc: `${title}\n\n${text}`,
@@ -94,14 +116,36 @@ export function demoOaContent(page: SimOaPage, now: Date): SimOaContent {
     ...extra,
   });
   const posts = [
-    post(1, 'PHỞ BÒ TÁI LĂN ĐÃ TRỞ LẠI', 'Thịt bò xào lăn thơm mùi gừng, nước dùng đậm đà. Mời cả nhà ghé thưởng thức!', -2, ['post_pho_bo.svg', 'cover_2.svg']),
-    post(2, 'COMBO TRƯA 69K', 'Một tô phở, một phần nem rán và trà đá chỉ 69.000đ từ 11 giờ đến 14 giờ.', -9, ['post_combo.svg'], {
-      ctaType: 1, ctaLabel: 'Đặt bàn ngay', actionUrls: ['https://momo.vn/dat-ban/pho-viet-gia'],
-    }),
+    post(
+      1,
+      'PHỞ BÒ TÁI LĂN ĐÃ TRỞ LẠI',
+      'Thịt bò xào lăn thơm mùi gừng, nước dùng đậm đà. Mời cả nhà ghé thưởng thức!',
+      -2,
+      ['post_pho_bo.svg', 'cover_2.svg'],
+    ),
+    post(
+      2,
+      'COMBO TRƯA 69K',
+      'Một tô phở, một phần nem rán và trà đá chỉ 69.000đ từ 11 giờ đến 14 giờ.',
+      -9,
+      ['post_combo.svg'],
+      {
+        ctaType: 1,
+        ctaLabel: 'Đặt bàn ngay',
+        actionUrls: ['https://momo.vn/dat-ban/pho-viet-gia'],
+      },
+    ),
     post(3, 'CẢM ƠN 300 LƯỢT ĐÁNH GIÁ', 'Cảm ơn quý khách đã tin yêu Phở Việt Gia.', -21, [], { visibility: false }),
   ];
   let commentId = page.storeId * 100;
-  const comment = (postId: number, parentId: number, who: number, message: string, days: number, fromMerchantOA = false): SimComment => {
+  const comment = (
+    postId: number,
+    parentId: number,
+    who: number,
+    message: string,
+    days: number,
+    fromMerchantOA = false,
+  ): SimComment => {
     const customer = customers[who % customers.length] ?? customers[0];
     commentId += 1;
     return {
@@ -120,7 +164,14 @@ export function demoOaContent(page: SimOaPage, now: Date): SimOaContent {
   const first = comment(base + 1, 0, 0, 'Tuần trước ăn rồi, ngon lắm. Quán có mở cửa buổi tối không ạ?', -1);
   const comments = [
     first,
-    comment(base + 1, first.commentId, 0, `Dạ quán mở đến 22 giờ 30 ạ. Hẹn gặp <user id="7">@Lê Minh An</user> nhé!`, -1, true),
+    comment(
+      base + 1,
+      first.commentId,
+      0,
+      `Dạ quán mở đến 22 giờ 30 ạ. Hẹn gặp <user id="7">@Lê Minh An</user> nhé!`,
+      -1,
+      true,
+    ),
     comment(base + 1, first.commentId, 1, 'Tối nay mình ghé thử.', -1),
     comment(base + 1, 0, 2, 'Giá combo có áp dụng cuối tuần không shop?', 0),
     comment(base + 2, 0, 1, 'Combo đáng tiền, nem rán giòn.', -8),
@@ -128,14 +179,41 @@ export function demoOaContent(page: SimOaPage, now: Date): SimOaContent {
   const review = (n: number, who: number, rating: number, text: string, tagIds: number[], days: number): SimReview => {
     const customer = customers[who % customers.length] ?? customers[0];
     return {
-      postId: base + 500 + n, desc: text, zoneType: 3, zoneId: page.pageId, postType: 5, status: 1,
-      createdTime: at(days), updatedTime: at(days), creatorId: customer?.id ?? '',
+      postId: base + 500 + n,
+      desc: text,
+      zoneType: 3,
+      zoneId: page.pageId,
+      postType: 5,
+      status: 1,
+      createdTime: at(days),
+      updatedTime: at(days),
+      creatorId: customer?.id ?? '',
       imageUrls: n === 1 ? [assetUrl('review_1.svg')] : null,
-      sharePostMetaData: null, sharePostPreviewData: null, ctaType: 0, ctaLabel: '', ctaRefId: '', ctaParams: '',
-      creatorAvatar: customer?.avatar ?? null, creatorName: customer?.name ?? '',
-      tagIds, rating, point: rating * 2, productId: page.id, productName: page.name, productDesc: page.fullAddress,
-      groupId: 1, typeId: 1, extraImg: null, agentId: 0, reviewObjectType: 1, sourceProductId: page.id,
-      showCount: 40 - n * 5, interactionCount: 6 - n, likeCount: 5 - n, commentCount: 0, shareCount: 0,
+      sharePostMetaData: null,
+      sharePostPreviewData: null,
+      ctaType: 0,
+      ctaLabel: '',
+      ctaRefId: '',
+      ctaParams: '',
+      creatorAvatar: customer?.avatar ?? null,
+      creatorName: customer?.name ?? '',
+      tagIds,
+      rating,
+      point: rating * 2,
+      productId: page.id,
+      productName: page.name,
+      productDesc: page.fullAddress,
+      groupId: 1,
+      typeId: 1,
+      extraImg: null,
+      agentId: 0,
+      reviewObjectType: 1,
+      sourceProductId: page.id,
+      showCount: 40 - n * 5,
+      interactionCount: 6 - n,
+      likeCount: 5 - n,
+      commentCount: 0,
+      shareCount: 0,
     };
   };
   const reviews = [

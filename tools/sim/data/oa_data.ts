@@ -89,7 +89,12 @@ export function demoOaCatalogue(): SimOaCatalogue {
     categoryGroups: [
       { _id: '66a0c1e2f3b4a5c6d7e8f901', id: 'GR-MON-VIET', name: 'Món Việt', created_at: '2024-03-01 09:00:00' },
       { _id: '66a0c1e2f3b4a5c6d7e8f902', id: 'GR-DO-UONG', name: 'Đồ uống', created_at: '2024-03-01 09:00:00' },
-      { _id: '66a0c1e2f3b4a5c6d7e8f903', id: 'GR-HINH-THUC', name: 'Hình thức phục vụ', created_at: '2024-03-02 10:30:00' },
+      {
+        _id: '66a0c1e2f3b4a5c6d7e8f903',
+        id: 'GR-HINH-THUC',
+        name: 'Hình thức phục vụ',
+        created_at: '2024-03-02 10:30:00',
+      },
     ],
     categories: [
       { id: 'CAT-PHO', name: 'Phở', type_id: 'GR-MON-VIET' },
@@ -146,10 +151,54 @@ interface PageSeed {
 }
 
 const pageSeeds: PageSeed[] = [
-  { storeId: 1201, name: 'Phở Việt Gia - Hàng Bông', address: '45 Hàng Bông, Hoàn Kiếm, Hà Nội', hotline: '0243 828 1201', lat: 21.0302, lng: 105.8467, rating: 4.6, ratingCount: 312, avgPrice: 70000, avgUnit: 'PAX' },
-  { storeId: 1202, name: 'Phở Việt Gia - Cầu Giấy', address: '112 Trần Duy Hưng, Cầu Giấy, Hà Nội', hotline: '0243 828 1202', lat: 21.0122, lng: 105.8001, rating: 4.3, ratingCount: 158, avgPrice: 65000, avgUnit: 'DISH' },
-  { storeId: 1203, name: 'Phở Việt Gia - Nguyễn Trãi', address: '268 Nguyễn Trãi, Quận 1, TP. Hồ Chí Minh', hotline: '0283 920 1203', lat: 10.7675, lng: 106.6889, rating: 4.8, ratingCount: 527, avgPrice: 85000, avgUnit: 'PAX' },
-  { storeId: 1204, name: 'Phở Việt Gia - Thảo Điền', address: '18 Xuân Thủy, Thảo Điền, TP. Thủ Đức', hotline: '0283 920 1204', lat: 10.8037, lng: 106.7365, rating: 0, ratingCount: 0, avgPrice: null, avgUnit: null },
+  {
+    storeId: 1201,
+    name: 'Phở Việt Gia - Hàng Bông',
+    address: '45 Hàng Bông, Hoàn Kiếm, Hà Nội',
+    hotline: '0243 828 1201',
+    lat: 21.0302,
+    lng: 105.8467,
+    rating: 4.6,
+    ratingCount: 312,
+    avgPrice: 70000,
+    avgUnit: 'PAX',
+  },
+  {
+    storeId: 1202,
+    name: 'Phở Việt Gia - Cầu Giấy',
+    address: '112 Trần Duy Hưng, Cầu Giấy, Hà Nội',
+    hotline: '0243 828 1202',
+    lat: 21.0122,
+    lng: 105.8001,
+    rating: 4.3,
+    ratingCount: 158,
+    avgPrice: 65000,
+    avgUnit: 'DISH',
+  },
+  {
+    storeId: 1203,
+    name: 'Phở Việt Gia - Nguyễn Trãi',
+    address: '268 Nguyễn Trãi, Quận 1, TP. Hồ Chí Minh',
+    hotline: '0283 920 1203',
+    lat: 10.7675,
+    lng: 106.6889,
+    rating: 4.8,
+    ratingCount: 527,
+    avgPrice: 85000,
+    avgUnit: 'PAX',
+  },
+  {
+    storeId: 1204,
+    name: 'Phở Việt Gia - Thảo Điền',
+    address: '18 Xuân Thủy, Thảo Điền, TP. Thủ Đức',
+    hotline: '0283 920 1204',
+    lat: 10.8037,
+    lng: 106.7365,
+    rating: 0,
+    ratingCount: 0,
+    avgPrice: null,
+    avgUnit: null,
+  },
 ];
 
 function weekdays(slots: [string, string][], weekend: [string, string][]): SimOpenDay[] {
@@ -199,7 +248,10 @@ export function demoOaPages(): SimOaPage[] {
       openingDays: isNew
         ? [openDay(2, [['07:00', '22:00']])]
         : weekdays(
-            [['06:00', '14:00'], ['17:00', '22:30']],
+            [
+              ['06:00', '14:00'],
+              ['17:00', '22:30'],
+            ],
             index === 2 ? [['00:00', '24:00']] : [['06:00', '23:00']],
           ),
       nextBannerId: 7000 + index * 10 + 4,

@@ -103,7 +103,11 @@ export function qrLikePngBase64(seed: number): string {
   const random = seededRandom(seed);
   const cells = Array.from({ length: modules * modules }, () => random() < 0.5);
   const finder = (mx: number, my: number): boolean | undefined => {
-    for (const [ox, oy] of [[0, 0], [modules - 7, 0], [0, modules - 7]] as const) {
+    for (const [ox, oy] of [
+      [0, 0],
+      [modules - 7, 0],
+      [0, modules - 7],
+    ] as const) {
       const dx = mx - ox;
       const dy = my - oy;
       if (dx >= -1 && dx <= 7 && dy >= -1 && dy <= 7) {
@@ -126,21 +130,98 @@ export function qrLikePngBase64(seed: number): string {
 
 const cards: Record<string, Card> = {
   'logo_pho_viet_gia.svg': { width: 256, height: 256, background: '#b3261e', accent: '#f7941e', title: 'Phở Việt Gia' },
-  'logo_oa_pho_viet_gia.svg': { width: 256, height: 256, background: '#7a1c14', accent: '#f7941e', title: 'PVG', subtitle: 'Phở Việt Gia' },
-  'banner_giam_20.svg': { width: 1035, height: 390, background: '#d70081', accent: '#ffb3d9', title: 'Giảm 20% hóa đơn', subtitle: 'Cho đơn từ 150.000đ' },
-  'banner_theo_doi.svg': { width: 1035, height: 390, background: '#0560a6', accent: '#6cc3ff', title: 'Ưu đãi 30K', subtitle: 'Dành cho người theo dõi' },
-  'banner_dong_gia.svg': { width: 1035, height: 390, background: '#2da44e', accent: '#b6f0c6', title: 'Đồng giá 49K', subtitle: 'Phở bò tái' },
-  'banner_mua_2_tang_1.svg': { width: 1035, height: 390, background: '#f7941e', accent: '#ffe0b3', title: 'Mua 2 tặng 1', subtitle: 'Trà đá, trà chanh' },
-  'banner_cham_soc.svg': { width: 1035, height: 390, background: '#6b3fa0', accent: '#d9c2f0', title: 'Cảm ơn khách quen', subtitle: 'Giảm 25.000đ' },
-  'banner_le_hoi_am_thuc.svg': { width: 1035, height: 390, background: '#a50064', accent: '#ff80c8', title: 'Lễ hội Ẩm thực MoMo', subtitle: 'Ưu đãi đến 50%' },
-  'banner_thu_vang.svg': { width: 1035, height: 390, background: '#c25e00', accent: '#ffd180', title: 'Thu vàng rộn ràng', subtitle: 'Giảm 30.000đ' },
-  'banner_cuoi_tuan.svg': { width: 1035, height: 390, background: '#00796b', accent: '#a7ffeb', title: 'Cuối tuần no nê', subtitle: 'MoMo hoàn 15%' },
-  'banner_he_sang_khoai.svg': { width: 1035, height: 390, background: '#0288d1', accent: '#b3e5fc', title: 'Hè sảng khoái', subtitle: 'Đã kết thúc' },
+  'logo_oa_pho_viet_gia.svg': {
+    width: 256,
+    height: 256,
+    background: '#7a1c14',
+    accent: '#f7941e',
+    title: 'PVG',
+    subtitle: 'Phở Việt Gia',
+  },
+  'banner_giam_20.svg': {
+    width: 1035,
+    height: 390,
+    background: '#d70081',
+    accent: '#ffb3d9',
+    title: 'Giảm 20% hóa đơn',
+    subtitle: 'Cho đơn từ 150.000đ',
+  },
+  'banner_theo_doi.svg': {
+    width: 1035,
+    height: 390,
+    background: '#0560a6',
+    accent: '#6cc3ff',
+    title: 'Ưu đãi 30K',
+    subtitle: 'Dành cho người theo dõi',
+  },
+  'banner_dong_gia.svg': {
+    width: 1035,
+    height: 390,
+    background: '#2da44e',
+    accent: '#b6f0c6',
+    title: 'Đồng giá 49K',
+    subtitle: 'Phở bò tái',
+  },
+  'banner_mua_2_tang_1.svg': {
+    width: 1035,
+    height: 390,
+    background: '#f7941e',
+    accent: '#ffe0b3',
+    title: 'Mua 2 tặng 1',
+    subtitle: 'Trà đá, trà chanh',
+  },
+  'banner_cham_soc.svg': {
+    width: 1035,
+    height: 390,
+    background: '#6b3fa0',
+    accent: '#d9c2f0',
+    title: 'Cảm ơn khách quen',
+    subtitle: 'Giảm 25.000đ',
+  },
+  'banner_le_hoi_am_thuc.svg': {
+    width: 1035,
+    height: 390,
+    background: '#a50064',
+    accent: '#ff80c8',
+    title: 'Lễ hội Ẩm thực MoMo',
+    subtitle: 'Ưu đãi đến 50%',
+  },
+  'banner_thu_vang.svg': {
+    width: 1035,
+    height: 390,
+    background: '#c25e00',
+    accent: '#ffd180',
+    title: 'Thu vàng rộn ràng',
+    subtitle: 'Giảm 30.000đ',
+  },
+  'banner_cuoi_tuan.svg': {
+    width: 1035,
+    height: 390,
+    background: '#00796b',
+    accent: '#a7ffeb',
+    title: 'Cuối tuần no nê',
+    subtitle: 'MoMo hoàn 15%',
+  },
+  'banner_he_sang_khoai.svg': {
+    width: 1035,
+    height: 390,
+    background: '#0288d1',
+    accent: '#b3e5fc',
+    title: 'Hè sảng khoái',
+    subtitle: 'Đã kết thúc',
+  },
   'cover_1.svg': { width: 1200, height: 675, background: '#5d4037', accent: '#ffab91', title: 'Không gian ấm cúng' },
   'cover_2.svg': { width: 1200, height: 675, background: '#bf360c', accent: '#ffcc80', title: 'Nước dùng 12 tiếng' },
   'cover_3.svg': { width: 1200, height: 675, background: '#33691e', accent: '#dcedc8', title: 'Rau thơm mỗi sáng' },
   'post_pho_bo.svg': { width: 1080, height: 1080, background: '#8d2b0b', accent: '#ffb74d', title: 'Phở bò tái lăn' },
-  'post_khai_truong.svg': { width: 1080, height: 1080, background: '#1565c0', accent: '#90caf9', title: 'Khai trương', subtitle: 'Thảo Điền' },
+  'post_khai_truong.svg': {
+    width: 1080,
+    height: 1080,
+    background: '#1565c0',
+    accent: '#90caf9',
+    title: 'Khai trương',
+    subtitle: 'Thảo Điền',
+  },
   'post_combo.svg': { width: 1080, height: 1080, background: '#2e7d32', accent: '#a5d6a7', title: 'Combo trưa 69K' },
   'review_1.svg': { width: 640, height: 640, background: '#795548', accent: '#d7ccc8', title: 'Tô phở đầy đặn' },
   'avatar_1.svg': { width: 128, height: 128, background: '#0288d1', accent: '#b3e5fc', title: 'L' },

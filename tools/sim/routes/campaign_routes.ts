@@ -22,11 +22,15 @@ export function parseBackOfficeDate(text: string | undefined): Date | undefined 
 }
 
 /** A campaign by the back office's id, its MoMo id or its voucher campaign number. */
-export function findCampaign(state: SimState, key: { id?: string; momoId?: string; voucherCampaignId?: string }): SimCampaignRecord | undefined {
-  return state.campaigns.find(({ voucher }) =>
-    (key.id !== undefined && voucher.id === key.id) ||
-    (key.momoId !== undefined && voucher.momo_campaign_id === key.momoId) ||
-    (key.voucherCampaignId !== undefined && String(voucher.voucher_campaign_id) === key.voucherCampaignId),
+export function findCampaign(
+  state: SimState,
+  key: { id?: string; momoId?: string; voucherCampaignId?: string },
+): SimCampaignRecord | undefined {
+  return state.campaigns.find(
+    ({ voucher }) =>
+      (key.id !== undefined && voucher.id === key.id) ||
+      (key.momoId !== undefined && voucher.momo_campaign_id === key.momoId) ||
+      (key.voucherCampaignId !== undefined && String(voucher.voucher_campaign_id) === key.voucherCampaignId),
   );
 }
 
@@ -45,7 +49,12 @@ function listCampaigns(request: SimRequest, state: SimState): SimAnswer {
     .map((record) => record.voucher)
     .filter((voucher) => wanted.length === 0 || voucher.list_pos_id.some((id) => wanted.includes(id)))
     .sort((a, b) => b.created_at.localeCompare(a.created_at));
-  return okAt(request, { momoCampaigns: matching.slice(0, pageSize), total: matching.length, page: 1, page_size: pageSize });
+  return okAt(request, {
+    momoCampaigns: matching.slice(0, pageSize),
+    total: matching.length,
+    page: 1,
+    page_size: pageSize,
+  });
 }
 
 function campaignDetail(request: SimRequest, state: SimState): SimAnswer {
@@ -76,11 +85,17 @@ function stopCampaign(request: SimRequest, state: SimState): SimAnswer {
   const record = id === undefined ? undefined : findCampaign(state, { id, voucherCampaignId: id });
   if (!record) return fail(notFound);
   const voucher = record.voucher;
-  if (!stoppableStatuses.has(voucher.momo_status)) return ok('Lỗi: chương trình đã kết thúc hoặc đã dừng, không thể dừng');
+  if (!stoppableStatuses.has(voucher.momo_status))
+    return ok('Lỗi: chương trình đã kết thúc hoặc đã dừng, không thể dừng');
   const now = backOfficeDateTime(new Date());
   voucher.momo_status = 'STOPPED';
   voucher.updated_at = now;
-  voucher.status_log.push({ updatedBy: queryValue(request, 'username') ?? '', description: 'Dừng chương trình', status: 'STOPPED', updatedAt: now });
+  voucher.status_log.push({
+    updatedBy: queryValue(request, 'username') ?? '',
+    description: 'Dừng chương trình',
+    status: 'STOPPED',
+    updatedAt: now,
+  });
   return ok('Dừng chương trình thành công');
 }
 
@@ -109,7 +124,9 @@ function formNumber(form: Readonly<Record<string, string>>, key: string): number
 }
 
 /** The discount and preferential codes each voucher type goes with; gift campaigns send no discount type. */
-const voucherCodes: Readonly<Record<string, { discountType: string | undefined; preferentialTypes: readonly string[] }>> = {
+const voucherCodes: Readonly<
+  Record<string, { discountType: string | undefined; preferentialTypes: readonly string[] }>
+> = {
   percent: { discountType: '2', preferentialTypes: ['1', '2'] },
   amount: { discountType: '1', preferentialTypes: ['1', '2'] },
   same: { discountType: '2', preferentialTypes: ['6'] },
@@ -117,8 +134,14 @@ const voucherCodes: Readonly<Record<string, { discountType: string | undefined; 
 };
 
 function voucherRefusal(form: Readonly<Record<string, string>>): SimAnswer | undefined {
-  const codes = Object.hasOwn(voucherCodes, form.voucher_type ?? '') ? voucherCodes[form.voucher_type ?? ''] : undefined;
-  if (!codes || form.discount_type !== codes.discountType || !codes.preferentialTypes.includes(form.preferential_type ?? '')) {
+  const codes = Object.hasOwn(voucherCodes, form.voucher_type ?? '')
+    ? voucherCodes[form.voucher_type ?? '']
+    : undefined;
+  if (
+    !codes ||
+    form.discount_type !== codes.discountType ||
+    !codes.preferentialTypes.includes(form.preferential_type ?? '')
+  ) {
     return fail('Loại khuyến mãi không hợp lệ');
   }
   const percent = Number(form.discount_percent ?? 0);
@@ -137,7 +160,8 @@ function createCampaign(request: SimRequest, state: SimState): SimAnswer {
   if (!start || !end) return fail('Thời gian chương trình không hợp lệ');
   if (end <= start) return fail('Thời gian kết thúc phải sau thời gian bắt đầu');
   const campaignType = wholeNumber(form.campaign_type);
-  if (campaignType === undefined || ![5, 20, 21, 22].includes(campaignType)) return fail('Loại chương trình không hợp lệ');
+  if (campaignType === undefined || ![5, 20, 21, 22].includes(campaignType))
+    return fail('Loại chương trình không hợp lệ');
   const storeIds = idList(form.list_pos_id).map(Number);
   if (storeIds.length === 0) return fail('Vui lòng chọn cửa hàng áp dụng');
   for (const storeId of storeIds) {
@@ -151,15 +175,18 @@ function createCampaign(request: SimRequest, state: SimState): SimAnswer {
   if (voucherProblem) return voucherProblem;
   const totalPublish = wholeNumber(form.total_publish);
   const limit = Number(state.defaultConfig.limit ?? 50000);
-  if (totalPublish === undefined || totalPublish <= 0 || totalPublish > limit) return fail(`Số lượng mã phát hành phải từ 1 đến ${limit}`);
+  if (totalPublish === undefined || totalPublish <= 0 || totalPublish > limit)
+    return fail(`Số lượng mã phát hành phải từ 1 đến ${limit}`);
   const event = state.momoEvents.find((e) => e.eventId === form.event_id);
   if (campaignType === 22 && !event) return fail('Sự kiện MoMo không tồn tại');
   if (campaignType === 22 && event) {
     const scheme = (event.schemes ?? []).find((s) => s.schemeId === form.scheme_id);
     if (!scheme) return fail('Chương trình ưu đãi không thuộc sự kiện MoMo');
-    if (scheme.capRedeem && !meetsBound(totalPublish, scheme.capRedeem)) return fail('Số lượng phát hành không đạt điều kiện của MoMo');
+    if (scheme.capRedeem && !meetsBound(totalPublish, scheme.capRedeem))
+      return fail('Số lượng phát hành không đạt điều kiện của MoMo');
   }
-  if (campaignType === 20 && runningFollowerCampaign(state)) return fail('Thương hiệu đã có chương trình cho người theo dõi đang chạy');
+  if (campaignType === 20 && runningFollowerCampaign(state))
+    return fail('Thương hiệu đã có chương trình cho người theo dõi đang chạy');
 
   const n = state.nextCampaignNumber++;
   const now = backOfficeDateTime(new Date());
@@ -209,7 +236,9 @@ function createCampaign(request: SimRequest, state: SimState): SimAnswer {
     banner_url: form.banner ?? '',
     logo_url: form.logo ?? '',
     momo_status: 'WAITING_FOR_APPROVAL',
-    status_log: [{ updatedBy: username, description: 'Gửi duyệt chương trình', status: 'WAITING_FOR_APPROVAL', updatedAt: now }],
+    status_log: [
+      { updatedBy: username, description: 'Gửi duyệt chương trình', status: 'WAITING_FOR_APPROVAL', updatedAt: now },
+    ],
     description: form.description ?? '',
     name,
     total_publish_amount: totalPublish,
@@ -240,14 +269,17 @@ const emailPattern = /^[A-Za-z0-9_.]{1,50}@[A-Za-z0-9_.]{4,30}$/;
 
 function sendTemplate(request: SimRequest, state: SimState): SimAnswer {
   const oaId = queryValue(request, 'oa_id');
-  if (!oaId || !state.oa.pages.some((page) => page.oaId === oaId)) return fail('Không tìm thấy Official Account của cửa hàng');
+  if (!oaId || !state.oa.pages.some((page) => page.oaId === oaId))
+    return fail('Không tìm thấy Official Account của cửa hàng');
   const emails = queryValue(request, 'emails') ?? '';
   const addresses = idList(emails);
-  if (addresses.length === 0 || !addresses.every((address) => emailPattern.test(address))) return fail('Địa chỉ email không hợp lệ');
+  if (addresses.length === 0 || !addresses.every((address) => emailPattern.test(address)))
+    return fail('Địa chỉ email không hợp lệ');
   const templateId = queryValue(request, 'template_id') ?? '';
   if (!['TYPE1', 'TYPE2'].includes(templateId)) return fail('Mẫu in không hợp lệ');
   const campaignId = queryValue(request, 'campaign_id');
-  if (campaignId === undefined || !findCampaign(state, { id: campaignId, voucherCampaignId: campaignId })) return fail(notFound);
+  if (campaignId === undefined || !findCampaign(state, { id: campaignId, voucherCampaignId: campaignId }))
+    return fail(notFound);
   state.sentTemplates.push({ oaId, emails, templateId, campaignId });
   return ok(`Đã gửi mẫu in tới ${emails}`);
 }

@@ -2,7 +2,11 @@ import { fail, queryValue, type SimRouter } from '../router';
 import { brandRefusal, okAt } from './sim_answer';
 
 export function registerEventRoutes(router: SimRouter): void {
-  router.on('GET', 'vuro/ws/manager/momo/event_list', (request, state) => brandRefusal(request, state) ?? okAt(request, state.momoEvents));
+  router.on(
+    'GET',
+    'vuro/ws/manager/momo/event_list',
+    (request, state) => brandRefusal(request, state) ?? okAt(request, state.momoEvents),
+  );
 
   router.on('GET', 'vuro/ws/manager/momo/event_detail', (request, state) => {
     const refusal = brandRefusal(request, state);

@@ -22,8 +22,10 @@ function checkItemExist(request: SimRequest, state: SimState): SimAnswer {
 }
 
 export function registerMenuRoutes(router: SimRouter): void {
-  router.on('GET', 'vuro/ws/manager/item_name', (request, state) =>
-    brandRefusal(request, state) ?? ok({ item: state.menu.items, item_type: state.menu.itemTypes }),
+  router.on(
+    'GET',
+    'vuro/ws/manager/item_name',
+    (request, state) => brandRefusal(request, state) ?? ok({ item: state.menu.items, item_type: state.menu.itemTypes }),
   );
   router.on('POST', 'vuro/ws/item/check_item_exist', checkItemExist);
   router.on('GET', 'vuro/ws/manager/momo/voucher_config', (_request, state) => ok(state.defaultConfig));

@@ -21,7 +21,8 @@ function createBroadcast(request: SimRequest, state: SimState): SimAnswer {
   if (range !== null && range !== undefined && (typeof range !== 'string' || !rangeKeys.includes(range))) {
     return fail('Nhóm khách hàng lâu chưa quay lại không hợp lệ');
   }
-  if (typeof body.expectedResult !== 'number' || !Number.isInteger(body.expectedResult)) return fail('Số khách hàng dự kiến không hợp lệ');
+  if (typeof body.expectedResult !== 'number' || !Number.isInteger(body.expectedResult))
+    return fail('Số khách hàng dự kiến không hợp lệ');
   const campaignId = typeof body.campaignId === 'string' ? body.campaignId : undefined;
   const campaign = campaignId === undefined ? undefined : findCampaign(state, { momoId: campaignId, id: campaignId });
   if (!campaign) return fail('Không tìm thấy chương trình khuyến mãi đính kèm');
@@ -66,7 +67,9 @@ export function registerOaBroadcastRoutes(router: SimRouter): void {
     const group = queryValue(request, 'group');
     const pageSize = wholeNumber(queryValue(request, 'page_size')) ?? 20;
     const onlyActive = queryValue(request, 'active') === '1';
-    const templates = state.oa.messageTemplates.filter((t) => (!group || t.group === group) && (!onlyActive || t.active));
+    const templates = state.oa.messageTemplates.filter(
+      (t) => (!group || t.group === group) && (!onlyActive || t.active),
+    );
     return okAt(request, templates.slice(0, pageSize));
   });
   router.on('POST', 'vuro/ws/manager/momo/oa/broadcast', createBroadcast);
@@ -74,7 +77,9 @@ export function registerOaBroadcastRoutes(router: SimRouter): void {
     const page = pageOf(request, state);
     if (!page) return fail(oaNotFound);
     const group = queryValue(request, 'customer_group');
-    const list = (state.oa.broadcasts.get(page.oaId) ?? []).filter((b) => !group || groupOfSegment(b.segmentType) === group);
+    const list = (state.oa.broadcasts.get(page.oaId) ?? []).filter(
+      (b) => !group || groupOfSegment(b.segmentType) === group,
+    );
     return okAt(request, list);
   });
 }

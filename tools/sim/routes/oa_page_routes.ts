@@ -52,7 +52,11 @@ function options(list: readonly SimOption[], checked: readonly number[]) {
 }
 
 /** Ids of "value" that all belong to the catalogue, or nothing. */
-function knownIds<T extends string | number>(request: SimRequest, known: readonly T[], read: (id: string) => T): T[] | undefined {
+function knownIds<T extends string | number>(
+  request: SimRequest,
+  known: readonly T[],
+  read: (id: string) => T,
+): T[] | undefined {
   const ids = idList(queryValue(request, 'value')).map(read);
   return ids.every((id) => known.includes(id)) ? ids : undefined;
 }
@@ -85,9 +89,11 @@ function updateProfile(page: SimOaPage, request: SimRequest): SimAnswer {
     const kind = profileFields[key];
     if (!kind) continue;
     const valid =
-      kind === 'number' ? typeof value === 'number' && Number.isFinite(value) && value >= (key === 'avgPrice' ? 0 : -180)
-      : kind === 'unit' ? value === 'PAX' || value === 'DISH'
-      : typeof value === 'string';
+      kind === 'number'
+        ? typeof value === 'number' && Number.isFinite(value) && value >= (key === 'avgPrice' ? 0 : -180)
+        : kind === 'unit'
+          ? value === 'PAX' || value === 'DISH'
+          : typeof value === 'string';
     if (!valid) return fail(`Giá trị "${key}" không hợp lệ`);
     changes[key] = value;
   }
@@ -109,10 +115,15 @@ function readOpenDay(value: unknown): SimOpenDay | undefined {
   if (typeof day !== 'number' || !Number.isInteger(day) || day < 1 || day > 7) return undefined;
   const times = [];
   for (const slot of value.times) {
-    if (!isPlainObject(slot) || typeof slot.startTime !== 'string' || typeof slot.endTime !== 'string') return undefined;
+    if (!isPlainObject(slot) || typeof slot.startTime !== 'string' || typeof slot.endTime !== 'string')
+      return undefined;
     if (!timePattern.test(slot.startTime) || !timePattern.test(slot.endTime)) return undefined;
     if (minutes(slot.endTime) <= minutes(slot.startTime)) return undefined;
-    times.push({ title: typeof slot.title === 'string' ? slot.title : '', startTime: slot.startTime, endTime: slot.endTime });
+    times.push({
+      title: typeof slot.title === 'string' ? slot.title : '',
+      startTime: slot.startTime,
+      endTime: slot.endTime,
+    });
   }
   const isOpen = times.length === 1 && times[0]?.startTime === '00:00' && times[0].endTime === '24:00';
   return { title: dayTitle(day), isOpen, times, dayOfWeek: day };
@@ -161,40 +172,88 @@ export function registerOaPageRoutes(router: SimRouter): void {
     const page = state.oa.pages.find((p) => String(p.storeId) === storeId);
     return ok(page?.oaId ?? null);
   });
-  router.on('GET', `${oa}/detail`, onPage((page, request, state) => okAt(request, oaProfileJson(page, state))));
+  router.on(
+    'GET',
+    `${oa}/detail`,
+    onPage((page, request, state) => okAt(request, oaProfileJson(page, state))),
+  );
   router.on('POST', `${oa}/detail`, onPage(updateProfile));
-  router.on('GET', `${oa}/ambience`, onPage((page, request, state) => okAt(request, options(state.oa.catalogue.ambience, page.ambienceIds))));
-  router.on('POST', `${oa}/ambience`, onPage((page, request, state) => {
-    const ids = knownIds(request, state.oa.catalogue.ambience.map((o) => o.id), Number);
-    if (!ids) return fail('Phong cách không hợp lệ');
-    page.ambienceIds = ids;
-    return ok(true);
-  }));
-  router.on('GET', `${oa}/utility`, onPage((page, request, state) => okAt(request, options(state.oa.catalogue.utility, page.utilityIds))));
-  router.on('POST', `${oa}/utility`, onPage((page, request, state) => {
-    const ids = knownIds(request, state.oa.catalogue.utility.map((o) => o.id), Number);
-    if (!ids) return fail('Tiện ích không hợp lệ');
-    page.utilityIds = ids;
-    return ok(true);
-  }));
-  router.on('GET', `${oa}/opening_time`, onPage((page) => ok(sortedDays(page.openingDays))));
+  router.on(
+    'GET',
+    `${oa}/ambience`,
+    onPage((page, request, state) => okAt(request, options(state.oa.catalogue.ambience, page.ambienceIds))),
+  );
+  router.on(
+    'POST',
+    `${oa}/ambience`,
+    onPage((page, request, state) => {
+      const ids = knownIds(
+        request,
+        state.oa.catalogue.ambience.map((o) => o.id),
+        Number,
+      );
+      if (!ids) return fail('Phong cách không hợp lệ');
+      page.ambienceIds = ids;
+      return ok(true);
+    }),
+  );
+  router.on(
+    'GET',
+    `${oa}/utility`,
+    onPage((page, request, state) => okAt(request, options(state.oa.catalogue.utility, page.utilityIds))),
+  );
+  router.on(
+    'POST',
+    `${oa}/utility`,
+    onPage((page, request, state) => {
+      const ids = knownIds(
+        request,
+        state.oa.catalogue.utility.map((o) => o.id),
+        Number,
+      );
+      if (!ids) return fail('Tiện ích không hợp lệ');
+      page.utilityIds = ids;
+      return ok(true);
+    }),
+  );
+  router.on(
+    'GET',
+    `${oa}/opening_time`,
+    onPage((page) => ok(sortedDays(page.openingDays))),
+  );
   router.on('POST', `${oa}/opening_time`, onPage(updateOpeningTime));
   router.on('GET', `${oa}/category`, (_request, state) => {
     const { categories, categoryGroups } = state.oa.catalogue;
     return ok({ data: categories, total: categories.length }, { extra_data: categoryGroups });
   });
-  router.on('POST', `${oa}/category`, onPage((page, request, state) => {
-    const ids = knownIds(request, state.oa.catalogue.categories.map((c) => c.id), String);
-    if (!ids) return fail('Danh mục không hợp lệ');
-    page.categoryIds = ids;
-    return ok(true);
-  }));
-  router.on('POST', `${oa}/payment_method`, onPage((page, request, state) => {
-    const ids = knownIds(request, state.oa.catalogue.paymentMethods.map((m) => m.id), Number);
-    if (!ids) return fail('Phương thức thanh toán không hợp lệ');
-    page.paymentMethodIds = ids;
-    return ok(true);
-  }));
+  router.on(
+    'POST',
+    `${oa}/category`,
+    onPage((page, request, state) => {
+      const ids = knownIds(
+        request,
+        state.oa.catalogue.categories.map((c) => c.id),
+        String,
+      );
+      if (!ids) return fail('Danh mục không hợp lệ');
+      page.categoryIds = ids;
+      return ok(true);
+    }),
+  );
+  router.on(
+    'POST',
+    `${oa}/payment_method`,
+    onPage((page, request, state) => {
+      const ids = knownIds(
+        request,
+        state.oa.catalogue.paymentMethods.map((m) => m.id),
+        Number,
+      );
+      if (!ids) return fail('Phương thức thanh toán không hợp lệ');
+      page.paymentMethodIds = ids;
+      return ok(true);
+    }),
+  );
   router.on('POST', `${oa}/banner`, onPage(addBanner));
   router.on('DELETE', `${oa}/banner`, onPage(deleteBanner));
   router.on('POST', `${oa}/logo`, onPage(updateLogo));

@@ -76,7 +76,10 @@ function postDetailJson(page: SimOaPage, content: SimOaContent, post: SimPost) {
     pushType: 0,
     sendTime: post.createdTime,
     status: post.visibility ? 1 : 2,
-    topComments: content.comments.filter((c) => c.postId === post.postId && c.parentId === 0).slice(0, 3).map((c) => c.commentId),
+    topComments: content.comments
+      .filter((c) => c.postId === post.postId && c.parentId === 0)
+      .slice(0, 3)
+      .map((c) => c.commentId),
     updatedTime: post.updatedTime,
     visibility: post.visibility,
     zoneFeatured: false,
@@ -214,7 +217,13 @@ function updatePost(request: SimRequest, state: SimState): SimAnswer {
   return ok(true);
 }
 
-type PostHandler = (page: SimOaPage, content: SimOaContent, post: SimPost, request: SimRequest, state: SimState) => SimAnswer;
+type PostHandler = (
+  page: SimOaPage,
+  content: SimOaContent,
+  post: SimPost,
+  request: SimRequest,
+  state: SimState,
+) => SimAnswer;
 
 /** Handlers of requests that name the post by "oa_id" and "post_id". */
 function onPost(handler: PostHandler) {
@@ -284,15 +293,27 @@ export function registerOaPostRoutes(router: SimRouter): void {
   });
   router.on('POST', `${oa}/page/post`, createPost);
   router.on('POST', `${oa}/post/update`, updatePost);
-  router.on('GET', `${oa}/page/post/detail`, onPost((page, content, post, request) => okAt(request, postDetailJson(page, content, post))));
-  router.on('POST', `${oa}/post/hide`, onPost((_page, _content, post) => {
-    post.visibility = false;
-    return ok(true);
-  }));
-  router.on('POST', `${oa}/post/restore`, onPost((_page, _content, post) => {
-    post.visibility = true;
-    return ok(true);
-  }));
+  router.on(
+    'GET',
+    `${oa}/page/post/detail`,
+    onPost((page, content, post, request) => okAt(request, postDetailJson(page, content, post))),
+  );
+  router.on(
+    'POST',
+    `${oa}/post/hide`,
+    onPost((_page, _content, post) => {
+      post.visibility = false;
+      return ok(true);
+    }),
+  );
+  router.on(
+    'POST',
+    `${oa}/post/restore`,
+    onPost((_page, _content, post) => {
+      post.visibility = true;
+      return ok(true);
+    }),
+  );
   router.on('GET', `${oa}/page/post/comment`, onPost(listComments));
   router.on('POST', `${oa}/comment`, replyComment);
 }

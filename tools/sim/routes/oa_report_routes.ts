@@ -51,7 +51,12 @@ function ratingStatistic(page: SimOaPage, state: SimState) {
     publicCreatorCount: Math.round(total * 0.8),
     privateCreatorCount: total - Math.round(total * 0.8),
   };
-  return { reviewObjectType: 1, reviewObjectIds: [page.id], extendDataList: total === 0 ? [] : [entry], avgStar: page.rating };
+  return {
+    reviewObjectType: 1,
+    reviewObjectIds: [page.id],
+    extendDataList: total === 0 ? [] : [entry],
+    avgStar: page.rating,
+  };
 }
 
 function reviewPosts(page: SimOaPage, request: SimRequest, state: SimState): SimAnswer {
@@ -79,7 +84,12 @@ function summary(page: SimOaPage, request: SimRequest, state: SimState): SimAnsw
     case 'camp':
       return ok({ num_campaign: k, num_voucher_used: 35 * k, revenue: 6_850_000 * k });
     case 'post':
-      return ok({ num_post: contentOf(page, state).posts.length, num_interaction: 120 * k, num_comment: 9 * k, num_read: 800 * k });
+      return ok({
+        num_post: contentOf(page, state).posts.length,
+        num_interaction: 120 * k,
+        num_comment: 9 * k,
+        num_read: 800 * k,
+      });
     default:
       return fail('Loại báo cáo không hợp lệ');
   }
@@ -87,14 +97,26 @@ function summary(page: SimOaPage, request: SimRequest, state: SimState): SimAnsw
 
 export function registerOaReportRoutes(router: SimRouter): void {
   const oa = 'vuro/ws/manager/momo/oa';
-  router.on('GET', `${oa}/report`, onPage((page, request) => {
-    const range = period(request);
-    return range ? ok(oaStatistic(page, range.from, range.to)) : fail('Khoảng thời gian không hợp lệ');
-  }));
-  router.on('GET', `${oa}/report/rating`, onPage((page, request, state) =>
-    period(request) ? ok(ratingStatistic(page, state)) : fail('Khoảng thời gian không hợp lệ'),
-  ));
+  router.on(
+    'GET',
+    `${oa}/report`,
+    onPage((page, request) => {
+      const range = period(request);
+      return range ? ok(oaStatistic(page, range.from, range.to)) : fail('Khoảng thời gian không hợp lệ');
+    }),
+  );
+  router.on(
+    'GET',
+    `${oa}/report/rating`,
+    onPage((page, request, state) =>
+      period(request) ? ok(ratingStatistic(page, state)) : fail('Khoảng thời gian không hợp lệ'),
+    ),
+  );
   router.on('GET', `${oa}/report/review`, onPage(reviewPosts));
-  router.on('GET', `${oa}/state/user_payment`, onPage((page) => ok(userPaymentOf(page))));
+  router.on(
+    'GET',
+    `${oa}/state/user_payment`,
+    onPage((page) => ok(userPaymentOf(page))),
+  );
   router.on('GET', `${oa}/page/report/cs`, onPage(summary));
 }

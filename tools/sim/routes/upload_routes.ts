@@ -6,7 +6,11 @@ const signatures: [string, string, (bytes: Buffer) => boolean][] = [
   ['png', 'image/png', (b) => b.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]))],
   ['jpg', 'image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8],
   ['gif', 'image/gif', (b) => b.subarray(0, 3).toString('latin1') === 'GIF'],
-  ['webp', 'image/webp', (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP'],
+  [
+    'webp',
+    'image/webp',
+    (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  ],
   ['svg', 'image/svg+xml', (b) => /^\s*(<\?xml[^>]*>\s*)?<svg[\s>]/.test(b.subarray(0, 200).toString('utf8'))],
 ];
 

@@ -16,11 +16,22 @@ let brandSeq = 0;
 
 /** A fresh brand per test keeps the session cache of the menu from leaking between tests. */
 function session(posParent = `BRAND-T${String(++brandSeq)}`) {
-  replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:1', access_token: 'T1', pos_parent: posParent, username: 'u1' }));
+  replaceGlobalAppAuthData(
+    ModelInitData.fromJson({
+      base_url: 'http://127.0.0.1:1',
+      access_token: 'T1',
+      pos_parent: posParent,
+      username: 'u1',
+    }),
+  );
 }
 
 function store(storeId: number, banner?: string) {
-  return ModelKsStore.fromJson({ storeId, name: `Cửa hàng ${String(storeId)}`, posTypeInfo: { default_momo_banner: banner ?? null } });
+  return ModelKsStore.fromJson({
+    storeId,
+    name: `Cửa hàng ${String(storeId)}`,
+    posTypeInfo: { default_momo_banner: banner ?? null },
+  });
 }
 
 function attachedController() {
@@ -36,15 +47,33 @@ describe('wizard state record', () => {
   it('starts as a new percent campaign on the bill for every store, type 5, with a generated name', () => {
     const state = new CbCreatePromotionState({ applyObjectType: undefined, campaignType: undefined });
     expect(state).toMatchObject({
-      itemList: [], itemTypeList: [], postList: [], pageIndexList: [],
-      applyObjectType: 'bill', applyPosType: 'all_pos', defaultLogo: undefined, defaultBanner: undefined,
-      autoGenerateName: true, publishUnlimited: false, limitDiscountItemUnlimited: true,
-      isFixedQuantity: false, isInputOnly: false, defaultConfig: undefined, campaignType: 5,
-      onSuccess: undefined, callbackSendTemplate: undefined,
+      itemList: [],
+      itemTypeList: [],
+      postList: [],
+      pageIndexList: [],
+      applyObjectType: 'bill',
+      applyPosType: 'all_pos',
+      defaultLogo: undefined,
+      defaultBanner: undefined,
+      autoGenerateName: true,
+      publishUnlimited: false,
+      limitDiscountItemUnlimited: true,
+      isFixedQuantity: false,
+      isInputOnly: false,
+      defaultConfig: undefined,
+      campaignType: 5,
+      onSuccess: undefined,
+      callbackSendTemplate: undefined,
     });
     expect(state.model.voucherType).toBe('percent');
     expect(state.pageController.page).toBe(0);
-    expect(promotionPageViewList).toEqual(['pageIndex', 'pageSelectTarget', 'pageEditValue', 'pageDecoration', 'pagePreview']);
+    expect(promotionPageViewList).toEqual([
+      'pageIndex',
+      'pageSelectTarget',
+      'pageEditValue',
+      'pageDecoration',
+      'pagePreview',
+    ]);
   });
 });
 
@@ -66,7 +95,16 @@ describe('every update publishes a copy', () => {
     expect(after).not.toBe(before);
     expect(after.model).not.toBe(before.model);
     expect(after.model.toJson()).toEqual(before.model.toJson());
-    for (const key of ['itemList', 'itemTypeList', 'postList', 'pageIndexList', 'pageController', 'defaultConfig', 'onSuccess', 'callbackSendTemplate'] as const) {
+    for (const key of [
+      'itemList',
+      'itemTypeList',
+      'postList',
+      'pageIndexList',
+      'pageController',
+      'defaultConfig',
+      'onSuccess',
+      'callbackSendTemplate',
+    ] as const) {
       expect(after[key]).toBe(before[key]);
     }
   });
@@ -90,7 +128,11 @@ describe('every update publishes a copy', () => {
   });
 
   it('loads a copy of another state with update({baseState}) and of a new state with cloneFrom()', () => {
-    const other = new CbCreatePromotionState({ campaignType: 21, isInputOnly: true, model: new ModelKSCreatePromotion({ name: 'Chăm sóc' }) });
+    const other = new CbCreatePromotionState({
+      campaignType: 21,
+      isInputOnly: true,
+      model: new ModelKSCreatePromotion({ name: 'Chăm sóc' }),
+    });
     const cubit = new CbCreatePromotionCubit();
     cubit.update({ baseState: other });
     expect(cubit.state).not.toBe(other);
@@ -137,16 +179,45 @@ describe('start date', () => {
   const now = new Date(2031, 2, 10, 14, 20, 0);
 
   it.each([
-    { name: 'no defaults, 5 min ago', offset: undefined, brand: undefined, start: -5 * minute, valid: false, moved: 10 * minute },
-    { name: 'no defaults, a day ahead', offset: undefined, brand: undefined, start: 24 * hour, valid: true, moved: 24 * hour },
-    { name: 'offset 2 h, 1 h ahead', offset: 2, brand: undefined, start: hour, valid: false, moved: 2 * hour + 10 * minute },
-    { name: 'offset 2.9 h counts 2 h, 2 h ahead', offset: 2.9, brand: undefined, start: 2 * hour, valid: true, moved: 2 * hour },
+    {
+      name: 'no defaults, 5 min ago',
+      offset: undefined,
+      brand: undefined,
+      start: -5 * minute,
+      valid: false,
+      moved: 10 * minute,
+    },
+    {
+      name: 'no defaults, a day ahead',
+      offset: undefined,
+      brand: undefined,
+      start: 24 * hour,
+      valid: true,
+      moved: 24 * hour,
+    },
+    {
+      name: 'offset 2 h, 1 h ahead',
+      offset: 2,
+      brand: undefined,
+      start: hour,
+      valid: false,
+      moved: 2 * hour + 10 * minute,
+    },
+    {
+      name: 'offset 2.9 h counts 2 h, 2 h ahead',
+      offset: 2.9,
+      brand: undefined,
+      start: 2 * hour,
+      valid: true,
+      moved: 2 * hour,
+    },
     { name: 'special brand ignores the offset', offset: 2, brand: 'BRAND-VR01', start: hour, valid: true, moved: hour },
   ])('$name', ({ offset, brand, start, valid, moved }) => {
     vi.useFakeTimers({ now });
     if (brand) session(brand);
     const cubit = new CbCreatePromotionCubit();
-    if (offset !== undefined) cubit.state.defaultConfig = ModelKsMomoDefaultConfig.fromJson({ same_day_offset_hour: offset });
+    if (offset !== undefined)
+      cubit.state.defaultConfig = ModelKsMomoDefaultConfig.fromJson({ same_day_offset_hour: offset });
     cubit.state.model.dateStart = new Date(now.getTime() + start);
     const end = cubit.state.model.dateEnd;
     expect(cubit.startDateIsValid()).toBe(valid);
@@ -157,9 +228,27 @@ describe('start date', () => {
 
 describe('logo and banner fallbacks', () => {
   it.each([
-    { name: 'the model banner is kept', banner: 'https://cdn/b-model.png', scope: 'pos_list', chosen: ['7'], want: 'https://cdn/b-model.png' },
-    { name: 'all stores: the first store with an http banner', banner: undefined, scope: 'all_pos', chosen: [], want: 'https://cdn/b12.png' },
-    { name: 'chosen stores only, matched by id text', banner: undefined, scope: 'pos_list', chosen: ['30'], want: 'https://cdn/b30.png' },
+    {
+      name: 'the model banner is kept',
+      banner: 'https://cdn/b-model.png',
+      scope: 'pos_list',
+      chosen: ['7'],
+      want: 'https://cdn/b-model.png',
+    },
+    {
+      name: 'all stores: the first store with an http banner',
+      banner: undefined,
+      scope: 'all_pos',
+      chosen: [],
+      want: 'https://cdn/b12.png',
+    },
+    {
+      name: 'chosen stores only, matched by id text',
+      banner: undefined,
+      scope: 'pos_list',
+      chosen: ['30'],
+      want: 'https://cdn/b30.png',
+    },
     { name: 'no chosen store has one', banner: '', scope: 'pos_list', chosen: ['7'], want: '' },
   ])('$name', ({ banner, scope, chosen, want }) => {
     const cubit = new CbCreatePromotionCubit();
@@ -168,7 +257,11 @@ describe('logo and banner fallbacks', () => {
     state.model.banner = banner;
     state.model.listPosId = chosen;
     state.applyPosType = scope;
-    state.postList = [store(7, 'assets/images/b7.png'), store(12, 'https://cdn/b12.png'), store(30, 'https://cdn/b30.png')];
+    state.postList = [
+      store(7, 'assets/images/b7.png'),
+      store(12, 'https://cdn/b12.png'),
+      store(30, 'https://cdn/b30.png'),
+    ];
     expect(cubit.getLogoAndBanner()).toEqual(['https://cdn/logo.png', want]);
   });
 });
@@ -177,7 +270,10 @@ describe('first load', () => {
   it('loads the menu and the defaults, moves a too-early start, then sets the picture fallbacks', async () => {
     vi.useFakeTimers({ now: new Date(2031, 2, 10, 9, 0, 0) });
     vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({
-      data: { item: [{ Item_Id: 'I1', Item_Name: 'Phở bò' }], item_type: [{ Item_Type_Id: 'T1', Item_Type_Name: 'Món nước' }] },
+      data: {
+        item: [{ Item_Id: 'I1', Item_Name: 'Phở bò' }],
+        item_type: [{ Item_Type_Id: 'T1', Item_Type_Name: 'Món nước' }],
+      },
     });
     vi.spyOn(APIServices.ks, 'getDefaultConfig').mockResolvedValue({ data: { same_day_offset_hour: 2, limit: 40000 } });
     const cubit = new CbCreatePromotionCubit();
@@ -200,19 +296,22 @@ describe('first load', () => {
     ['the failure text', failedAnswer, failedAnswer, 'Lỗi kết nối máy chủ'],
     ['an error envelope', { error: { message: 'Lỗi' } }, { error: { message: 'Lỗi' } }, 'Lỗi'],
     ['malformed records', { data: { item: 'Phở' } }, { data: { limit: 'nhiều' } }, 'Lỗi kết nối máy chủ'],
-  ])('leaves lists, defaults and the start date as they were on %s, keeping why the menu failed', async (_name, menu, config, menuFailure) => {
-    vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue(menu);
-    vi.spyOn(APIServices.ks, 'getDefaultConfig').mockResolvedValue(config);
-    const cubit = new CbCreatePromotionCubit();
-    const items = cubit.state.itemList;
-    const start = new Date(Date.now() - hour);
-    cubit.state.model.dateStart = start;
-    await cubit.getData();
-    expect(cubit.state.itemList).toBe(items);
-    expect(cubit.state.defaultConfig).toBeUndefined();
-    expect(cubit.state.model.dateStart).toEqual(new Date(Math.floor(start.getTime() / 1000) * 1000));
-    expect(cubit.state.menuLoadFailure).toBe(menuFailure);
-  });
+  ])(
+    'leaves lists, defaults and the start date as they were on %s, keeping why the menu failed',
+    async (_name, menu, config, menuFailure) => {
+      vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue(menu);
+      vi.spyOn(APIServices.ks, 'getDefaultConfig').mockResolvedValue(config);
+      const cubit = new CbCreatePromotionCubit();
+      const items = cubit.state.itemList;
+      const start = new Date(Date.now() - hour);
+      cubit.state.model.dateStart = start;
+      await cubit.getData();
+      expect(cubit.state.itemList).toBe(items);
+      expect(cubit.state.defaultConfig).toBeUndefined();
+      expect(cubit.state.model.dateStart).toEqual(new Date(Math.floor(start.getTime() / 1000) * 1000));
+      expect(cubit.state.menuLoadFailure).toBe(menuFailure);
+    },
+  );
 
   it('a menu that loads after a failure clears the failure', async () => {
     const menu = vi.spyOn(APIServices.ks, 'getItemList').mockRejectedValue(new Error('offline'));
@@ -238,11 +337,41 @@ describe('first load', () => {
 
 describe('labels', () => {
   it.each([
-    { voucherType: 'percent', object: 'bill', set: { discountPercent: 15.7 }, name: 'Giảm 15% trên tổng hóa đơn', label: 'Giảm phần trăm' },
-    { voucherType: 'amount', object: 'item', set: { discountExtraAmount: 20000 }, name: 'Giảm 20,000đ cho 1 số món nhất định', label: 'Giảm mức tiền' },
-    { voucherType: 'same', object: 'item', set: { samePrice: 19000.8 }, name: 'Đồng giá 19,000đ cho 1 số món nhất định', label: 'Giảm đồng giá' },
-    { voucherType: 'gift', object: 'item', set: {}, name: 'Khuyến mãi với cho 1 số món nhất định', label: 'Mua X tặng Y' },
-    { voucherType: 'percent', object: 'item_type', set: { discountPercent: 29 }, name: 'Giảm 29% cho 1 số nhóm món nhất định', label: 'Giảm phần trăm' },
+    {
+      voucherType: 'percent',
+      object: 'bill',
+      set: { discountPercent: 15.7 },
+      name: 'Giảm 15% trên tổng hóa đơn',
+      label: 'Giảm phần trăm',
+    },
+    {
+      voucherType: 'amount',
+      object: 'item',
+      set: { discountExtraAmount: 20000 },
+      name: 'Giảm 20,000đ cho 1 số món nhất định',
+      label: 'Giảm mức tiền',
+    },
+    {
+      voucherType: 'same',
+      object: 'item',
+      set: { samePrice: 19000.8 },
+      name: 'Đồng giá 19,000đ cho 1 số món nhất định',
+      label: 'Giảm đồng giá',
+    },
+    {
+      voucherType: 'gift',
+      object: 'item',
+      set: {},
+      name: 'Khuyến mãi với cho 1 số món nhất định',
+      label: 'Mua X tặng Y',
+    },
+    {
+      voucherType: 'percent',
+      object: 'item_type',
+      set: { discountPercent: 29 },
+      name: 'Giảm 29% cho 1 số nhóm món nhất định',
+      label: 'Giảm phần trăm',
+    },
     { voucherType: undefined, object: 'bill', set: {}, name: 'Giảm trên tổng hóa đơn', label: 'Giảm mức tiền' },
     { voucherType: 'combo', object: 'other', set: {}, name: 'Giảm', label: undefined },
     { voucherType: 'toString', object: 'toString', set: {}, name: 'Giảm', label: undefined },
@@ -256,22 +385,89 @@ describe('labels', () => {
 });
 
 describe('value and limit rules', () => {
-  type Case = { name: string; model: Partial<ModelKSCreatePromotion>; state?: Partial<CbCreatePromotionState>; focus?: number; message?: string };
+  type Case = {
+    name: string;
+    model: Partial<ModelKSCreatePromotion>;
+    state?: Partial<CbCreatePromotionState>;
+    focus?: number;
+    message?: string;
+  };
   const percent = { voucherType: 'percent', discountPercent: 10, maxDiscountAmount: 50000, totalPublish: 50 };
   const cases: Case[] = [
-    { name: 'percent 0', model: { ...percent, discountPercent: 0 }, focus: 0, message: 'Vui lòng nhập phần trăm giảm giá' },
-    { name: 'percent without a maximum', model: { ...percent, maxDiscountAmount: 0 }, focus: 1, message: 'Vui lòng nhập giá trị giảm tối đa' },
-    { name: 'amount 0', model: { voucherType: 'amount', discountExtraAmount: 0 }, focus: 5, message: 'Vui lòng nhập giá trị giảm' },
-    { name: 'amount absent', model: { voucherType: 'amount', discountExtraAmount: undefined }, focus: 5, message: 'Vui lòng nhập giá trị giảm' },
-    { name: 'same without a price', model: { voucherType: 'same', samePrice: 0 }, focus: 7, message: 'Vui lòng nhập giá trị giảm' },
-    { name: 'same, limited to 0 items', model: { voucherType: 'same', samePrice: 19000, limitDiscountItem: 0 }, state: { limitDiscountItemUnlimited: false }, focus: 4, message: 'Vui lòng nhập số lượng món giảm' },
-    { name: '0 codes', model: { ...percent, totalPublish: 0 }, focus: 3, message: 'Vui lòng nhập số lượng mã phát hành' },
-    { name: '49 codes', model: { ...percent, totalPublish: 49 }, focus: 3, message: 'Số lượng mã phát hành tối thiểu là 50' },
-    { name: 'unlimited codes still need 50', model: { ...percent, totalPublish: 0 }, state: { publishUnlimited: true }, focus: 3, message: 'Số lượng mã phát hành tối thiểu là 50' },
-    { name: 'fixed 30 codes outside input-only', model: { ...percent, totalPublish: 30 }, state: { isFixedQuantity: true }, focus: 3, message: 'Số lượng mã phát hành tối thiểu là 50' },
-    { name: 'gift checks only the codes', model: { voucherType: 'gift', totalPublish: 10 }, focus: 3, message: 'Số lượng mã phát hành tối thiểu là 50' },
+    {
+      name: 'percent 0',
+      model: { ...percent, discountPercent: 0 },
+      focus: 0,
+      message: 'Vui lòng nhập phần trăm giảm giá',
+    },
+    {
+      name: 'percent without a maximum',
+      model: { ...percent, maxDiscountAmount: 0 },
+      focus: 1,
+      message: 'Vui lòng nhập giá trị giảm tối đa',
+    },
+    {
+      name: 'amount 0',
+      model: { voucherType: 'amount', discountExtraAmount: 0 },
+      focus: 5,
+      message: 'Vui lòng nhập giá trị giảm',
+    },
+    {
+      name: 'amount absent',
+      model: { voucherType: 'amount', discountExtraAmount: undefined },
+      focus: 5,
+      message: 'Vui lòng nhập giá trị giảm',
+    },
+    {
+      name: 'same without a price',
+      model: { voucherType: 'same', samePrice: 0 },
+      focus: 7,
+      message: 'Vui lòng nhập giá trị giảm',
+    },
+    {
+      name: 'same, limited to 0 items',
+      model: { voucherType: 'same', samePrice: 19000, limitDiscountItem: 0 },
+      state: { limitDiscountItemUnlimited: false },
+      focus: 4,
+      message: 'Vui lòng nhập số lượng món giảm',
+    },
+    {
+      name: '0 codes',
+      model: { ...percent, totalPublish: 0 },
+      focus: 3,
+      message: 'Vui lòng nhập số lượng mã phát hành',
+    },
+    {
+      name: '49 codes',
+      model: { ...percent, totalPublish: 49 },
+      focus: 3,
+      message: 'Số lượng mã phát hành tối thiểu là 50',
+    },
+    {
+      name: 'unlimited codes still need 50',
+      model: { ...percent, totalPublish: 0 },
+      state: { publishUnlimited: true },
+      focus: 3,
+      message: 'Số lượng mã phát hành tối thiểu là 50',
+    },
+    {
+      name: 'fixed 30 codes outside input-only',
+      model: { ...percent, totalPublish: 30 },
+      state: { isFixedQuantity: true },
+      focus: 3,
+      message: 'Số lượng mã phát hành tối thiểu là 50',
+    },
+    {
+      name: 'gift checks only the codes',
+      model: { voucherType: 'gift', totalPublish: 10 },
+      focus: 3,
+      message: 'Số lượng mã phát hành tối thiểu là 50',
+    },
     { name: 'percent with 50 codes passes', model: percent },
-    { name: 'same, unlimited items, passes', model: { voucherType: 'same', samePrice: 19000, limitDiscountItem: 0, totalPublish: 50 } },
+    {
+      name: 'same, unlimited items, passes',
+      model: { voucherType: 'same', samePrice: 19000, limitDiscountItem: 0, totalPublish: 50 },
+    },
     { name: 'input-only with 1 code passes', model: { ...percent, totalPublish: 1 }, state: { isInputOnly: true } },
     { name: 'gift ignores the value fields', model: { voucherType: 'gift', discountPercent: 0, totalPublish: 50 } },
   ];

@@ -41,7 +41,6 @@ const applyObjectWords: ReadonlyMap<string, string> = new Map([
   ['item', 'cho 1 số món nhất định'],
 ]);
 
-
 function isAbsentOrZero(value: number | undefined): boolean {
   return value === undefined || value === 0;
 }
@@ -96,7 +95,10 @@ export class CbCreatePromotionCubit extends Cubit<CbCreatePromotionState> {
    * Slides to the page, unless a return page is pending: then to that page,
    * which is used up. `backToPage` records the page the next move returns to.
    */
-  async pageControllerToPage(page: CreatePromotionPageViews, { backToPage = -1 }: { backToPage?: number } = {}): Promise<void> {
+  async pageControllerToPage(
+    page: CreatePromotionPageViews,
+    { backToPage = -1 }: { backToPage?: number } = {},
+  ): Promise<void> {
     let target = pageNumberOf(page);
     const pending = this.state.pageIndexList[0];
     if (backToPage === -1 && pending !== undefined) {
@@ -126,7 +128,9 @@ export class CbCreatePromotionCubit extends Cubit<CbCreatePromotionState> {
   /** The brand's menu; a failure leaves the lists as they are and keeps why, for the pickers to tell. */
   async getItemNItemType({ updateGUI = false }: { updateGUI?: boolean } = {}): Promise<void> {
     try {
-      const answer = await ServiceAppCache.getAnswer(`menu:${globalAppAuthData().posParent ?? ''}`, () => APIServices.ks.getItemList());
+      const answer = await ServiceAppCache.getAnswer(`menu:${globalAppAuthData().posParent ?? ''}`, () =>
+        APIServices.ks.getItemList(),
+      );
       const data = envelopeData(answer);
       if (!isJsonMap(data)) {
         const message = envelopeErrorMessage(answer);
@@ -165,7 +169,8 @@ export class CbCreatePromotionCubit extends Cubit<CbCreatePromotionState> {
     let banner = model.banner ?? '';
     if (banner === '') {
       const chosen = new Set(model.listPosId ?? []);
-      const inScope = (store: ModelKsStore) => applyPosType === 'all_pos' || (store.storeId !== undefined && chosen.has(String(store.storeId)));
+      const inScope = (store: ModelKsStore) =>
+        applyPosType === 'all_pos' || (store.storeId !== undefined && chosen.has(String(store.storeId)));
       const store = postList.find((s) => inScope(s) && (s.posTypeInfo?.defaultMomoBanner ?? '').startsWith('http'));
       banner = store?.posTypeInfo?.defaultMomoBanner ?? '';
     }
@@ -183,7 +188,11 @@ export class CbCreatePromotionCubit extends Cubit<CbCreatePromotionState> {
   }
 
   /** Fills the current state from an existing campaign and publishes it. */
-  initialStateFromVoucher(voucher: ModelMomoVoucher | undefined, stores: ModelKsStore[] | undefined, { isClone = false }: { isClone?: boolean } = {}): void {
+  initialStateFromVoucher(
+    voucher: ModelMomoVoucher | undefined,
+    stores: ModelKsStore[] | undefined,
+    { isClone = false }: { isClone?: boolean } = {},
+  ): void {
     debugPrint('voucher ', voucher?.toJson() ?? null);
     fillStateFromVoucher(this.state, voucher, stores, isClone);
     this.update();
@@ -235,7 +244,12 @@ export class CbCreatePromotionCubit extends Cubit<CbCreatePromotionState> {
       [type === 'percent', isAbsentOrZero(model.maxDiscountAmount), 1, 'Vui lòng nhập giá trị giảm tối đa'],
       [type === 'amount', isAbsentOrZero(model.discountExtraAmount), 5, 'Vui lòng nhập giá trị giảm'],
       [type === 'same', isAbsentOrZero(model.samePrice), 7, 'Vui lòng nhập giá trị giảm'],
-      [type === 'same' && !state.limitDiscountItemUnlimited, isAbsentOrZero(model.limitDiscountItem), 4, 'Vui lòng nhập số lượng món giảm'],
+      [
+        type === 'same' && !state.limitDiscountItemUnlimited,
+        isAbsentOrZero(model.limitDiscountItem),
+        4,
+        'Vui lòng nhập số lượng món giảm',
+      ],
       [!state.publishUnlimited, isAbsentOrZero(model.totalPublish), 3, 'Vui lòng nhập số lượng mã phát hành'],
       [!state.isInputOnly, (model.totalPublish ?? 0) < 50, 3, 'Số lượng mã phát hành tối thiểu là 50'],
     ];

@@ -69,7 +69,15 @@ describe('initialStateFromMomoEvent', () => {
     const cubit = new CbCreatePromotionCubit();
     cubit.initialStateFromMomoEvent(undefined, scheme({ schemeId: 'SCH-2' }));
     const { model } = cubit.state;
-    expect(model).toMatchObject({ timeHourDay: 0, timeDateWeek: 0, discountPercent: 0, maxDiscountAmount: 0, minOrderAmount: 0, discountExtraAmount: 0, voucherType: '' });
+    expect(model).toMatchObject({
+      timeHourDay: 0,
+      timeDateWeek: 0,
+      discountPercent: 0,
+      maxDiscountAmount: 0,
+      minOrderAmount: 0,
+      discountExtraAmount: 0,
+      voucherType: '',
+    });
     expect(model.dateStart?.getTime()).toBe(0);
     expect(model.dateEnd?.getTime()).toBe(0);
     expect(model.momoEventId).toBeUndefined();
@@ -99,12 +107,61 @@ describe('initialStateFromMomoEvent', () => {
 
 describe('the issue-quantity condition of a scheme', () => {
   it.each([
-    ['>=', 100, 'tối thiểu', [[99, false], [100, true]]],
-    ['>', 100, 'trên', [[100, false], [101, true]]],
-    ['=', 100, '', [[99, false], [100, true], [101, false]]],
-    ['==', 200, '', [[200, true], [201, false]]],
-    ['<', 1000, 'dưới', [[999, true], [1000, false]]],
-    ['<=', 50, 'tối đa', [[50, true], [51, false]]],
+    [
+      '>=',
+      100,
+      'tối thiểu',
+      [
+        [99, false],
+        [100, true],
+      ],
+    ],
+    [
+      '>',
+      100,
+      'trên',
+      [
+        [100, false],
+        [101, true],
+      ],
+    ],
+    [
+      '=',
+      100,
+      '',
+      [
+        [99, false],
+        [100, true],
+        [101, false],
+      ],
+    ],
+    [
+      '==',
+      200,
+      '',
+      [
+        [200, true],
+        [201, false],
+      ],
+    ],
+    [
+      '<',
+      1000,
+      'dưới',
+      [
+        [999, true],
+        [1000, false],
+      ],
+    ],
+    [
+      '<=',
+      50,
+      'tối đa',
+      [
+        [50, true],
+        [51, false],
+      ],
+    ],
   ] as const)('%s %s: label "%s"', (operator, threshold, label, cases) => {
     const json = { voucherType: 1, capRedeem: { operator, threshold } };
     const condition = momoSchemeIssueCondition(scheme(json));

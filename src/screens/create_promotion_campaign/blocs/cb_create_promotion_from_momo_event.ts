@@ -40,9 +40,11 @@ export function momoSchemeIssueCondition(scheme: ModelMomoEventSchemes): MomoSch
  * does not know could never be sent: both are refused before the form opens.
  */
 export function momoSchemeJoinRefusal(scheme: ModelMomoEventSchemes): string | undefined {
-  if (momoSchemeVoucherType(scheme) === undefined) return 'Không thể tham gia chương trình này: loại ưu đãi chưa được hỗ trợ';
+  if (momoSchemeVoucherType(scheme) === undefined)
+    return 'Không thể tham gia chương trình này: loại ưu đãi chưa được hỗ trợ';
   const condition = momoSchemeIssueCondition(scheme);
-  if (condition !== undefined && condition.label === undefined) return 'Không thể tham gia chương trình này: điều kiện số lượng phát hành chưa được hỗ trợ';
+  if (condition !== undefined && condition.label === undefined)
+    return 'Không thể tham gia chương trình này: điều kiện số lượng phát hành chưa được hỗ trợ';
   return undefined;
 }
 
@@ -58,7 +60,11 @@ export function momoSchemeConditionsLine(scheme: ModelMomoEventSchemes): string 
 }
 
 /** Copies what MoMo fixes for the offer into the state; publishes nothing. */
-export function fillStateFromMomoEvent(state: CbCreatePromotionState, event: ModelMomoEvent, scheme: ModelMomoEventSchemes): void {
+export function fillStateFromMomoEvent(
+  state: CbCreatePromotionState,
+  event: ModelMomoEvent,
+  scheme: ModelMomoEventSchemes,
+): void {
   const model = state.model;
   model.schemeId = scheme.schemeId;
   model.dateStart = dateTimeFromTimestamp(event.startTime, true);

@@ -7,10 +7,19 @@ import { parseCampaignDateTime, percentFromFraction } from './cb_create_promotio
 const stores = [12, 7, 30].map((storeId) => ModelKsStore.fromJson({ storeId }));
 
 function voucher(campaign: JsonMap, extra: JsonMap = {}) {
-  return ModelMomoVoucher.fromJson({ total_publish_amount: 300, logo_url: 'https://cdn/l.png', banner_url: 'https://cdn/b.png', ...extra, campaign });
+  return ModelMomoVoucher.fromJson({
+    total_publish_amount: 300,
+    logo_url: 'https://cdn/l.png',
+    banner_url: 'https://cdn/b.png',
+    ...extra,
+    campaign,
+  });
 }
 
-function copied(campaign: JsonMap | undefined, { isClone = false, list = stores }: { isClone?: boolean; list?: ModelKsStore[] } = {}) {
+function copied(
+  campaign: JsonMap | undefined,
+  { isClone = false, list = stores }: { isClone?: boolean; list?: ModelKsStore[] } = {},
+) {
   const cubit = new CbCreatePromotionCubit();
   cubit.initialStateFromVoucher(campaign === undefined ? undefined : voucher(campaign), list, { isClone });
   return cubit.state;
@@ -21,25 +30,78 @@ afterEach(() => vi.useRealTimers());
 describe('a state filled from an existing campaign', () => {
   it('takes the campaign as it was, with its own name, pictures and local dates', () => {
     const state = copied({
-      campaign_type: 20, discount_extra: 0.15, discount_amount: 0, discount_max: 50000, amount_order_over: 100000.5,
-      list_pos_id: '12,7', item_id_list: 'I1,I2', item_type_id_list: '', voucher_campaign_name: 'Giảm 15% cho người theo dõi',
-      discount_type: 2, same_price: 0, time_date_week: 62, preferential_type: 2, time_hour_day: 4095,
-      date_start: '2031-05-06 15:30:45', date_end: '2031-06-05 23:59:59', apply_item_id_list: '', number_of_buy_item: 0, number_of_free_item: 0,
+      campaign_type: 20,
+      discount_extra: 0.15,
+      discount_amount: 0,
+      discount_max: 50000,
+      amount_order_over: 100000.5,
+      list_pos_id: '12,7',
+      item_id_list: 'I1,I2',
+      item_type_id_list: '',
+      voucher_campaign_name: 'Giảm 15% cho người theo dõi',
+      discount_type: 2,
+      same_price: 0,
+      time_date_week: 62,
+      preferential_type: 2,
+      time_hour_day: 4095,
+      date_start: '2031-05-06 15:30:45',
+      date_end: '2031-06-05 23:59:59',
+      apply_item_id_list: '',
+      number_of_buy_item: 0,
+      number_of_free_item: 0,
     });
-    expect(state).toMatchObject({ campaignType: 20, applyPosType: 'pos_list', applyObjectType: 'item', autoGenerateName: false, postList: stores });
+    expect(state).toMatchObject({
+      campaignType: 20,
+      applyPosType: 'pos_list',
+      applyObjectType: 'item',
+      autoGenerateName: false,
+      postList: stores,
+    });
     expect(state.model).toMatchObject({
-      totalPublish: 300, voucherType: 'percent', discountPercent: 15, maxDiscountAmount: 50000, minOrderAmount: 100000,
-      listPosId: ['12', '7'], listItemId: ['I1', 'I2'], listItemTypeId: [], name: 'Giảm 15% cho người theo dõi',
-      logo: 'https://cdn/l.png', banner: 'https://cdn/b.png', timeDateWeek: 62, timeHourDay: 4095, preferentialType: '2',
-      dateStart: new Date(2031, 4, 6, 15, 30, 45), dateEnd: new Date(2031, 5, 5, 23, 59, 59),
+      totalPublish: 300,
+      voucherType: 'percent',
+      discountPercent: 15,
+      maxDiscountAmount: 50000,
+      minOrderAmount: 100000,
+      listPosId: ['12', '7'],
+      listItemId: ['I1', 'I2'],
+      listItemTypeId: [],
+      name: 'Giảm 15% cho người theo dõi',
+      logo: 'https://cdn/l.png',
+      banner: 'https://cdn/b.png',
+      timeDateWeek: 62,
+      timeHourDay: 4095,
+      preferentialType: '2',
+      dateStart: new Date(2031, 4, 6, 15, 30, 45),
+      dateEnd: new Date(2031, 5, 5, 23, 59, 59),
     });
   });
 
   it.each([
-    { name: 'discount type 1 is an amount', campaign: { discount_type: 1, discount_amount: 30000 }, type: 'amount', object: 'bill' },
-    { name: 'a one price wins over the discount type', campaign: { discount_type: 1, same_price: 19000, item_id_list: 'I1' }, type: 'same', object: 'item' },
-    { name: 'preferential type 4 is a gift, whatever else', campaign: { discount_type: 1, same_price: 19000, preferential_type: 4, item_type_id_list: 'T1' }, type: 'gift', object: 'item_type' },
-    { name: 'item types win over items', campaign: { item_id_list: 'I1', item_type_id_list: 'T1' }, type: 'percent', object: 'item_type' },
+    {
+      name: 'discount type 1 is an amount',
+      campaign: { discount_type: 1, discount_amount: 30000 },
+      type: 'amount',
+      object: 'bill',
+    },
+    {
+      name: 'a one price wins over the discount type',
+      campaign: { discount_type: 1, same_price: 19000, item_id_list: 'I1' },
+      type: 'same',
+      object: 'item',
+    },
+    {
+      name: 'preferential type 4 is a gift, whatever else',
+      campaign: { discount_type: 1, same_price: 19000, preferential_type: 4, item_type_id_list: 'T1' },
+      type: 'gift',
+      object: 'item_type',
+    },
+    {
+      name: 'item types win over items',
+      campaign: { item_id_list: 'I1', item_type_id_list: 'T1' },
+      type: 'percent',
+      object: 'item_type',
+    },
     { name: 'no campaign record', campaign: {}, type: 'percent', object: 'bill' },
   ])('$name', ({ campaign, type, object }) => {
     const state = copied(campaign);
@@ -47,18 +109,42 @@ describe('a state filled from an existing campaign', () => {
   });
 
   it('reads the bought items, the quantities and the masks of a gift campaign; absent values become 0 and "1"', () => {
-    const gift = copied({ preferential_type: 4, item_id_list: 'F1', apply_item_id_list: 'B1,B2', apply_item_type_id_list: 'T9', number_of_buy_item: 2, number_of_free_item: 1 });
-    expect(gift.model).toMatchObject({ applyItemId: ['B1', 'B2'], applyItemTypeId: ['T9'], quantityItemRequired: 2, quantityGivenItem: 1 });
+    const gift = copied({
+      preferential_type: 4,
+      item_id_list: 'F1',
+      apply_item_id_list: 'B1,B2',
+      apply_item_type_id_list: 'T9',
+      number_of_buy_item: 2,
+      number_of_free_item: 1,
+    });
+    expect(gift.model).toMatchObject({
+      applyItemId: ['B1', 'B2'],
+      applyItemTypeId: ['T9'],
+      quantityItemRequired: 2,
+      quantityGivenItem: 1,
+    });
     const bare = copied({});
     expect(bare.campaignType).toBe(5);
-    expect(bare.model).toMatchObject({ preferentialType: '1', timeDateWeek: 0, timeHourDay: 0, discountPercent: 0, samePrice: 0, applyItemId: [] });
+    expect(bare.model).toMatchObject({
+      preferentialType: '1',
+      timeDateWeek: 0,
+      timeHourDay: 0,
+      discountPercent: 0,
+      samePrice: 0,
+      applyItemId: [],
+    });
   });
 
   it.each([
     { name: 'the same stores in another order', ids: '30,12,7', list: stores, scope: 'all_pos' },
     { name: 'fewer stores', ids: '12,7', list: stores, scope: 'pos_list' },
     { name: 'as many stores but other ones', ids: '12,7,99', list: stores, scope: 'pos_list' },
-    { name: 'a store the session does not see', ids: '12', list: [ModelKsStore.fromJson({ storeId: 99 })], scope: 'pos_list' },
+    {
+      name: 'a store the session does not see',
+      ids: '12',
+      list: [ModelKsStore.fromJson({ storeId: 99 })],
+      scope: 'pos_list',
+    },
   ])('decides "all stores" by the store ids, not their count: $name', ({ ids, list, scope }) => {
     expect(copied({ list_pos_id: ids }, { list }).applyPosType).toBe(scope);
   });
@@ -90,7 +176,15 @@ describe('a state filled from an existing campaign', () => {
 
 describe('percentages from fractions', () => {
   it.each([
-    [0.29, 29], [0.57, 57], [0.58, 58], [0.125, 12.5], [0.15, 15], [1, 100], [0, 0], [0.0000001, 0.00001], [-0.07, -7],
+    [0.29, 29],
+    [0.57, 57],
+    [0.58, 58],
+    [0.125, 12.5],
+    [0.15, 15],
+    [1, 100],
+    [0, 0],
+    [0.0000001, 0.00001],
+    [-0.07, -7],
   ])('%d gives %d', (fraction, percent) => {
     expect(percentFromFraction(fraction)).toBe(percent);
   });

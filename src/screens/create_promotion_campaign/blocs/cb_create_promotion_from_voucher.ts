@@ -15,7 +15,8 @@ export function percentFromFraction(fraction: number): number {
   return Number(`${mantissa}e${Number(exponent) + 2}`);
 }
 
-const dateTimePattern = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+const dateTimePattern =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 /**
  * A back-office date text ("yyyy-MM-dd HH:mm:ss", also with "T", fractions
@@ -25,11 +26,20 @@ export function parseCampaignDateTime(text: string | undefined): Date | undefine
   const match = text === undefined ? null : dateTimePattern.exec(text.trim());
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(fraction.padEnd(3, '0').slice(0, 3))] as const;
+  const parts = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    Number(fraction.padEnd(3, '0').slice(0, 3)),
+  ] as const;
   const [year, month, day, hour, minute, second] = parts;
   // Checked before building the date, which would roll 2024-02-30 over into March.
   const probe = new Date(Date.UTC(year, month, day));
-  if (probe.getUTCMonth() !== month || probe.getUTCDate() !== day || hour > 23 || minute > 59 || second > 59) return undefined;
+  if (probe.getUTCMonth() !== month || probe.getUTCDate() !== day || hour > 23 || minute > 59 || second > 59)
+    return undefined;
   if (zone === undefined) return new Date(...parts);
   const sign = zone.startsWith('-') ? -1 : 1;
   const offsetMinutes = zone === 'Z' ? 0 : sign * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));

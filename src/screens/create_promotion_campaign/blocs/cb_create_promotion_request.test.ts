@@ -23,7 +23,14 @@ let sim: SimServer;
 let warning: ReturnType<typeof vi.spyOn>;
 
 function session(baseUrl = sim.url) {
-  replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: baseUrl, access_token: demoToken, pos_parent: 'BRAND-PHO1', username: 'quanly01' }));
+  replaceGlobalAppAuthData(
+    ModelInitData.fromJson({
+      base_url: baseUrl,
+      access_token: demoToken,
+      pos_parent: 'BRAND-PHO1',
+      username: 'quanly01',
+    }),
+  );
 }
 
 /** Node has no FileReader; this one reads a picked file the way the browser's does. */
@@ -55,8 +62,14 @@ function wizard(): CbCreatePromotionCubit {
   controller.attach({} as HTMLElement);
   Object.assign(cubit.state, { pageController: controller, postList: stores(1203, 1201, 1202) });
   Object.assign(cubit.state.model, {
-    logo, banner, voucherType: 'percent', discountPercent: 15, maxDiscountAmount: 50000, totalPublish: 200,
-    dateStart: new Date(Date.now() + 86_400_000), dateEnd: new Date(Date.now() + 31 * 86_400_000),
+    logo,
+    banner,
+    voucherType: 'percent',
+    discountPercent: 15,
+    maxDiscountAmount: 50000,
+    totalPublish: 200,
+    dateStart: new Date(Date.now() + 86_400_000),
+    dateEnd: new Date(Date.now() + 31 * 86_400_000),
   });
   return cubit;
 }
@@ -94,37 +107,110 @@ describe('the create form', () => {
 
     const form = sentForm();
     expect(Object.keys(form)).toEqual([
-      'name', 'description', 'preferential_type', 'logo', 'banner', 'date_start', 'date_end', 'discount_percent',
-      'min_order_amount', 'max_discount_amount', 'list_item_id', 'list_item_type_id', 'list_pos_id', 'total_publish',
-      'time_date_week', 'time_hour_day', 'pos_parent', 'username', 'same_price', 'limit_discount_item',
-      'discount_extra_amount', 'discount_type', 'quantity_item_required', 'quantity_given_item', 'apply_item_id',
-      'apply_item_type_id', 'voucher_type', 'campaign_type',
+      'name',
+      'description',
+      'preferential_type',
+      'logo',
+      'banner',
+      'date_start',
+      'date_end',
+      'discount_percent',
+      'min_order_amount',
+      'max_discount_amount',
+      'list_item_id',
+      'list_item_type_id',
+      'list_pos_id',
+      'total_publish',
+      'time_date_week',
+      'time_hour_day',
+      'pos_parent',
+      'username',
+      'same_price',
+      'limit_discount_item',
+      'discount_extra_amount',
+      'discount_type',
+      'quantity_item_required',
+      'quantity_given_item',
+      'apply_item_id',
+      'apply_item_type_id',
+      'voucher_type',
+      'campaign_type',
     ]);
     expect(form).toMatchObject({
-      name: 'Giảm 15% trên tổng hóa đơn', description: '', preferential_type: '1', logo, banner,
-      date_start: format(cubit.state.model.dateStart ?? 0, 'yyyy-MM-dd HH:mm:ss'), discount_percent: '0.15',
-      min_order_amount: '100000', max_discount_amount: '50000', list_item_id: '', list_item_type_id: '',
-      list_pos_id: '1203,1201,1202', total_publish: '200', time_date_week: '254', time_hour_day: '16777215',
-      pos_parent: 'BRAND-PHO1', username: 'quanly01', same_price: '0.0', limit_discount_item: '0',
-      discount_extra_amount: '0.0', discount_type: '2', voucher_type: 'percent', campaign_type: '5',
+      name: 'Giảm 15% trên tổng hóa đơn',
+      description: '',
+      preferential_type: '1',
+      logo,
+      banner,
+      date_start: format(cubit.state.model.dateStart ?? 0, 'yyyy-MM-dd HH:mm:ss'),
+      discount_percent: '0.15',
+      min_order_amount: '100000',
+      max_discount_amount: '50000',
+      list_item_id: '',
+      list_item_type_id: '',
+      list_pos_id: '1203,1201,1202',
+      total_publish: '200',
+      time_date_week: '254',
+      time_hour_day: '16777215',
+      pos_parent: 'BRAND-PHO1',
+      username: 'quanly01',
+      same_price: '0.0',
+      limit_discount_item: '0',
+      discount_extra_amount: '0.0',
+      discount_type: '2',
+      voucher_type: 'percent',
+      campaign_type: '5',
     });
-    expect(createdCampaignData(answer)).toMatchObject({ id: expect.any(String), voucher_campaign_id: expect.any(Number), momo_campaign_id: expect.any(String) });
+    expect(createdCampaignData(answer)).toMatchObject({
+      id: expect.any(String),
+      voucher_campaign_id: expect.any(Number),
+      momo_campaign_id: expect.any(String),
+    });
     expect(sim.state.campaigns.at(-1)?.voucher.name).toBe('Giảm 15% trên tổng hóa đơn');
   });
 
-  type Case = { name: string; model: Partial<ModelKSCreatePromotion>; state: JsonMap; sent: Record<string, string>; absent?: string[] };
+  type Case = {
+    name: string;
+    model: Partial<ModelKSCreatePromotion>;
+    state: JsonMap;
+    sent: Record<string, string>;
+    absent?: string[];
+  };
   const cases: Case[] = [
     {
       name: 'amount on items in chosen stores, typed name, unlimited codes',
-      model: { voucherType: 'amount', discountExtraAmount: 30000, listItemId: ['PVG-I01', 'PVG-I02'], listPosId: ['1201', '1204'], name: 'Giảm 30K món phở', totalPublish: 80 },
+      model: {
+        voucherType: 'amount',
+        discountExtraAmount: 30000,
+        listItemId: ['PVG-I01', 'PVG-I02'],
+        listPosId: ['1201', '1204'],
+        name: 'Giảm 30K món phở',
+        totalPublish: 80,
+      },
       state: { applyObjectType: 'item', applyPosType: 'pos_list', autoGenerateName: false, publishUnlimited: true },
-      sent: { name: 'Giảm 30K món phở', discount_type: '1', preferential_type: '2', list_item_id: 'PVG-I01,PVG-I02', list_pos_id: '1201,1204', total_publish: '5000', discount_extra_amount: '30000.0', voucher_type: 'amount' },
+      sent: {
+        name: 'Giảm 30K món phở',
+        discount_type: '1',
+        preferential_type: '2',
+        list_item_id: 'PVG-I01,PVG-I02',
+        list_pos_id: '1201,1204',
+        total_publish: '5000',
+        discount_extra_amount: '30000.0',
+        voucher_type: 'amount',
+      },
     },
     {
       name: 'one price on items, no item limit',
       model: { voucherType: 'same', samePrice: 19000, listItemId: ['PVG-I03'], limitDiscountItem: 4 },
       state: { applyObjectType: 'item' },
-      sent: { name: 'Đồng giá 19,000đ cho 1 số món nhất định', discount_type: '2', preferential_type: '6', same_price: '19000.0', limit_discount_item: '0', list_item_id: 'PVG-I03' },
+      sent: {
+        name: 'Đồng giá 19,000đ cho 1 số món nhất định',
+        discount_type: '2',
+        preferential_type: '6',
+        same_price: '19000.0',
+        limit_discount_item: '0',
+        list_item_id: 'PVG-I03',
+      },
     },
     {
       name: 'one price limited to 3 items',
@@ -134,23 +220,65 @@ describe('the create form', () => {
     },
     {
       name: 'gift on items: free items listed, bought items applied, no discount type',
-      model: { voucherType: 'gift', listItemId: ['PVG-I09'], applyItemId: ['PVG-I01', 'PVG-I02'], listItemTypeId: ['PVG-T01'], applyItemTypeId: ['PVG-T02'], quantityItemRequired: 2, quantityGivenItem: 1 },
+      model: {
+        voucherType: 'gift',
+        listItemId: ['PVG-I09'],
+        applyItemId: ['PVG-I01', 'PVG-I02'],
+        listItemTypeId: ['PVG-T01'],
+        applyItemTypeId: ['PVG-T02'],
+        quantityItemRequired: 2,
+        quantityGivenItem: 1,
+      },
       state: { applyObjectType: 'item' },
-      sent: { name: 'Khuyến mãi với cho 1 số món nhất định', preferential_type: '4', list_item_id: 'PVG-I09', apply_item_id: 'PVG-I01,PVG-I02', list_item_type_id: '', apply_item_type_id: '', quantity_item_required: '2', quantity_given_item: '1', voucher_type: 'gift' },
+      sent: {
+        name: 'Khuyến mãi với cho 1 số món nhất định',
+        preferential_type: '4',
+        list_item_id: 'PVG-I09',
+        apply_item_id: 'PVG-I01,PVG-I02',
+        list_item_type_id: '',
+        apply_item_type_id: '',
+        quantity_item_required: '2',
+        quantity_given_item: '1',
+        voucher_type: 'gift',
+      },
       absent: ['discount_type'],
     },
     {
       name: 'gift on item types',
-      model: { voucherType: 'gift', listItemId: ['PVG-I09'], applyItemId: ['PVG-I01'], listItemTypeId: ['PVG-T03'], applyItemTypeId: ['PVG-T01'] },
+      model: {
+        voucherType: 'gift',
+        listItemId: ['PVG-I09'],
+        applyItemId: ['PVG-I01'],
+        listItemTypeId: ['PVG-T03'],
+        applyItemTypeId: ['PVG-T01'],
+      },
       state: { applyObjectType: 'item_type' },
-      sent: { preferential_type: '4', list_item_id: '', apply_item_id: '', list_item_type_id: 'PVG-T03', apply_item_type_id: 'PVG-T01' },
+      sent: {
+        preferential_type: '4',
+        list_item_id: '',
+        apply_item_id: '',
+        list_item_type_id: 'PVG-T03',
+        apply_item_type_id: 'PVG-T01',
+      },
       absent: ['discount_type'],
     },
     {
       name: 'percent on item types drops items left from another type',
-      model: { discountPercent: 12.5, listItemId: ['PVG-I01'], applyItemId: ['PVG-I02'], listItemTypeId: ['PVG-T01', 'PVG-T02'] },
+      model: {
+        discountPercent: 12.5,
+        listItemId: ['PVG-I01'],
+        applyItemId: ['PVG-I02'],
+        listItemTypeId: ['PVG-T01', 'PVG-T02'],
+      },
       state: { applyObjectType: 'item_type' },
-      sent: { discount_percent: '0.125', preferential_type: '2', list_item_id: '', apply_item_id: '', list_item_type_id: 'PVG-T01,PVG-T02', name: 'Giảm 12% cho 1 số nhóm món nhất định' },
+      sent: {
+        discount_percent: '0.125',
+        preferential_type: '2',
+        list_item_id: '',
+        apply_item_id: '',
+        list_item_type_id: 'PVG-T01,PVG-T02',
+        name: 'Giảm 12% cho 1 số nhóm món nhất định',
+      },
     },
     {
       name: 'customer care campaign created later by the broadcast',
@@ -193,11 +321,31 @@ describe('the create form', () => {
 describe('before anything is sent', () => {
   it.each([
     { name: 'no logo but the built-in one', set: { logo: undefined }, message: 'Vui lòng chọn logo chương trình' },
-    { name: 'a logo of 15 characters is none', set: { logo: 'https://a.vn/l1' }, message: 'Vui lòng chọn logo chương trình' },
-    { name: 'no banner but the built-in one', set: { banner: undefined }, message: 'Vui lòng chọn banner chương trình' },
-    { name: 'an end before the start', set: { dateEnd: new Date(Date.now() + 3_600_000) }, message: invertedRangeMessage },
-    { name: 'an end before the moved start', set: { dateStart: new Date(Date.now() - 86_400_000), dateEnd: new Date(Date.now() + 300_000) }, message: invertedRangeMessage },
-    { name: 'an end at the very moment of the start', set: { dateStart: new Date(Date.now() + 86_400_000), dateEnd: new Date(Date.now() + 86_400_000) }, message: invertedRangeMessage },
+    {
+      name: 'a logo of 15 characters is none',
+      set: { logo: 'https://a.vn/l1' },
+      message: 'Vui lòng chọn logo chương trình',
+    },
+    {
+      name: 'no banner but the built-in one',
+      set: { banner: undefined },
+      message: 'Vui lòng chọn banner chương trình',
+    },
+    {
+      name: 'an end before the start',
+      set: { dateEnd: new Date(Date.now() + 3_600_000) },
+      message: invertedRangeMessage,
+    },
+    {
+      name: 'an end before the moved start',
+      set: { dateStart: new Date(Date.now() - 86_400_000), dateEnd: new Date(Date.now() + 300_000) },
+      message: invertedRangeMessage,
+    },
+    {
+      name: 'an end at the very moment of the start',
+      set: { dateStart: new Date(Date.now() + 86_400_000), dateEnd: new Date(Date.now() + 86_400_000) },
+      message: invertedRangeMessage,
+    },
   ])('$name: warns, goes to the decoration page and sends nothing', async ({ set, message }) => {
     const cubit = wizard();
     Object.assign(cubit.state.model, set);
@@ -210,15 +358,18 @@ describe('before anything is sent', () => {
   it.each([
     ['no store list at all', []],
     ['stores without an id', [ModelKsStore.fromJson({ name: 'Cửa hàng chưa có mã' })]],
-  ])('every store of %s: "Vui lòng chọn nhà hàng" on the target page, nothing uploaded or sent', async (_name, postList) => {
-    const cubit = wizard();
-    Object.assign(cubit.state, { postList, applyPosType: 'all_pos' });
-    cubit.state.model.logo = pick('logo.png');
-    expect(await cubit.createPromotionCampaign()).toBeUndefined();
-    expect(warning.mock.calls).toEqual([['Vui lòng chọn nhà hàng']]);
-    expect(cubit.state.pageController.page).toBe(1);
-    expect(sim.log).toEqual([]);
-  });
+  ])(
+    'every store of %s: "Vui lòng chọn nhà hàng" on the target page, nothing uploaded or sent',
+    async (_name, postList) => {
+      const cubit = wizard();
+      Object.assign(cubit.state, { postList, applyPosType: 'all_pos' });
+      cubit.state.model.logo = pick('logo.png');
+      expect(await cubit.createPromotionCampaign()).toBeUndefined();
+      expect(warning.mock.calls).toEqual([['Vui lòng chọn nhà hàng']]);
+      expect(cubit.state.pageController.page).toBe(1);
+      expect(sim.log).toEqual([]);
+    },
+  );
 
   it('a pending return page wins over the decoration page', async () => {
     const cubit = wizard();
@@ -239,7 +390,10 @@ describe('pictures', () => {
     await cubit.createPromotionCampaign();
 
     const uploads = requests(uploadPath);
-    expect(uploads.map((u) => u.form.image_string)).toEqual([Buffer.from(png).toString('base64'), Buffer.from(png).toString('base64')]);
+    expect(uploads.map((u) => u.form.image_string)).toEqual([
+      Buffer.from(png).toString('base64'),
+      Buffer.from(png).toString('base64'),
+    ]);
     const { logo: sentLogo, banner: sentBanner } = sentForm();
     expect(sentLogo).toMatch(/^http:\/\/.+\/uploads\/upload-1\.png$/);
     expect(sentBanner).toMatch(/\/uploads\/upload-2\.png$/);
@@ -262,8 +416,18 @@ describe('pictures', () => {
   });
 
   it.each([
-    { name: 'a logo path that came with back-office data is never read', set: { logo: '/data/user/0/vn.kesa/cache/logo.png' }, message: 'Không thể upload logo', uploads: 0 },
-    { name: 'a refused banner upload', set: { logo: pick('logo.png'), banner: pick('banner.png', new Uint8Array([1, 2, 3])) }, message: 'Không thể upload banner', uploads: 2 },
+    {
+      name: 'a logo path that came with back-office data is never read',
+      set: { logo: '/data/user/0/vn.kesa/cache/logo.png' },
+      message: 'Không thể upload logo',
+      uploads: 0,
+    },
+    {
+      name: 'a refused banner upload',
+      set: { logo: pick('logo.png'), banner: pick('banner.png', new Uint8Array([1, 2, 3])) },
+      message: 'Không thể upload banner',
+      uploads: 2,
+    },
   ])('$name: warns and creates nothing', async ({ set, message, uploads }) => {
     const cubit = wizard();
     Object.assign(cubit.state.model, set);
@@ -274,12 +438,15 @@ describe('pictures', () => {
   });
 
   it('answers with the error of a picture that cannot be read, and sends nothing', async () => {
-    vi.stubGlobal('FileReader', class extends NodeFileReader {
-      override readAsDataURL(): void {
-        this.error = new Error('NotReadableError');
-        queueMicrotask(() => this.onerror?.());
-      }
-    });
+    vi.stubGlobal(
+      'FileReader',
+      class extends NodeFileReader {
+        override readAsDataURL(): void {
+          this.error = new Error('NotReadableError');
+          queueMicrotask(() => this.onerror?.());
+        }
+      },
+    );
     const cubit = wizard();
     cubit.state.model.logo = pick('logo.png');
     const answer = await cubit.createPromotionCampaign();
@@ -290,7 +457,7 @@ describe('pictures', () => {
 });
 
 describe('input-only mode', () => {
-  it('hands back the holder\'s own state with the generated name, after the uploads, and sends no campaign', async () => {
+  it("hands back the holder's own state with the generated name, after the uploads, and sends no campaign", async () => {
     const cubit = wizard();
     Object.assign(cubit.state, { isInputOnly: true, onSuccess: vi.fn(), campaignType: 21 });
     cubit.state.model.logo = pick('logo.png');

@@ -41,7 +41,11 @@ export function createFailureMessage(answer: unknown): string {
   return message !== undefined && message.trim() !== '' ? message : createFailedMessage;
 }
 
-function refuse(cubit: CbCreatePromotionCubit, message: string, page: CreatePromotionPageViews = CreatePromotionPageViews.pageDecoration): undefined {
+function refuse(
+  cubit: CbCreatePromotionCubit,
+  message: string,
+  page: CreatePromotionPageViews = CreatePromotionPageViews.pageDecoration,
+): undefined {
   Toaster.warning(message);
   void cubit.pageControllerToPage(page);
   return undefined;
@@ -71,7 +75,8 @@ function storeIdsText(state: CbCreatePromotionState): string {
 
 async function create(cubit: CbCreatePromotionCubit): Promise<unknown> {
   // "Every store" of an empty store list would go out as no store at all.
-  if (cubit.state.applyPosType === 'all_pos' && storeIdsText(cubit.state) === '') return refuse(cubit, noStoreMessage, CreatePromotionPageViews.pageSelectTarget);
+  if (cubit.state.applyPosType === 'all_pos' && storeIdsText(cubit.state) === '')
+    return refuse(cubit, noStoreMessage, CreatePromotionPageViews.pageSelectTarget);
   if (resolvedLogo(cubit.state) === builtInLogo) return refuse(cubit, 'Vui lòng chọn logo chương trình');
   // The placeholder banner is only a preview picture: a campaign is never sent with it.
   if (resolvedBanner(cubit.state) === builtInBanner) return refuse(cubit, 'Vui lòng chọn banner chương trình');

@@ -22,7 +22,10 @@ export class CbScreenCreatePromotionTemplateCubit extends Cubit<CbScreenCreatePr
   }
 
   getState(state: CbScreenCreatePromotionTemplateState): CbScreenCreatePromotionTemplateState {
-    return new CbScreenCreatePromotionTemplateState({ email: state.email, selectedTemplateID: state.selectedTemplateID });
+    return new CbScreenCreatePromotionTemplateState({
+      email: state.email,
+      selectedTemplateID: state.selectedTemplateID,
+    });
   }
 
   update(): void {

@@ -18,13 +18,17 @@ export class CbScreenCreatePromotionTemplateState {
   selectedTemplateID: string;
   email: string | undefined;
 
-  constructor({ email, selectedTemplateID }: { email?: string | undefined; selectedTemplateID?: string | undefined } = {}) {
+  constructor({
+    email,
+    selectedTemplateID,
+  }: { email?: string | undefined; selectedTemplateID?: string | undefined } = {}) {
     this.templateImages = [
       [posmTemplatePictures.front1, posmTemplatePictures.back],
       [posmTemplatePictures.front2, posmTemplatePictures.back],
     ];
     this.templateItems = this.templateImages.map(
-      ([front, back], index) => new ModelCreatePromotionTemplateItem({ name: `Mẫu ${String(index + 1)}`, front, back, isCheck: false }),
+      ([front, back], index) =>
+        new ModelCreatePromotionTemplateItem({ name: `Mẫu ${String(index + 1)}`, front, back, isCheck: false }),
     );
     this.selectedTemplateID = selectedTemplateID ?? posmTemplatePictures.front1;
     this.email = email;

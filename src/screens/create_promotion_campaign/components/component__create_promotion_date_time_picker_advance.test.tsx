@@ -7,7 +7,15 @@ import { ComponentCreatePromotionDateTimePickerAdvance } from './component__crea
 
 describe('weekday and hour masks', () => {
   it.each([
-    ['every day and hour', 254, 16777215, ['Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6', 'Thứ 7', 'CN'], 24, 254, 16777215],
+    [
+      'every day and hour',
+      254,
+      16777215,
+      ['Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6', 'Thứ 7', 'CN'],
+      24,
+      254,
+      16777215,
+    ],
     ['Sunday and the first hour', 2, 1, ['CN'], 1, 2, 1],
     ['Monday and the last hour', 4, 8388608, ['Thứ 2'], 1, 4, 8388608],
     ['bit 0 and bits beyond the week or the day', 1 + 256 + 8, 2 ** 24 + 2 ** 30 + 4, ['Thứ 3'], 1, 8, 4],
@@ -38,7 +46,12 @@ describe('days-and-hours sheet', () => {
     const warning = vi.spyOn(Toaster, 'warning').mockImplementation(() => undefined);
     render(
       <>
-        <ComponentCreatePromotionDateTimePickerAdvance dayMask={dayMask} hourMask={hourMask} onSave={onSave} child={<span>Cài đặt nâng cao</span>} />
+        <ComponentCreatePromotionDateTimePickerAdvance
+          dayMask={dayMask}
+          hourMask={hourMask}
+          onSave={onSave}
+          child={<span>Cài đặt nâng cao</span>}
+        />
         <NavigatorView navigator={appNavigator} />
       </>,
     );
@@ -53,7 +66,12 @@ describe('days-and-hours sheet', () => {
     const { onSave } = renderPicker(254, 16777215);
     expect(sheet().getByText('Thời gian nâng cao')).toBeInTheDocument();
     expect(sheet().getAllByRole('checkbox', { checked: true })).toHaveLength(31);
-    expect(sheet().getAllByRole('checkbox').map((c) => c.textContent).slice(6, 8)).toEqual(['CN', '0 - 1h']);
+    expect(
+      sheet()
+        .getAllByRole('checkbox')
+        .map((c) => c.textContent)
+        .slice(6, 8),
+    ).toEqual(['CN', '0 - 1h']);
     fireEvent.click(cell('CN'));
     fireEvent.click(cell('23 - 24h'));
     expect(cell('CN')).toHaveAttribute('aria-checked', 'false');
@@ -78,7 +96,11 @@ describe('days-and-hours sheet', () => {
     fireEvent.click(cell('Thứ 3'));
     act(() => fireEvent.click(screen.getByTestId('nav-barrier')));
     fireEvent.click(screen.getByText('Cài đặt nâng cao'));
-    expect(sheet().getAllByRole('checkbox', { checked: true }).map((c) => c.textContent)).toEqual(['Thứ 2', '0 - 1h']);
+    expect(
+      sheet()
+        .getAllByRole('checkbox', { checked: true })
+        .map((c) => c.textContent),
+    ).toEqual(['Thứ 2', '0 - 1h']);
     expect(onSave).not.toHaveBeenCalled();
   });
 });

@@ -7,7 +7,12 @@ import { textSt } from '../../../constants/widget';
 import { AppNavigation } from '../../../global/app_navigation';
 import { useCubit, useScreenCubit } from '../../../platform/use_cubit';
 import { Toaster } from '../../../services/service_toaster';
-import { generateProvider, hoursOfDay, weekdays, type CbComCreatePromotionDateTimePickerAdvanceCubit } from '../blocs/cb_com_create_promotion_date_time_picker_advance_cubit';
+import {
+  generateProvider,
+  hoursOfDay,
+  weekdays,
+  type CbComCreatePromotionDateTimePickerAdvanceCubit,
+} from '../blocs/cb_com_create_promotion_date_time_picker_advance_cubit';
 
 export interface ComponentCreatePromotionDateTimePickerAdvanceProps {
   dayMask: number;
@@ -45,7 +50,13 @@ function cells(children: ReactNode) {
   return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 8, marginBottom: 16 }}>{children}</div>;
 }
 
-function DateTimeSheet({ create, onSave }: { create: () => CbComCreatePromotionDateTimePickerAdvanceCubit; onSave: (dayMask: number, hourMask: number) => void }) {
+function DateTimeSheet({
+  create,
+  onSave,
+}: {
+  create: () => CbComCreatePromotionDateTimePickerAdvanceCubit;
+  onSave: (dayMask: number, hourMask: number) => void;
+}) {
   const cubit = useScreenCubit(create);
   const { selectedWeekdays, selectedHours } = useCubit(cubit);
   const save = () => {
@@ -71,9 +82,22 @@ function DateTimeSheet({ create, onSave }: { create: () => CbComCreatePromotionD
         <>
           <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '12px 16px' }}>
             {textSt('Ngày trong tuần', { size: 13, weight: 500 })}
-            {cells(weekdays.map(({ id, name }) => cellRender(name, selectedWeekdays.includes(id), () => cubit.toggleWeekday(id), `d${String(id)}`)))}
+            {cells(
+              weekdays.map(({ id, name }) =>
+                cellRender(name, selectedWeekdays.includes(id), () => cubit.toggleWeekday(id), `d${String(id)}`),
+              ),
+            )}
             {textSt('Thời gian áp dụng', { size: 13, weight: 500 })}
-            {cells(hoursOfDay.map((hour) => cellRender(`${String(hour)} - ${String(hour + 1)}h`, selectedHours.includes(hour), () => cubit.toggleHour(hour), `h${String(hour)}`)))}
+            {cells(
+              hoursOfDay.map((hour) =>
+                cellRender(
+                  `${String(hour)} - ${String(hour + 1)}h`,
+                  selectedHours.includes(hour),
+                  () => cubit.toggleHour(hour),
+                  `h${String(hour)}`,
+                ),
+              ),
+            )}
           </div>
           <ComponentFixedBottomAction text="Lưu" onTap={save} />
         </>
@@ -83,10 +107,16 @@ function DateTimeSheet({ create, onSave }: { create: () => CbComCreatePromotionD
 }
 
 /** A tap target opening the sheet of weekdays and hours on which a campaign applies; "Lưu" hands two masks back. */
-export function ComponentCreatePromotionDateTimePickerAdvance({ dayMask, hourMask, onSave, child }: ComponentCreatePromotionDateTimePickerAdvanceProps) {
+export function ComponentCreatePromotionDateTimePickerAdvance({
+  dayMask,
+  hourMask,
+  onSave,
+  child,
+}: ComponentCreatePromotionDateTimePickerAdvanceProps) {
   return touchSt({
     // Each opening starts again from the masks given now.
-    onTap: () => void showModalBottomSheet(<DateTimeSheet create={() => generateProvider(dayMask, hourMask)} onSave={onSave} />),
+    onTap: () =>
+      void showModalBottomSheet(<DateTimeSheet create={() => generateProvider(dayMask, hourMask)} onSave={onSave} />),
     child,
   });
 }

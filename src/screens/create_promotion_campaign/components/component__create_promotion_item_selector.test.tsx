@@ -5,7 +5,12 @@ import { appNavigator } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
 import { ComponentCreatePromotionItemSelector } from './component__create_promotion_item_selector';
 
-const options = [new ModelSelectItem('1', 'Phở bò'), new ModelSelectItem('2', 'Bún chả'), new ModelSelectItem('3', 'Nem rán'), new ModelSelectItem('4', 'Trà đá')];
+const options = [
+  new ModelSelectItem('1', 'Phở bò'),
+  new ModelSelectItem('2', 'Bún chả'),
+  new ModelSelectItem('3', 'Nem rán'),
+  new ModelSelectItem('4', 'Trà đá'),
+];
 
 beforeEach(() => {
   appNavigator.reset(<p>màn hình</p>, { name: '/home' });
@@ -16,11 +21,24 @@ const chips = () => screen.getAllByTestId('selector-chip').map((chip) => chip.te
 describe('item selector chips', () => {
   it.each([
     [[], ['Chọn món']],
-    [['3', '1', '2'], ['Phở bò', 'Bún chả', '+1']],
-    [['2', '99'], ['Bún chả', '+1']],
+    [
+      ['3', '1', '2'],
+      ['Phở bò', 'Bún chả', '+1'],
+    ],
+    [
+      ['2', '99'],
+      ['Bún chả', '+1'],
+    ],
     [['4'], ['Trà đá']],
   ])('selection %j shows %j', (selected, expected) => {
-    render(<ComponentCreatePromotionItemSelector placeholder="Chọn món" selectedValues={selected} options={options} onChanged={() => undefined} />);
+    render(
+      <ComponentCreatePromotionItemSelector
+        placeholder="Chọn món"
+        selectedValues={selected}
+        options={options}
+        onChanged={() => undefined}
+      />,
+    );
     expect(chips()).toEqual(expected);
   });
 });
@@ -62,7 +80,7 @@ describe('item selector sheet', () => {
     expect(chips()).toEqual(['Phở bò', 'Nem rán']);
   });
 
-  it('closed any other way, it changes nothing and the next opening starts from the caller\'s choice', () => {
+  it("closed any other way, it changes nothing and the next opening starts from the caller's choice", () => {
     const onChanged = vi.fn();
     render(<Caller onChanged={onChanged} />);
     fireEvent.click(screen.getByTestId('item-selector'));

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { ComponentBottomSheetSelector, type RenderItemListFunc } from '../../../components/component__bottom_sheet_selector';
+import {
+  ComponentBottomSheetSelector,
+  type RenderItemListFunc,
+} from '../../../components/component__bottom_sheet_selector';
 import { showModalBottomSheet } from '../../../components/component__bottom_sheet_builder';
 import { ComponentIcon } from '../../../components/component__icon';
 import { touchSt } from '../../../components/component_touch_st';
@@ -48,7 +51,11 @@ function chip(content: ReactNode, key: string) {
 }
 
 /** The chips of a choice: the placeholder, or at most two chosen options in option order and "+" the rest. */
-export function selectorChips(placeholder: string, selectedValues: readonly string[], options: readonly ModelSelectItem[]): ReactNode[] {
+export function selectorChips(
+  placeholder: string,
+  selectedValues: readonly string[],
+  options: readonly ModelSelectItem[],
+): ReactNode[] {
   if (selectedValues.length === 0) {
     return [
       chip(
@@ -63,7 +70,9 @@ export function selectorChips(placeholder: string, selectedValues: readonly stri
   }
   const chosen = new Set(selectedValues);
   const shown = options.filter((option) => chosen.has(option.value)).slice(0, shownChips);
-  const chips = shown.map((option, index) => chip(textSt(option.title ?? '', { style: WidgetStyle.text_13_400_17x68 }), `${option.value}#${String(index)}`));
+  const chips = shown.map((option, index) =>
+    chip(textSt(option.title ?? '', { style: WidgetStyle.text_13_400_17x68 }), `${option.value}#${String(index)}`),
+  );
   // Chosen values that are no longer among the options count in the rest.
   const rest = selectedValues.length - shown.length;
   if (rest > 0) chips.push(chip(textSt(`+${String(rest)}`, { style: WidgetStyle.text_13_400_17x68 }), 'rest'));

@@ -27,7 +27,8 @@ function enlargeCentre(api: EmblaApi): void {
     let distance = Math.abs((snaps[index] ?? 0) - progress) * turn;
     distance = Math.min(distance, Math.abs(distance - turn));
     const page = slide.firstElementChild;
-    if (page instanceof HTMLElement) page.style.transform = `scale(${String(1 - enlargeFactor * Math.min(1, distance))})`;
+    if (page instanceof HTMLElement)
+      page.style.transform = `scale(${String(1 - enlargeFactor * Math.min(1, distance))})`;
   });
 }
 
@@ -50,7 +51,9 @@ export function ComponentCreatePromotionTemplatePreview({ images }: { images: re
   return (
     <div className="template-preview" data-testid="template-preview">
       <div className="template-preview-title">
-        {textSt(templatePreviewLabels[currentIndex] ?? '', { style: { ...WidgetStyle.text_20_600_30, color: '#FFFFFF' } })}
+        {textSt(templatePreviewLabels[currentIndex] ?? '', {
+          style: { ...WidgetStyle.text_20_600_30, color: '#FFFFFF' },
+        })}
         {touchSt({
           className: 'template-preview-close',
           ariaLabel: 'Đóng',
@@ -63,7 +66,12 @@ export function ComponentCreatePromotionTemplatePreview({ images }: { images: re
           {images.map((image, index) => (
             <div key={index} className="template-preview-slide" data-testid="template-preview-slide">
               <div className="template-preview-page">
-                {imageSt({ imageUrl: getImagePriority([image, DefaultImages.imageQrCodeTemplate]), width: '100%', height: '100%', fit: 'cover' })}
+                {imageSt({
+                  imageUrl: getImagePriority([image, DefaultImages.imageQrCodeTemplate]),
+                  width: '100%',
+                  height: '100%',
+                  fit: 'cover',
+                })}
               </div>
             </div>
           ))}
@@ -71,7 +79,12 @@ export function ComponentCreatePromotionTemplatePreview({ images }: { images: re
       </div>
       <div className="template-preview-indicators">
         {images.map((_, index) => (
-          <div key={index} className="template-preview-indicator" data-current={index === currentIndex} style={{ opacity: index === currentIndex ? 1 : 0.5 }} />
+          <div
+            key={index}
+            className="template-preview-indicator"
+            data-current={index === currentIndex}
+            style={{ opacity: index === currentIndex ? 1 : 0.5 }}
+          />
         ))}
       </div>
     </div>

@@ -24,7 +24,10 @@ function holderWith(setup: Setup, stores: number[] = [12, 7]) {
   const cubit = new CbCreatePromotionCubit();
   const state = cubit.state;
   state.postList = stores.map((storeId) => ModelKsStore.fromJson({ storeId, name: `Cửa hàng ${String(storeId)}` }));
-  state.itemList = [ModelKsItem.fromJson({ Item_Id: '7', Item_Name: 'Phở bò' }), ModelKsItem.fromJson({ Item_Id: '12', Item_Name: 'Trà đá' })];
+  state.itemList = [
+    ModelKsItem.fromJson({ Item_Id: '7', Item_Name: 'Phở bò' }),
+    ModelKsItem.fromJson({ Item_Id: '12', Item_Name: 'Trà đá' }),
+  ];
   const { applyObjectType, applyPosType, ...model } = setup;
   if (applyObjectType) state.applyObjectType = applyObjectType;
   if (applyPosType) state.applyPosType = applyPosType;
@@ -51,14 +54,49 @@ describe('target rules', () => {
   it.each<[string, Setup, string | undefined, number]>([
     ['the bill in every store', {}, undefined, 0],
     ['items with none chosen', { applyObjectType: 'item' }, 'Vui lòng chọn món ăn', 0],
-    ['item groups with none chosen', { applyObjectType: 'item_type', listItemTypeId: [] }, 'Vui lòng chọn danh mục món ăn', 0],
-    ['chosen stores with none chosen, before any item check', { applyObjectType: 'item', listItemId: ['7'], applyPosType: 'pos_list' }, 'Vui lòng chọn nhà hàng', 0],
-    ['item groups chosen in chosen stores', { applyObjectType: 'item_type', listItemTypeId: ['3'], applyPosType: 'pos_list', listPosId: ['7'] }, undefined, 0],
+    [
+      'item groups with none chosen',
+      { applyObjectType: 'item_type', listItemTypeId: [] },
+      'Vui lòng chọn danh mục món ăn',
+      0,
+    ],
+    [
+      'chosen stores with none chosen, before any item check',
+      { applyObjectType: 'item', listItemId: ['7'], applyPosType: 'pos_list' },
+      'Vui lòng chọn nhà hàng',
+      0,
+    ],
+    [
+      'item groups chosen in chosen stores',
+      { applyObjectType: 'item_type', listItemTypeId: ['3'], applyPosType: 'pos_list', listPosId: ['7'] },
+      undefined,
+      0,
+    ],
     ['items chosen', { applyObjectType: 'item', listItemId: ['7'] }, undefined, 1],
-    ['gift without bought items', { ...gift, applyObjectType: 'item', listItemId: ['7'] }, 'Vui lòng chọn món được tặng', 1],
-    ['gift without bought groups', { ...gift, applyObjectType: 'item_type', listItemTypeId: ['3'] }, 'Vui lòng chọn danh mục món được tặng', 0],
-    ['gift with bought and given groups', { ...gift, applyObjectType: 'item_type', listItemTypeId: ['3'], applyItemTypeId: ['4'] }, undefined, 0],
-    ['gift with other bought than given items', { ...gift, applyObjectType: 'item', listItemId: ['7'], applyItemId: ['12'] }, undefined, 2],
+    [
+      'gift without bought items',
+      { ...gift, applyObjectType: 'item', listItemId: ['7'] },
+      'Vui lòng chọn món được tặng',
+      1,
+    ],
+    [
+      'gift without bought groups',
+      { ...gift, applyObjectType: 'item_type', listItemTypeId: ['3'] },
+      'Vui lòng chọn danh mục món được tặng',
+      0,
+    ],
+    [
+      'gift with bought and given groups',
+      { ...gift, applyObjectType: 'item_type', listItemTypeId: ['3'], applyItemTypeId: ['4'] },
+      undefined,
+      0,
+    ],
+    [
+      'gift with other bought than given items',
+      { ...gift, applyObjectType: 'item', listItemId: ['7'], applyItemId: ['12'] },
+      undefined,
+      2,
+    ],
   ])('%s: %s', async (_name, setup, message, requests) => {
     const { scope } = scopeOf(holderWith(setup));
     expect(await scope.validTarget()).toBe(message === undefined);
@@ -71,7 +109,14 @@ describe('target rules', () => {
     [2, 0, 'Vui lòng nhập số lượng món được tặng', 1],
   ])('gift with quantities %d and %d: "%s", focus in field %d', async (required, given, message, field) => {
     const { scope, focus } = scopeOf(
-      holderWith({ voucherType: 'gift', applyObjectType: 'item_type', listItemTypeId: ['3'], applyItemTypeId: ['3'], quantityItemRequired: required, quantityGivenItem: given }),
+      holderWith({
+        voucherType: 'gift',
+        applyObjectType: 'item_type',
+        listItemTypeId: ['3'],
+        applyItemTypeId: ['3'],
+        quantityItemRequired: required,
+        quantityGivenItem: given,
+      }),
     );
     expect(await scope.validTarget()).toBe(false);
     expect(warning).toHaveBeenCalledWith(message);
@@ -90,7 +135,9 @@ describe('target rules', () => {
   });
 
   it('gift with the same bought and given items asks the server once', async () => {
-    const { scope } = scopeOf(holderWith({ ...gift, applyObjectType: 'item', listItemId: ['12', '7'], applyItemId: ['7', '12'] }));
+    const { scope } = scopeOf(
+      holderWith({ ...gift, applyObjectType: 'item', listItemId: ['12', '7'], applyItemId: ['7', '12'] }),
+    );
     expect(await scope.validTarget()).toBe(true);
     expect(check).toHaveBeenCalledTimes(1);
   });
@@ -136,19 +183,25 @@ describe('item check', () => {
     expect(await scope.validTarget()).toBe(false);
     expect(await scope.validTarget()).toBe(false);
     expect(check).toHaveBeenCalledTimes(1);
-    expect(warning.mock.calls).toEqual([['Món "Phở bò" không được bán tại Cửa hàng 7'], ['Món "Phở bò" không được bán tại Cửa hàng 7']]);
+    expect(warning.mock.calls).toEqual([
+      ['Món "Phở bò" không được bán tại Cửa hàng 7'],
+      ['Món "Phở bò" không được bán tại Cửa hàng 7'],
+    ]);
     expect(await scopeOf(cubit).scope.validTarget()).toBe(false);
     expect(check).toHaveBeenCalledTimes(2);
   });
 
-  it.each([['{}'], [{ error: {} }], [{ data: null }]])('a failure without a reason (%j) shows the default text and is asked again', async (answer) => {
-    check.mockResolvedValue(answer);
-    const { scope } = scopeOf(holderWith({}));
-    expect(await scope.validItemAndStore('item', 'all_pos', ['7'], undefined)).toBe(false);
-    expect(await scope.validItemAndStore('item', 'all_pos', ['7'], undefined)).toBe(false);
-    expect(check).toHaveBeenCalledTimes(2);
-    expect(warning.mock.calls).toEqual([[defaultErrorMessage], [defaultErrorMessage]]);
-  });
+  it.each([['{}'], [{ error: {} }], [{ data: null }]])(
+    'a failure without a reason (%j) shows the default text and is asked again',
+    async (answer) => {
+      check.mockResolvedValue(answer);
+      const { scope } = scopeOf(holderWith({}));
+      expect(await scope.validItemAndStore('item', 'all_pos', ['7'], undefined)).toBe(false);
+      expect(await scope.validItemAndStore('item', 'all_pos', ['7'], undefined)).toBe(false);
+      expect(check).toHaveBeenCalledTimes(2);
+      expect(warning.mock.calls).toEqual([[defaultErrorMessage], [defaultErrorMessage]]);
+    },
+  );
 });
 
 describe('target choices', () => {

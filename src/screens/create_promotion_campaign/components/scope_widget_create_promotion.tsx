@@ -56,7 +56,10 @@ export class ScopeWidgetCreatePromotion {
   ) {}
 
   /** `mode` other than 0 puts the stores first; `preferentialType` 1 keeps only the bill, 2 drops it. */
-  widgetTargetBuilder({ mode = 0, preferentialType = 0 }: { mode?: number; preferentialType?: number } = {}): ReactElement {
+  widgetTargetBuilder({
+    mode = 0,
+    preferentialType = 0,
+  }: { mode?: number; preferentialType?: number } = {}): ReactElement {
     return <ScopeTargetSection scope={this} mode={mode} preferentialType={preferentialType} />;
   }
 
@@ -84,16 +87,23 @@ export class ScopeWidgetCreatePromotion {
       return false;
     };
     if (state.applyObjectType === 'item' && isEmpty(model.listItemId)) return fail('Vui lòng chọn món ăn');
-    if (state.applyObjectType === 'item_type' && isEmpty(model.listItemTypeId)) return fail('Vui lòng chọn danh mục món ăn');
+    if (state.applyObjectType === 'item_type' && isEmpty(model.listItemTypeId))
+      return fail('Vui lòng chọn danh mục món ăn');
     if (state.applyPosType === 'pos_list' && isEmpty(model.listPosId)) return fail('Vui lòng chọn nhà hàng');
     // "Every store" means nothing while the store list has not arrived.
     if (state.applyPosType === 'all_pos' && storeOptions(state).length === 0) return fail('Vui lòng chọn nhà hàng');
-    if (!(await this.validItemAndStore(state.applyObjectType, state.applyPosType, model.listItemId, model.listPosId))) return false;
+    if (!(await this.validItemAndStore(state.applyObjectType, state.applyPosType, model.listItemId, model.listPosId)))
+      return false;
     if (model.voucherType === 'gift') {
       if (state.applyObjectType === 'item' && isEmpty(model.applyItemId)) return fail('Vui lòng chọn món được tặng');
-      if (state.applyObjectType === 'item_type' && isEmpty(model.applyItemTypeId)) return fail('Vui lòng chọn danh mục món được tặng');
-      if (!(await this.validItemAndStore(state.applyObjectType, state.applyPosType, model.applyItemId, model.listPosId))) return false;
-      if ((model.quantityItemRequired ?? 0) === 0) return fail('Vui lòng nhập số lượng món cần mua', this.focusNodes[0]);
+      if (state.applyObjectType === 'item_type' && isEmpty(model.applyItemTypeId))
+        return fail('Vui lòng chọn danh mục món được tặng');
+      if (
+        !(await this.validItemAndStore(state.applyObjectType, state.applyPosType, model.applyItemId, model.listPosId))
+      )
+        return false;
+      if ((model.quantityItemRequired ?? 0) === 0)
+        return fail('Vui lòng nhập số lượng món cần mua', this.focusNodes[0]);
       if ((model.quantityGivenItem ?? 0) === 0) return fail('Vui lòng nhập số lượng món được tặng', this.focusNodes[1]);
     }
     return true;
@@ -104,14 +114,21 @@ export class ScopeWidgetCreatePromotion {
    * checked on the server. The lists passed are sorted in place, so one
    * choice gives one key whatever order it was made in.
    */
-  async validItemAndStore(applyObjectType: string, applyPosType: string, itemIds: string[] | undefined, storeIds: string[] | undefined): Promise<boolean> {
+  async validItemAndStore(
+    applyObjectType: string,
+    applyPosType: string,
+    itemIds: string[] | undefined,
+    storeIds: string[] | undefined,
+  ): Promise<boolean> {
     if (applyObjectType !== 'item') return true;
     const state = this.holder.state;
     const items = itemIds ?? [];
     items.sort();
     let stores: string[] | number[];
     if (applyPosType === 'all_pos') {
-      stores = state.postList.flatMap((store) => (store.storeId === undefined ? [] : [store.storeId])).sort((a, b) => a - b);
+      stores = state.postList
+        .flatMap((store) => (store.storeId === undefined ? [] : [store.storeId]))
+        .sort((a, b) => a - b);
     } else {
       stores = (storeIds ?? []).sort();
     }
@@ -147,13 +164,27 @@ function itemTypeOptions(state: CbCreatePromotionState): ModelSelectItem[] {
 
 /** A store without an id cannot be chosen: its id would be sent as the text "undefined". */
 function storeOptions(state: CbCreatePromotionState): ModelSelectItem[] {
-  return state.postList.flatMap((store) => (store.storeId === undefined ? [] : [new ModelSelectItem(String(store.storeId), store.name)]));
+  return state.postList.flatMap((store) =>
+    store.storeId === undefined ? [] : [new ModelSelectItem(String(store.storeId), store.name)],
+  );
 }
 
 const itemCard = { title: 'Món cụ thể', description: 'Giảm giá cho một (hoặc nhiều) sản phẩm cụ thể', value: 'item' };
-const itemTypeCard = { title: 'Nhóm món cụ thể', description: 'Giảm giá cho một hoặc nhiều nhóm món cụ thể', value: 'item_type' };
+const itemTypeCard = {
+  title: 'Nhóm món cụ thể',
+  description: 'Giảm giá cho một hoặc nhiều nhóm món cụ thể',
+  value: 'item_type',
+};
 
-function ScopeTargetSection({ scope, mode, preferentialType }: { scope: ScopeWidgetCreatePromotion; mode: number; preferentialType: number }) {
+function ScopeTargetSection({
+  scope,
+  mode,
+  preferentialType,
+}: {
+  scope: ScopeWidgetCreatePromotion;
+  mode: number;
+  preferentialType: number;
+}) {
   const state = useCubit(scope.holder);
   const holder = scope.holder;
   const isGift = state.model.voucherType === 'gift';
@@ -208,7 +239,13 @@ function ScopeTargetSection({ scope, mode, preferentialType }: { scope: ScopeWid
   const model = state.model;
 
   const givenItemCard = (disabledUnlessChosen: boolean, onTap: (value: string) => void) =>
-    card(itemCard, state.applyObjectType, itemSelector(model.listItemId, (v) => (holder.state.model.listItemId = v)), onTap, disabledUnlessChosen && state.applyObjectType !== 'item');
+    card(
+      itemCard,
+      state.applyObjectType,
+      itemSelector(model.listItemId, (v) => (holder.state.model.listItemId = v)),
+      onTap,
+      disabledUnlessChosen && state.applyObjectType !== 'item',
+    );
   const givenItemTypeCard = (disabledUnlessChosen: boolean, onTap: (value: string) => void) =>
     card(
       itemTypeCard,
@@ -220,9 +257,17 @@ function ScopeTargetSection({ scope, mode, preferentialType }: { scope: ScopeWid
 
   const targetCards: ReactNode[] = [];
   if (preferentialType !== 2) {
-    targetCards.push(card({ title: 'Tổng hóa đơn', description: 'Giảm giá trên tổng đơn hàng đã thanh toán', value: 'bill' }, state.applyObjectType, null, setApplyObject));
+    targetCards.push(
+      card(
+        { title: 'Tổng hóa đơn', description: 'Giảm giá trên tổng đơn hàng đã thanh toán', value: 'bill' },
+        state.applyObjectType,
+        null,
+        setApplyObject,
+      ),
+    );
   }
-  if (preferentialType !== 1) targetCards.push(givenItemCard(false, setApplyObject), givenItemTypeCard(false, setApplyObject));
+  if (preferentialType !== 1)
+    targetCards.push(givenItemCard(false, setApplyObject), givenItemTypeCard(false, setApplyObject));
   const targetGroup = isGift ? null : (
     <div key="target">
       {groupTitle('Bạn muốn giảm giá cho')}
@@ -234,23 +279,47 @@ function ScopeTargetSection({ scope, mode, preferentialType }: { scope: ScopeWid
     <div key="stores">
       {groupTitle('Bạn muốn áp dụng tại')}
       {cardsOf([
-        card({ title: 'Tất cả cửa hàng', description: 'Giảm giá ở bất kỳ cửa hàng nào trên toàn quốc', value: 'all_pos' }, state.applyPosType, null, (v) => scope.setApplyPos(v)),
+        card(
+          { title: 'Tất cả cửa hàng', description: 'Giảm giá ở bất kỳ cửa hàng nào trên toàn quốc', value: 'all_pos' },
+          state.applyPosType,
+          null,
+          (v) => scope.setApplyPos(v),
+        ),
         card(
           { title: 'Cửa hàng cụ thể', description: 'Giảm giá tại một (hoặc nhiều) cửa hàng cụ thể', value: 'pos_list' },
           state.applyPosType,
-          ownTaps(<ComponentSelectPos options={storeOptions(state)} selectedValues={model.listPosId ?? []} stores={state.postList} onChanged={setList((v) => (holder.state.model.listPosId = v))} />),
+          ownTaps(
+            <ComponentSelectPos
+              options={storeOptions(state)}
+              selectedValues={model.listPosId ?? []}
+              stores={state.postList}
+              onChanged={setList((v) => (holder.state.model.listPosId = v))}
+            />,
+          ),
           (v) => scope.setApplyPos(v),
         ),
       ])}
     </div>
   );
 
-  const quantityField = (label: string, focusNode: FocusNode | undefined, value: number | undefined, write: (value: number) => void) =>
+  const quantityField = (
+    label: string,
+    focusNode: FocusNode | undefined,
+    value: number | undefined,
+    write: (value: number) => void,
+  ) =>
     focusNode ? (
       <label style={{ display: 'block', padding: '10px 16px', background: '#FFFFFF' }}>
         {textSt(label, { style: WidgetStyle.text_16_600_24 })}
         <div style={{ height: 6 }} />
-        <ComponentInputNumberWithSuffix focusNode={focusNode} suffix="" value={value ?? 0} width={160} max={maxQuantity} onChanged={write} />
+        <ComponentInputNumberWithSuffix
+          focusNode={focusNode}
+          suffix=""
+          value={value ?? 0}
+          width={160}
+          max={maxQuantity}
+          onChanged={write}
+        />
       </label>
     ) : null;
 
@@ -258,15 +327,37 @@ function ScopeTargetSection({ scope, mode, preferentialType }: { scope: ScopeWid
     <div key="gift">
       {groupTitle('Chọn món mua')}
       {cardsOf([
-        card(itemCard, state.applyObjectType, itemSelector(model.applyItemId, (v) => (holder.state.model.applyItemId = v)), setApplyObject),
-        card(itemTypeCard, state.applyObjectType, itemTypeSelector(model.applyItemTypeId, (v) => (holder.state.model.applyItemTypeId = v)), setApplyObject),
+        card(
+          itemCard,
+          state.applyObjectType,
+          itemSelector(model.applyItemId, (v) => (holder.state.model.applyItemId = v)),
+          setApplyObject,
+        ),
+        card(
+          itemTypeCard,
+          state.applyObjectType,
+          itemTypeSelector(model.applyItemTypeId, (v) => (holder.state.model.applyItemTypeId = v)),
+          setApplyObject,
+        ),
       ])}
       {groupTitle('Chọn món được tặng')}
       {/* The kind of the given items follows the kind of the bought ones. */}
-      {preferentialType === 1 ? null : cardsOf([givenItemCard(true, () => undefined), givenItemTypeCard(true, () => undefined)])}
+      {preferentialType === 1
+        ? null
+        : cardsOf([givenItemCard(true, () => undefined), givenItemTypeCard(true, () => undefined)])}
       {groupTitle('Số lượng món')}
-      {quantityField('Số lượng món cần mua', scope.focusNodes[0], model.quantityItemRequired, (value) => (holder.state.model.quantityItemRequired = value))}
-      {quantityField('Số lượng món được tặng', scope.focusNodes[1], model.quantityGivenItem, (value) => (holder.state.model.quantityGivenItem = value))}
+      {quantityField(
+        'Số lượng món cần mua',
+        scope.focusNodes[0],
+        model.quantityItemRequired,
+        (value) => (holder.state.model.quantityItemRequired = value),
+      )}
+      {quantityField(
+        'Số lượng món được tặng',
+        scope.focusNodes[1],
+        model.quantityGivenItem,
+        (value) => (holder.state.model.quantityGivenItem = value),
+      )}
     </div>
   ) : null;
 

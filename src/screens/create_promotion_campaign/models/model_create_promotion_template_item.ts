@@ -23,11 +23,22 @@ export class ModelCreatePromotionTemplateItem {
 
   static fromJson(json: JsonMap): ModelCreatePromotionTemplateItem {
     const isCheck = json.isCheck;
-    if (isCheck !== undefined && isCheck !== null && typeof isCheck !== 'boolean') throw new TypeError('"isCheck" is not a boolean');
-    return new ModelCreatePromotionTemplateItem({ name: text(json, 'name'), front: text(json, 'front'), back: text(json, 'back'), isCheck: isCheck ?? undefined });
+    if (isCheck !== undefined && isCheck !== null && typeof isCheck !== 'boolean')
+      throw new TypeError('"isCheck" is not a boolean');
+    return new ModelCreatePromotionTemplateItem({
+      name: text(json, 'name'),
+      front: text(json, 'front'),
+      back: text(json, 'back'),
+      isCheck: isCheck ?? undefined,
+    });
   }
 
   toJson(): JsonMap {
-    return { name: this.name ?? null, front: this.front ?? null, back: this.back ?? null, isCheck: this.isCheck ?? null };
+    return {
+      name: this.name ?? null,
+      front: this.front ?? null,
+      back: this.back ?? null,
+      isCheck: this.isCheck ?? null,
+    };
   }
 }

@@ -11,7 +11,9 @@ const store = (storeId: number, name = `Cửa hàng ${storeId}`) => ({ storeId, 
 const voucher = (id: string, momo_status?: string) => ({ id, name: `Ưu đãi ${id}`, momo_status });
 
 function session(extra: Record<string, unknown> = {}) {
-  replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:1', access_token: 'T1', pos_parent: 'B1', ...extra }));
+  replaceGlobalAppAuthData(
+    ModelInitData.fromJson({ base_url: 'http://127.0.0.1:1', access_token: 'T1', pos_parent: 'B1', ...extra }),
+  );
 }
 
 function deferred<T>() {
@@ -27,18 +29,36 @@ describe('CbHomeState', () => {
     const state = new CbHomeState();
     expect(state).toMatchObject({ overviewSelectedTab: 0, suggestionVoucherList: [], momoEventList: [] });
     expect(state.statusCounter.size).toBe(0);
-    expect(state.statusGroups).toEqual([['ACTIVE', 'APPROVED'], ['WAITING_FOR_APPROVAL'], ['REJECTED'], ['STOPPED', 'TERMINATED', 'ARCHIVED']]);
+    expect(state.statusGroups).toEqual([
+      ['ACTIVE', 'APPROVED'],
+      ['WAITING_FOR_APPROVAL'],
+      ['REJECTED'],
+      ['STOPPED', 'TERMINATED', 'ARCHIVED'],
+    ]);
   });
 
   it('counts campaigns by status, also those of no tab, and copies drop the picked brand', async () => {
     const cubit = new CbHomeCubit();
     vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValue({
-      data: { momoCampaigns: [voucher('1', 'ACTIVE'), voucher('2', 'ACTIVE'), voucher('3', 'APPROVED'), voucher('4', 'COMPLETED'), voucher('5')] },
+      data: {
+        momoCampaigns: [
+          voucher('1', 'ACTIVE'),
+          voucher('2', 'ACTIVE'),
+          voucher('3', 'APPROVED'),
+          voucher('4', 'COMPLETED'),
+          voucher('5'),
+        ],
+      },
     });
     vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({ data: { item: [], item_type: [] } });
     cubit.state.selectedPosParent = 'B2';
     await cubit.getVoucherCampaign();
-    expect(Object.fromEntries(cubit.state.statusCounter)).toEqual({ ACTIVE: 2, APPROVED: 1, COMPLETED: 1, undefined: 1 });
+    expect(Object.fromEntries(cubit.state.statusCounter)).toEqual({
+      ACTIVE: 2,
+      APPROVED: 1,
+      COMPLETED: 1,
+      undefined: 1,
+    });
     expect(cubit.state.selectedPosParent).toBeUndefined();
   });
 });
@@ -46,7 +66,9 @@ describe('CbHomeState', () => {
 describe('CbHomeCubit.getStores', () => {
   it('keeps only the session stores, caches per brand and token, and emits only without a brand argument', async () => {
     session({ stores: '1201,1203' });
-    const getStoreList = vi.spyOn(APIServices.ks, 'getStoreList').mockResolvedValue({ data: [store(1201), store(1202), store(1203)] });
+    const getStoreList = vi
+      .spyOn(APIServices.ks, 'getStoreList')
+      .mockResolvedValue({ data: [store(1201), store(1202), store(1203)] });
     const cubit = new CbHomeCubit();
     const listener = vi.fn();
     cubit.subscribe(listener);
@@ -95,7 +117,9 @@ describe('CbHomeCubit.getStores', () => {
 
 describe('CbHomeCubit campaigns', () => {
   beforeEach(() => {
-    vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({ data: { item: [{ Item_Id: 'PHO', Item_Name: 'Phở bò' }], item_type: [] } });
+    vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({
+      data: { item: [{ Item_Id: 'PHO', Item_Name: 'Phở bò' }], item_type: [] },
+    });
   });
 
   it('a map without data gives an empty list and still emits; the menu loads while a list is empty', async () => {
@@ -122,7 +146,9 @@ describe('CbHomeCubit campaigns', () => {
 
   it('switching stores drops the previous store campaigns before they reload', async () => {
     const cubit = new CbHomeCubit();
-    vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValueOnce({ data: { momoCampaigns: [voucher('a', 'ACTIVE')] } }).mockResolvedValueOnce(failedAnswer);
+    vi.spyOn(APIServices.promotion, 'getVoucherList')
+      .mockResolvedValueOnce({ data: { momoCampaigns: [voucher('a', 'ACTIVE')] } })
+      .mockResolvedValueOnce(failedAnswer);
     cubit.selectStore('1201');
     await cubit.getVoucherCampaign();
     cubit.selectStore('1202');
@@ -145,7 +171,9 @@ describe('CbHomeCubit campaigns', () => {
   });
 
   it('applyPosParentAndPosId selects the store, loads all three and emits at the end', async () => {
-    vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValue({ data: { momoCampaigns: [voucher('a', 'REJECTED')] } });
+    vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValue({
+      data: { momoCampaigns: [voucher('a', 'REJECTED')] },
+    });
     vi.spyOn(APIServices.ks, 'getStoreList').mockResolvedValue({ data: [store(1201)] });
     const cubit = new CbHomeCubit();
     await cubit.applyPosParentAndPosId('B1', '1201');
@@ -159,8 +187,12 @@ describe('CbHomeCubit campaigns', () => {
 describe('CbHomeCubit under a new session', () => {
   async function filledCubit(): Promise<CbHomeCubit> {
     vi.spyOn(APIServices.ks, 'getStoreList').mockResolvedValue({ data: [store(1201)] });
-    vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValue({ data: { momoCampaigns: [voucher('a', 'ACTIVE')] } });
-    vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({ data: { item: [{ Item_Id: 'PHO', Item_Name: 'Phở bò' }], item_type: [{ Item_Type_Id: 'MON' }] } });
+    vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValue({
+      data: { momoCampaigns: [voucher('a', 'ACTIVE')] },
+    });
+    vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({
+      data: { item: [{ Item_Id: 'PHO', Item_Name: 'Phở bò' }], item_type: [{ Item_Type_Id: 'MON' }] },
+    });
     vi.spyOn(APIServices.promotion, 'getMomoEvent').mockResolvedValue({ data: [{ event_id: 'E1', name: 'Tết' }] });
     vi.spyOn(APIServices.promotion, 'getSuggestionVoucher').mockResolvedValue({ data: [{ id: 'S1' }] });
     const cubit = new CbHomeCubit();
@@ -181,7 +213,15 @@ describe('CbHomeCubit under a new session', () => {
     cubit.subscribe(listener);
     cubit.sessionReplaced(previous, globalAppAuthData());
     expect(listener).toHaveBeenCalledOnce();
-    expect(cubit.state).toMatchObject({ stores: undefined, voucherList: undefined, itemList: undefined, itemTypeList: undefined, momoEventList: [], suggestionVoucherList: [], selectedStoreId: '1201' });
+    expect(cubit.state).toMatchObject({
+      stores: undefined,
+      voucherList: undefined,
+      itemList: undefined,
+      itemTypeList: undefined,
+      momoEventList: [],
+      suggestionVoucherList: [],
+      selectedStoreId: '1201',
+    });
     expect(cubit.state.statusCounter.size).toBe(0);
   });
 
@@ -195,26 +235,60 @@ describe('CbHomeCubit under a new session', () => {
   });
 
   it.each([
-    ['campaigns', 'promotion', 'getVoucherList', (c: CbHomeCubit) => c.getVoucherCampaign(), { data: { momoCampaigns: [voucher('old', 'ACTIVE')] } }, (c: CbHomeCubit) => c.state.voucherList],
-    ['events', 'promotion', 'getMomoEvent', (c: CbHomeCubit) => c.getMomoEvents({ updateState: true }), { data: [{ event_id: 'OLD' }] }, (c: CbHomeCubit) => c.state.momoEventList],
-    ['suggestions', 'promotion', 'getSuggestionVoucher', (c: CbHomeCubit) => c.getSuggestionVoucherList(), { data: [{ id: 'OLD' }] }, (c: CbHomeCubit) => c.state.suggestionVoucherList],
-    ['the menu', 'ks', 'getItemList', (c: CbHomeCubit) => c.getItemAndItemType(), { data: { item: [{ Item_Id: 'OLD' }], item_type: [] } }, (c: CbHomeCubit) => c.state.itemList],
-  ] as const)('%s asked under an earlier session are dropped when they arrive', async (_name, service, method, load, answer, list) => {
-    const late = deferred<unknown>();
-    vi.spyOn(APIServices[service] as unknown as Record<string, () => Promise<unknown>>, method).mockImplementationOnce(() => late.promise);
-    vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({ data: { item: [], item_type: [] } });
-    const cubit = new CbHomeCubit();
-    const listener = vi.fn();
-    const loading = load(cubit);
-    const previous = globalAppAuthData();
-    session({ pos_parent: 'B2' });
-    cubit.sessionReplaced(previous, globalAppAuthData());
-    cubit.subscribe(listener);
-    late.resolve(answer);
-    await loading;
-    expect(list(cubit) ?? []).toEqual([]);
-    expect(listener).not.toHaveBeenCalled();
-  });
+    [
+      'campaigns',
+      'promotion',
+      'getVoucherList',
+      (c: CbHomeCubit) => c.getVoucherCampaign(),
+      { data: { momoCampaigns: [voucher('old', 'ACTIVE')] } },
+      (c: CbHomeCubit) => c.state.voucherList,
+    ],
+    [
+      'events',
+      'promotion',
+      'getMomoEvent',
+      (c: CbHomeCubit) => c.getMomoEvents({ updateState: true }),
+      { data: [{ event_id: 'OLD' }] },
+      (c: CbHomeCubit) => c.state.momoEventList,
+    ],
+    [
+      'suggestions',
+      'promotion',
+      'getSuggestionVoucher',
+      (c: CbHomeCubit) => c.getSuggestionVoucherList(),
+      { data: [{ id: 'OLD' }] },
+      (c: CbHomeCubit) => c.state.suggestionVoucherList,
+    ],
+    [
+      'the menu',
+      'ks',
+      'getItemList',
+      (c: CbHomeCubit) => c.getItemAndItemType(),
+      { data: { item: [{ Item_Id: 'OLD' }], item_type: [] } },
+      (c: CbHomeCubit) => c.state.itemList,
+    ],
+  ] as const)(
+    '%s asked under an earlier session are dropped when they arrive',
+    async (_name, service, method, load, answer, list) => {
+      const late = deferred<unknown>();
+      vi.spyOn(
+        APIServices[service] as unknown as Record<string, () => Promise<unknown>>,
+        method,
+      ).mockImplementationOnce(() => late.promise);
+      vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({ data: { item: [], item_type: [] } });
+      const cubit = new CbHomeCubit();
+      const listener = vi.fn();
+      const loading = load(cubit);
+      const previous = globalAppAuthData();
+      session({ pos_parent: 'B2' });
+      cubit.sessionReplaced(previous, globalAppAuthData());
+      cubit.subscribe(listener);
+      late.resolve(answer);
+      await loading;
+      expect(list(cubit) ?? []).toEqual([]);
+      expect(listener).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('CbHomeCubit lists with one record that cannot be read', () => {
@@ -225,7 +299,9 @@ describe('CbHomeCubit lists with one record that cannot be read', () => {
   const badItemType = { Item_Type_Id: 'T-BAD', sort: '1' };
 
   it('shows the other campaigns, events and menu entries', async () => {
-    vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValue({ data: { momoCampaigns: [voucher('a', 'ACTIVE'), badVoucher, voucher('b', 'REJECTED')] } });
+    vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValue({
+      data: { momoCampaigns: [voucher('a', 'ACTIVE'), badVoucher, voucher('b', 'REJECTED')] },
+    });
     vi.spyOn(APIServices.promotion, 'getMomoEvent').mockResolvedValue({ data: [badEvent, { eventId: 'E1' }] });
     vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({
       data: { item: [{ Item_Id: 'PHO', Ots_Price: 45000 }, badItem], item_type: [badItemType, { Item_Type_Id: 'T1' }] },

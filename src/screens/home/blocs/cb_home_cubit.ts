@@ -18,8 +18,6 @@ import { CbHomeState } from './cb_home_state';
 export const noStoreName = 'Không có cửa hàng nào';
 const selectRestaurantDelayMs = 100;
 
-
-
 /**
  * The answer of a list request: an error envelope or anything that is not an
  * object is a failure with the back office's message, never an empty list.
@@ -154,7 +152,9 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
     const session = globalAppAuthData();
     const answer = answerMap(await xLoading.sync(APIServices.promotion.getVoucherList(storeId)));
     const data = envelopeData(answer);
-    const vouchers = isJsonMap(data) ? recordListValue(data.momoCampaigns, ModelMomoVoucher.fromJson, { skipUnreadable: 'campaign' }) : [];
+    const vouchers = isJsonMap(data)
+      ? recordListValue(data.momoCampaigns, ModelMomoVoucher.fromJson, { skipUnreadable: 'campaign' })
+      : [];
     // A late answer for a store the user has left, or for an earlier session, is not this store's list.
     if (this.state.selectedStoreId !== storeId || session !== globalAppAuthData()) return vouchers;
     this.state.voucherList = vouchers;
@@ -170,11 +170,15 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
   async getItemAndItemType(): Promise<void> {
     try {
       const session = globalAppAuthData();
-      const answer = await ServiceAppCache.getAnswer(`menu:${session.posParent ?? ''}`, () => APIServices.ks.getItemList());
+      const answer = await ServiceAppCache.getAnswer(`menu:${session.posParent ?? ''}`, () =>
+        APIServices.ks.getItemList(),
+      );
       const data = envelopeData(answer);
       if (!isJsonMap(data) || session !== globalAppAuthData()) return;
       this.state.itemList = recordListValue(data.item, ModelKsItem.fromJson, { skipUnreadable: 'item' });
-      this.state.itemTypeList = recordListValue(data.item_type, ModelKsItemType.fromJson, { skipUnreadable: 'item type' });
+      this.state.itemTypeList = recordListValue(data.item_type, ModelKsItemType.fromJson, {
+        skipUnreadable: 'item type',
+      });
       this.update();
     } catch {
       // The menu is only needed by pickers; they show what is there.
@@ -201,7 +205,10 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
   getSelectedStore(): ModelKsStore | undefined {
     try {
       const { stores, selectedStoreId } = this.state;
-      const found = stores === undefined ? undefined : stores.find((store) => selectedStoreId !== undefined && String(store.storeId) === selectedStoreId);
+      const found =
+        stores === undefined
+          ? undefined
+          : stores.find((store) => selectedStoreId !== undefined && String(store.storeId) === selectedStoreId);
       if (stores === undefined || found) {
         globalEventBus().fire(EventBusName.restaurantChanged);
         return found;

@@ -7,8 +7,20 @@ import { CbHomePromotionDetailCubit } from './cb_home_promotion_detail_cubit';
 import { CbHomePromotionDetailState } from './cb_home_promotion_detail_state';
 
 const hexId = '6650a1f3c2e4000000000001';
-const record = (extra: Record<string, unknown> = {}) => ({ id: hexId, voucher_campaign_id: 5101, name: 'Giảm 20%', momo_status: 'ACTIVE', ...extra });
-const day = (date: string, used: number) => ({ date, used, redeemed: used * 2, total_amount: used * 200_000, discount_amount: used * 30_000 });
+const record = (extra: Record<string, unknown> = {}) => ({
+  id: hexId,
+  voucher_campaign_id: 5101,
+  name: 'Giảm 20%',
+  momo_status: 'ACTIVE',
+  ...extra,
+});
+const day = (date: string, used: number) => ({
+  date,
+  used,
+  redeemed: used * 2,
+  total_amount: used * 200_000,
+  discount_amount: used * 30_000,
+});
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -24,14 +36,27 @@ function watched() {
 }
 
 beforeEach(() => {
-  replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:1', access_token: 'T1', pos_parent: 'B1', username: 'quanly01' }));
+  replaceGlobalAppAuthData(
+    ModelInitData.fromJson({
+      base_url: 'http://127.0.0.1:1',
+      access_token: 'T1',
+      pos_parent: 'B1',
+      username: 'quanly01',
+    }),
+  );
 });
 
 describe('CbHomePromotionDetailState', () => {
   it('without a record holds an empty one marked REJECTED, not loaded', () => {
     const state = new CbHomePromotionDetailState();
     expect(state.voucher.toJson()).toEqual({ ...new ModelMomoVoucher().toJson(), momo_status: 'REJECTED' });
-    expect(state).toMatchObject({ voucherLoaded: false, itemList: undefined, itemTypeList: undefined, dailyRedeemReport: undefined, loadFailure: undefined });
+    expect(state).toMatchObject({
+      voucherLoaded: false,
+      itemList: undefined,
+      itemTypeList: undefined,
+      dailyRedeemReport: undefined,
+      loadFailure: undefined,
+    });
   });
 });
 
@@ -48,7 +73,11 @@ describe('CbHomePromotionDetailCubit.getCampaignDetail', () => {
 
   it.each([
     ['a failed request', failedAnswer, 'Lỗi kết nối máy chủ'],
-    ['a refusal', { error: { message: 'Không tìm thấy chương trình khuyến mãi' } }, 'Không tìm thấy chương trình khuyến mãi'],
+    [
+      'a refusal',
+      { error: { message: 'Không tìm thấy chương trình khuyến mãi' } },
+      'Không tìm thấy chương trình khuyến mãi',
+    ],
     ['data that is not a record', { data: 'ok' }, 'Lỗi kết nối máy chủ'],
     ['a record of the wrong shape', { data: record({ name: 12 }) }, 'Lỗi kết nối máy chủ'],
   ])('on %s keeps the empty record, says why and still emits', async (_name, answer, message) => {
@@ -62,7 +91,9 @@ describe('CbHomePromotionDetailCubit.getCampaignDetail', () => {
   });
 
   it('a failure after a loaded record keeps the record and reports nothing', async () => {
-    vi.spyOn(APIServices.promotion, 'getVoucherDetail').mockResolvedValueOnce({ data: record() }).mockResolvedValueOnce(failedAnswer);
+    vi.spyOn(APIServices.promotion, 'getVoucherDetail')
+      .mockResolvedValueOnce({ data: record() })
+      .mockResolvedValueOnce(failedAnswer);
     const { cubit } = watched();
     await cubit.getCampaignDetail(hexId);
     await cubit.getCampaignDetail('2410187');
@@ -73,7 +104,9 @@ describe('CbHomePromotionDetailCubit.getCampaignDetail', () => {
   it('of two loads at once the later answer wins', async () => {
     const first = deferred<unknown>();
     const second = deferred<unknown>();
-    vi.spyOn(APIServices.promotion, 'getVoucherDetail').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    vi.spyOn(APIServices.promotion, 'getVoucherDetail')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
     const { cubit } = watched();
     const a = cubit.getCampaignDetail(hexId);
     const b = cubit.getCampaignDetail('2410187');
@@ -92,8 +125,12 @@ describe('CbHomePromotionDetailCubit first loads', () => {
   it('asks for the record at once, the menu 200 ms later and the report with the key of a record that came after the menu', async () => {
     const detail = deferred<unknown>();
     vi.spyOn(APIServices.promotion, 'getVoucherDetail').mockReturnValue(detail.promise);
-    const getItemList = vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({ data: { item: [], item_type: [] } });
-    const getVoucherReport = vi.spyOn(APIServices.promotion, 'getVoucherReport').mockResolvedValue({ data: { daily_redeemed_report: [day('2025-05-01', 3)] } });
+    const getItemList = vi
+      .spyOn(APIServices.ks, 'getItemList')
+      .mockResolvedValue({ data: { item: [], item_type: [] } });
+    const getVoucherReport = vi
+      .spyOn(APIServices.promotion, 'getVoucherReport')
+      .mockResolvedValue({ data: { daily_redeemed_report: [day('2025-05-01', 3)] } });
     const cubit = new CbHomePromotionDetailCubit();
     const handed = ModelMomoVoucher.fromJson({ id: hexId });
     cubit.startFirstLoads(handed, '2410187');
@@ -139,7 +176,9 @@ describe('CbHomePromotionDetailCubit.getReport', () => {
 
   it('keeps the days in the order of the answer and emits', async () => {
     const { cubit, listener } = await loaded();
-    vi.spyOn(APIServices.promotion, 'getVoucherReport').mockResolvedValue({ data: { daily_redeemed_report: [day('2025-05-02', 1), day('2025-05-01', 2)] } });
+    vi.spyOn(APIServices.promotion, 'getVoucherReport').mockResolvedValue({
+      data: { daily_redeemed_report: [day('2025-05-02', 1), day('2025-05-01', 2)] },
+    });
     await cubit.getReport();
     expect(cubit.state.dailyRedeemReport?.map((d) => d.date)).toEqual(['2025-05-02', '2025-05-01']);
     expect(listener).toHaveBeenCalledOnce();
@@ -152,7 +191,9 @@ describe('CbHomePromotionDetailCubit.getReport', () => {
     ['a day of the wrong shape', { data: { daily_redeemed_report: [{ date: 20250501 }] } }],
   ])('on %s keeps the previous days and emits nothing', async (_name, answer) => {
     const { cubit, listener } = await loaded();
-    vi.spyOn(APIServices.promotion, 'getVoucherReport').mockResolvedValueOnce({ data: { daily_redeemed_report: [day('2025-05-01', 2)] } }).mockResolvedValueOnce(answer);
+    vi.spyOn(APIServices.promotion, 'getVoucherReport')
+      .mockResolvedValueOnce({ data: { daily_redeemed_report: [day('2025-05-01', 2)] } })
+      .mockResolvedValueOnce(answer);
     await cubit.getReport();
     listener.mockClear();
     await cubit.getReport();
@@ -170,7 +211,10 @@ describe('CbHomePromotionDetailCubit.getReport', () => {
 describe('CbHomePromotionDetailCubit.getItemNItemType', () => {
   it('reads the menu fresh every time and emits', async () => {
     const getItemList = vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue({
-      data: { item: [{ Item_Id: 'PHO', Item_Name: 'Phở bò' }], item_type: [{ Item_Type_Id: 'T1', Item_Type_Name: 'Phở' }] },
+      data: {
+        item: [{ Item_Id: 'PHO', Item_Name: 'Phở bò' }],
+        item_type: [{ Item_Type_Id: 'T1', Item_Type_Name: 'Phở' }],
+      },
     });
     const { cubit, listener } = watched();
     await cubit.getItemNItemType();
@@ -182,7 +226,9 @@ describe('CbHomePromotionDetailCubit.getItemNItemType', () => {
   });
 
   it('keeps what it read before a failure, and still emits', async () => {
-    vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValueOnce({ data: { item: [{ Item_Id: 'PHO' }], item_type: 'bad' } }).mockResolvedValueOnce(failedAnswer);
+    vi.spyOn(APIServices.ks, 'getItemList')
+      .mockResolvedValueOnce({ data: { item: [{ Item_Id: 'PHO' }], item_type: 'bad' } })
+      .mockResolvedValueOnce(failedAnswer);
     const { cubit, listener } = watched();
     await cubit.getItemNItemType();
     await cubit.getItemNItemType();
@@ -198,7 +244,12 @@ describe('CbHomePromotionDetailCubit.stopCampaign', () => {
     ['true', { data: true }, true, undefined],
     ['a refusal text', { data: 'Lỗi: chương trình đã kết thúc' }, false, 'Lỗi: chương trình đã kết thúc'],
     ['a refusal in capitals', { data: 'KHÔNG THỂ DỪNG: LỖI HỆ THỐNG' }, false, 'KHÔNG THỂ DỪNG: LỖI HỆ THỐNG'],
-    ['a refusal in decomposed letters', { data: 'lo\u0302\u0303i mạng'.normalize('NFD') }, false, 'lo\u0302\u0303i mạng'.normalize('NFD')],
+    [
+      'a refusal in decomposed letters',
+      { data: 'lo\u0302\u0303i mạng'.normalize('NFD') },
+      false,
+      'lo\u0302\u0303i mạng'.normalize('NFD'),
+    ],
     ['an error answer', { error: { message: 'Bạn không có quyền' } }, false, 'Bạn không có quyền'],
     ['a failed request', failedAnswer, false, 'Lỗi kết nối máy chủ'],
     ['an error without a text', { error: { message: 3 } }, false, 'Lỗi kết nối máy chủ'],

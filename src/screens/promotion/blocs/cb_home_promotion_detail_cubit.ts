@@ -15,7 +15,6 @@ import { CbHomePromotionDetailState } from './cb_home_promotion_detail_state';
 /** The menu and the report wait this long after the screen opens. */
 export const detailSecondLoadDelayMs = 200;
 
-
 /** The back office refuses a stop with a text that holds "lỗi", in any letter case. */
 function isRefusalText(text: string): boolean {
   return text.normalize('NFC').toLocaleLowerCase('vi').includes('lỗi');
@@ -116,7 +115,9 @@ export class CbHomePromotionDetailCubit extends Cubit<CbHomePromotionDetailState
       const data = envelopeData(await APIServices.ks.getItemList());
       if (isJsonMap(data)) {
         this.state.itemList = recordListValue(data.item, ModelKsItem.fromJson, { skipUnreadable: 'item' });
-        this.state.itemTypeList = recordListValue(data.item_type, ModelKsItemType.fromJson, { skipUnreadable: 'item type' });
+        this.state.itemTypeList = recordListValue(data.item_type, ModelKsItemType.fromJson, {
+          skipUnreadable: 'item type',
+        });
       }
     } catch {
       // The detail shows no menu; the preview reads what there is.

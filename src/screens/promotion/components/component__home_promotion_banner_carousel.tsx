@@ -28,7 +28,10 @@ const pageTurnDuration = 38;
  * The banners of the events that have one, in list order; without any, one
  * placeholder with the store's picture or else the template picture.
  */
-export function promotionBannerItems(events: readonly ModelMomoEvent[], store: ModelKsStore | undefined): PromotionBannerItem[] {
+export function promotionBannerItems(
+  events: readonly ModelMomoEvent[],
+  store: ModelKsStore | undefined,
+): PromotionBannerItem[] {
   const items = events
     .filter((event) => (event.banner ?? '') !== '')
     .map((event) => ({ picture: event.banner ?? '', event, momoEventId: event.eventId }));

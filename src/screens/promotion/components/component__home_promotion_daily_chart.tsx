@@ -71,7 +71,12 @@ export function ComponentHomePromotionDailyChart({ kind, points }: ComponentHome
   }, [kind]);
 
   return (
-    <div className="promotion-daily-chart" data-testid={`daily-chart-${kind}`} data-day-slots={points.length} data-drawn={drawn ? 'true' : undefined}>
+    <div
+      className="promotion-daily-chart"
+      data-testid={`daily-chart-${kind}`}
+      data-day-slots={points.length}
+      data-drawn={drawn ? 'true' : undefined}
+    >
       <canvas ref={canvas} />
     </div>
   );

@@ -33,7 +33,11 @@ export function ComponentHomePromotionOverviewEventSuccess({ onConfirmed }: { on
     <div className="promotion-dialog" data-testid="event-success">
       <img src={DefaultImages.createPromotionSuccess} alt="" width={113.78} />
       {textSt('Tạo chương trình thành công', { size: 24, height: 36, weight: 600, align: 'center' })}
-      {textSt('Chương trình sẽ được MoMo duyệt và phản hồi trong vòng 48 giờ', { size: 16, height: 24, align: 'center' })}
+      {textSt('Chương trình sẽ được MoMo duyệt và phản hồi trong vòng 48 giờ', {
+        size: 16,
+        height: 24,
+        align: 'center',
+      })}
       {understoodButton(() => {
         AppNavigation.close();
         onConfirmed();

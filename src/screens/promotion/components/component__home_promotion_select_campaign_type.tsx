@@ -55,7 +55,8 @@ export function ComponentHomePromotionSelectCampaignType() {
           {promotionCampaignTypes.map(([icon, title, text, campaignType], index) => (
             <Fragment key={campaignType}>
               {touchSt({
-                className: index < promotionCampaignTypes.length - 1 ? 'campaign-type-row divided' : 'campaign-type-row',
+                className:
+                  index < promotionCampaignTypes.length - 1 ? 'campaign-type-row divided' : 'campaign-type-row',
                 testId: `campaign-type-${String(campaignType)}`,
                 onTap: () => void picking.run(() => pick(campaignType)),
                 child: (
@@ -65,7 +66,13 @@ export function ComponentHomePromotionSelectCampaignType() {
                       {textSt(title, { size: 18, height: 27, weight: 700 })}
                       {textSt(text, { size: 14, height: 21, color: AppColors.text636363 })}
                     </div>
-                    <img src={DefaultImages.iconArrowRightBlack} alt="" width={20} height={20} className="campaign-type-arrow" />
+                    <img
+                      src={DefaultImages.iconArrowRightBlack}
+                      alt=""
+                      width={20}
+                      height={20}
+                      className="campaign-type-arrow"
+                    />
                   </>
                 ),
               })}

@@ -6,10 +6,19 @@ import { ModelMomoVoucher } from '../../../models/model_momo_voucher';
 import { appNavigator } from '../../../platform/navigator';
 import { CbHomeState } from '../../home/blocs/cb_home_state';
 import type { ScreenHomePromotionDetailProps } from '../screen__home_promotion_detail';
-import { ComponentHomePromotionTab, campaignCardFigures, getDateFunc, getDateString, getDiscountTypeOfVoucher, noPromotionText, promotionCampaignCard } from './component__home_promotion_tab';
+import {
+  ComponentHomePromotionTab,
+  campaignCardFigures,
+  getDateFunc,
+  getDateString,
+  getDiscountTypeOfVoucher,
+  noPromotionText,
+  promotionCampaignCard,
+} from './component__home_promotion_tab';
 
 const voucher = (json: JsonMap) => ModelMomoVoucher.fromJson(json);
-const withStatus = (momo_status: string, n: number) => voucher({ id: `v${String(n)}`, name: `${momo_status} ${String(n)}`, momo_status });
+const withStatus = (momo_status: string, n: number) =>
+  voucher({ id: `v${String(n)}`, name: `${momo_status} ${String(n)}`, momo_status });
 
 function showTab(voucherList: ModelMomoVoucher[] | undefined) {
   const cubit = cbHomeCubit();
@@ -23,7 +32,8 @@ function showTab(voucherList: ModelMomoVoucher[] | undefined) {
 }
 
 const tabs = () => screen.getAllByRole('tab');
-const cardNames = () => screen.queryAllByTestId('promotion-card').map((card) => card.querySelector('.promotion-card-name')?.textContent);
+const cardNames = () =>
+  screen.queryAllByTestId('promotion-card').map((card) => card.querySelector('.promotion-card-name')?.textContent);
 
 describe('ComponentHomePromotionTab', () => {
   it('without campaigns shows four zero counters, tab 0 underlined and the empty text', () => {
@@ -35,7 +45,19 @@ describe('ComponentHomePromotionTab', () => {
   });
 
   it('groups campaigns by tab; statuses of no tab show nowhere and count nowhere', async () => {
-    const statuses = ['ACTIVE', 'COMPLETED', 'APPROVED', 'WAITING_FOR_APPROVAL', 'SCHEDULE', 'REJECTED', 'DELETED', 'STOPPED', 'ERROR', 'TERMINATED', 'ARCHIVED'];
+    const statuses = [
+      'ACTIVE',
+      'COMPLETED',
+      'APPROVED',
+      'WAITING_FOR_APPROVAL',
+      'SCHEDULE',
+      'REJECTED',
+      'DELETED',
+      'STOPPED',
+      'ERROR',
+      'TERMINATED',
+      'ARCHIVED',
+    ];
     const cubit = showTab(statuses.map(withStatus));
     expect(tabs().map((tab) => tab.firstChild?.textContent)).toEqual(['2', '1', '1', '3']);
     const shown: (string | null | undefined)[] = [];
@@ -44,7 +66,15 @@ describe('ComponentHomePromotionTab', () => {
       expect(cubit.state.overviewSelectedTab).toBe(i);
       shown.push(...cardNames());
     }
-    expect(shown).toEqual(['ACTIVE 0', 'APPROVED 2', 'WAITING_FOR_APPROVAL 3', 'REJECTED 5', 'STOPPED 7', 'TERMINATED 9', 'ARCHIVED 10']);
+    expect(shown).toEqual([
+      'ACTIVE 0',
+      'APPROVED 2',
+      'WAITING_FOR_APPROVAL 3',
+      'REJECTED 5',
+      'STOPPED 7',
+      'TERMINATED 9',
+      'ARCHIVED 10',
+    ]);
   });
 
   it('emits once for another tab and not at all for the selected one', async () => {
@@ -65,18 +95,41 @@ describe('ComponentHomePromotionTab', () => {
     showTab([campaign]);
     await act(async () => screen.getByTestId('promotion-card').click());
     expect(appNavigator.currentRouteName).toBe('/ScreenHomePromotionDetail');
-    expect((appNavigator.routes.at(-1)?.element as ReactElement<ScreenHomePromotionDetailProps>).props).toEqual({ voucher: campaign, sysBack: false });
+    expect((appNavigator.routes.at(-1)?.element as ReactElement<ScreenHomePromotionDetailProps>).props).toEqual({
+      voucher: campaign,
+      sysBack: false,
+    });
   });
 });
 
 describe('campaign card', () => {
   it.each([
-    { report: { voucher_used: 5, voucher_redeemed: 20, discount_amount: 1999999 }, redeemed: '20', used: '5(25%)', cost: '1,999K' },
-    { report: { voucher_used: 5, voucher_redeemed: 0, discount_amount: 999 }, redeemed: '0', used: '5(500%)', cost: '0K' },
+    {
+      report: { voucher_used: 5, voucher_redeemed: 20, discount_amount: 1999999 },
+      redeemed: '20',
+      used: '5(25%)',
+      cost: '1,999K',
+    },
+    {
+      report: { voucher_used: 5, voucher_redeemed: 0, discount_amount: 999 },
+      redeemed: '0',
+      used: '5(500%)',
+      cost: '0K',
+    },
     { report: { voucher_used: 5 }, redeemed: '0', used: '5(500%)', cost: '0K' },
-    { report: { voucher_used: 1, voucher_redeemed: 3, discount_amount: 1000 }, redeemed: '3', used: '1(33%)', cost: '1K' },
+    {
+      report: { voucher_used: 1, voucher_redeemed: 3, discount_amount: 1000 },
+      redeemed: '3',
+      used: '1(33%)',
+      cost: '1K',
+    },
     { report: { voucher_used: 29, voucher_redeemed: 100 }, redeemed: '100', used: '29(29%)', cost: '0K' },
-    { report: { voucher_used: 57, voucher_redeemed: 1234567, discount_amount: 58000 }, redeemed: '1,234,567', used: '57(0%)', cost: '58K' },
+    {
+      report: { voucher_used: 57, voucher_redeemed: 1234567, discount_amount: 58000 },
+      redeemed: '1,234,567',
+      used: '57(0%)',
+      cost: '58K',
+    },
     { report: undefined, redeemed: '0', used: '0(0%)', cost: '0K' },
   ])('figures of $report', ({ report, redeemed, used, cost }) => {
     expect(campaignCardFigures(voucher(report ? { report } : {}))).toEqual({ redeemed, used, cost });
@@ -120,7 +173,11 @@ describe('campaign card', () => {
   it('shows the name, the status in its colour, the dates and the discount on one line', () => {
     render(
       promotionCampaignCard(
-        voucher({ name: 'Giảm 20%', momo_status: 'REJECTED', campaign: { date_start: '2024-05-01 08:00:00', date_end: '2024-06-30 23:59:59', preferential_type: 1 } }),
+        voucher({
+          name: 'Giảm 20%',
+          momo_status: 'REJECTED',
+          campaign: { date_start: '2024-05-01 08:00:00', date_end: '2024-06-30 23:59:59', preferential_type: 1 },
+        }),
       ),
     );
     const card = within(screen.getByTestId('promotion-card'));

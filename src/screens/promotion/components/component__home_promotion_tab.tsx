@@ -6,7 +6,11 @@ import { textSt, valueWithTitle, wrapCard } from '../../../constants/widget';
 import { floorPercent, formatDecimal, roundDown } from '../../../global/global_format';
 import { defaultBorder } from '../../../global/global_device';
 import { getTextSkipNullAndEmpty } from '../../../global/global_pick';
-import { getVoucherCampaignTypeStr, voucherCampaignStatusBundle, voucherCampaignStatusColorBundle } from '../../../global/global_status';
+import {
+  getVoucherCampaignTypeStr,
+  voucherCampaignStatusBundle,
+  voucherCampaignStatusColorBundle,
+} from '../../../global/global_status';
 import { storeStateProvider } from '../../../main_store_wiring';
 import type { ModelMomoVoucher } from '../../../models/model_momo_voucher';
 import { useCubit } from '../../../platform/use_cubit';
@@ -67,7 +71,13 @@ export function campaignCardFigures(voucher: ModelMomoVoucher): { redeemed: stri
   };
 }
 
-export function tabTitleItem(counter: number, index: number, onTap: (index: number) => void, selectedIndex: number, title: string): ReactElement {
+export function tabTitleItem(
+  counter: number,
+  index: number,
+  onTap: (index: number) => void,
+  selectedIndex: number,
+  title: string,
+): ReactElement {
   const selected = index === selectedIndex;
   return touchSt({
     className: 'promotion-tab-title',
@@ -78,7 +88,9 @@ export function tabTitleItem(counter: number, index: number, onTap: (index: numb
       <>
         {textSt(String(counter), { size: 18, height: 27, weight: 600, align: 'center' })}
         {textSt(title, { size: 14, height: 21, align: 'center' })}
-        <div className="promotion-tab-title-strip">{selected ? <div className="promotion-tab-title-underline" /> : null}</div>
+        <div className="promotion-tab-title-strip">
+          {selected ? <div className="promotion-tab-title-underline" /> : null}
+        </div>
       </>
     ),
   });
@@ -87,7 +99,11 @@ export function tabTitleItem(counter: number, index: number, onTap: (index: numb
 function campaignBadge(voucher: ModelMomoVoucher): ReactElement {
   const campaign = voucher.campaign;
   const isEvent = getTextSkipNullAndEmpty([campaign?.eventName, voucher.eventName]) !== '';
-  const label = getTextSkipNullAndEmpty([campaign?.eventName, voucher.eventName, getVoucherCampaignTypeStr(campaign?.campaignType)]);
+  const label = getTextSkipNullAndEmpty([
+    campaign?.eventName,
+    voucher.eventName,
+    getVoucherCampaignTypeStr(campaign?.campaignType),
+  ]);
   const text = `${isEvent ? 'Sự kiện: ' : ''}${label}`;
   return (
     <span
@@ -106,7 +122,8 @@ function campaignBadge(voucher: ModelMomoVoucher): ReactElement {
 export function promotionCampaignCard(voucher: ModelMomoVoucher): ReactElement {
   const status = voucher.momoStatus;
   const statusText = status === undefined ? '' : (voucherCampaignStatusBundle[status] ?? '');
-  const statusColor = (status === undefined ? undefined : voucherCampaignStatusColorBundle[status]) ?? AppColors.text636363;
+  const statusColor =
+    (status === undefined ? undefined : voucherCampaignStatusColorBundle[status]) ?? AppColors.text636363;
   const figures = campaignCardFigures(voucher);
   return touchSt({
     className: 'promotion-card',
@@ -117,12 +134,29 @@ export function promotionCampaignCard(voucher: ModelMomoVoucher): ReactElement {
         <div className="promotion-card-menu" aria-hidden="true">
           <ComponentIcon name="ellipsis-vertical" size={20} color={AppColors.text636363} />
         </div>
-        {textSt(voucher.name, { size: 16, height: 24, weight: 600, maxLines: 1, overflow: 'ellipsis', className: 'promotion-card-name' })}
+        {textSt(voucher.name, {
+          size: 16,
+          height: 24,
+          weight: 600,
+          maxLines: 1,
+          overflow: 'ellipsis',
+          className: 'promotion-card-name',
+        })}
         <div className="promotion-card-badge-row">{campaignBadge(voucher)}</div>
         <div className="promotion-card-line">
           {textSt(statusText, { size: 13, height: 19.5, color: statusColor, className: 'promotion-card-line-item' })}
-          {textSt(getDateString(voucher.campaign?.dateStart, voucher.campaign?.dateEnd), { size: 13, height: 19.5, color: AppColors.text636363, className: 'promotion-card-line-item' })}
-          {textSt(getDiscountTypeOfVoucher(voucher), { size: 13, height: 19.5, color: AppColors.text636363, className: 'promotion-card-line-item' })}
+          {textSt(getDateString(voucher.campaign?.dateStart, voucher.campaign?.dateEnd), {
+            size: 13,
+            height: 19.5,
+            color: AppColors.text636363,
+            className: 'promotion-card-line-item',
+          })}
+          {textSt(getDiscountTypeOfVoucher(voucher), {
+            size: 13,
+            height: 19.5,
+            color: AppColors.text636363,
+            className: 'promotion-card-line-item',
+          })}
         </div>
         <div className="promotion-card-divider" role="separator" />
         <div className="promotion-card-figures">
@@ -141,7 +175,9 @@ export function ComponentHomePromotionTab() {
   const state = useCubit(cubit);
   const selected = state.overviewSelectedTab;
   const statuses = state.statusGroups[selected] ?? [];
-  const campaigns = (state.voucherList ?? []).filter((voucher) => voucher.momoStatus !== undefined && statuses.includes(voucher.momoStatus));
+  const campaigns = (state.voucherList ?? []).filter(
+    (voucher) => voucher.momoStatus !== undefined && statuses.includes(voucher.momoStatus),
+  );
   return (
     <div className="promotion-tab" data-testid="promotion-tab">
       <div className="promotion-tab-titles" role="tablist">
@@ -152,9 +188,13 @@ export function ComponentHomePromotionTab() {
         ))}
       </div>
       <div style={{ height: 8 }} />
-      {campaigns.length === 0 ? textSt(noPromotionText, { size: 15, height: 22.5, color: AppColors.colorAAAAAA, align: 'center' }) : null}
+      {campaigns.length === 0
+        ? textSt(noPromotionText, { size: 15, height: 22.5, color: AppColors.colorAAAAAA, align: 'center' })
+        : null}
       {campaigns.map((voucher, index) => (
-        <div key={voucher.id ?? `${String(voucher.voucherCampaignId)}-${String(index)}`}>{promotionCampaignCard(voucher)}</div>
+        <div key={voucher.id ?? `${String(voucher.voucherCampaignId)}-${String(index)}`}>
+          {promotionCampaignCard(voucher)}
+        </div>
       ))}
     </div>
   );

@@ -3,7 +3,10 @@ import { ModelMomoReportDay } from '../../../models/model_momo_report_day';
 import { dailyChartConfig, valueAxisLabel } from './home_promotion_chart_config';
 
 const point = (json: Record<string, unknown>) => ModelMomoReportDay.fromJson(json);
-const points = [point({ date: '08/05/2025', redeemed: 12, used: 5, total_amount: 2_500_000, discount_amount: 150_000 }), point({ date: '09/05/2025' })];
+const points = [
+  point({ date: '08/05/2025', redeemed: 12, used: 5, total_amount: 2_500_000, discount_amount: 150_000 }),
+  point({ date: '09/05/2025' }),
+];
 
 describe('valueAxisLabel', () => {
   it.each([
@@ -34,7 +37,10 @@ describe('dailyChartConfig', () => {
 
   it('zooms and pans along the days only, and a tap shows the value without a header', () => {
     const { options } = dailyChartConfig('revenue', points);
-    expect(options?.plugins?.zoom).toMatchObject({ pan: { enabled: true, mode: 'x' }, zoom: { mode: 'x', pinch: { enabled: true }, wheel: { enabled: true }, drag: { enabled: true } } });
+    expect(options?.plugins?.zoom).toMatchObject({
+      pan: { enabled: true, mode: 'x' },
+      zoom: { mode: 'x', pinch: { enabled: true }, wheel: { enabled: true }, drag: { enabled: true } },
+    });
     expect(options?.events).toEqual(['click', 'mouseout']);
     const tooltip = options?.plugins?.tooltip;
     const item = { label: '08/05/2025', parsed: { x: 0, y: 2_500_000 } } as unknown as TooltipItem<'bar'>;

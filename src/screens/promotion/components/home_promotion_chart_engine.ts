@@ -33,7 +33,11 @@ export function createDailyChart(canvas: HTMLCanvasElement, config: DailyChartCo
   const onPointerUp = (event: PointerEvent) => {
     if (!event.isPrimary) return;
     const tap = { time: event.timeStamp, x: event.clientX, y: event.clientY };
-    if (lastTap && tap.time - lastTap.time < doubleTapMs && Math.hypot(tap.x - lastTap.x, tap.y - lastTap.y) < doubleTapSlop) {
+    if (
+      lastTap &&
+      tap.time - lastTap.time < doubleTapMs &&
+      Math.hypot(tap.x - lastTap.x, tap.y - lastTap.y) < doubleTapSlop
+    ) {
       const rect = canvas.getBoundingClientRect();
       chart.zoom({ x: 2, focalPoint: { x: tap.x - rect.left, y: tap.y - rect.top } });
       lastTap = undefined;

@@ -8,7 +8,10 @@ export const chartDayCount = 30;
  * entry (an empty one for a day without) labelled "dd/MM/yyyy". Days are
  * counted on the calendar, so a clock change never skips or repeats one.
  */
-export function buildDailyChartPoints(report: readonly ModelMomoReportDay[] | undefined, now: Date = new Date()): ModelMomoReportDay[] {
+export function buildDailyChartPoints(
+  report: readonly ModelMomoReportDay[] | undefined,
+  now: Date = new Date(),
+): ModelMomoReportDay[] {
   const byDate = new Map<string, ModelMomoReportDay>();
   for (const entry of report ?? []) {
     if (entry.date !== undefined) byDate.set(entry.date, entry);

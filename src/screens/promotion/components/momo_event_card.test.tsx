@@ -44,7 +44,19 @@ describe('momoEventCard', () => {
   it('shows the badge, the dates, the name, the description and the time left', () => {
     const start = new Date(2025, 4, 12, 8).getTime();
     const end = new Date(2025, 5, 1, 23).getTime();
-    render(momoEventCard(event({ eventId: 'E1', name: 'Lễ hội', description: 'Mô tả', startTime: start, endTime: end, registrationEndTime: at(3 * hour) }), { now }));
+    render(
+      momoEventCard(
+        event({
+          eventId: 'E1',
+          name: 'Lễ hội',
+          description: 'Mô tả',
+          startTime: start,
+          endTime: end,
+          registrationEndTime: at(3 * hour),
+        }),
+        { now },
+      ),
+    );
     expect(screen.getByTestId('momo-event-mark')).toHaveTextContent('Sắp diễn ra');
     expect(screen.getByText('12/05 - 01/06')).toBeInTheDocument();
     expect(screen.getByText('Lễ hội')).toBeInTheDocument();
@@ -74,7 +86,10 @@ describe('momoEventCard', () => {
     render(momoEventCard(shown));
     await act(async () => screen.getByTestId('momo-event-card').click());
     expect(appNavigator.currentRouteName).toBe('/ScreenHomeMomoEventDetail');
-    expect((appNavigator.routes.at(-1)?.element as ReactElement<ScreenHomeMomoEventDetailProps>).props).toMatchObject({ momoEventId: 'E1', event: shown });
+    expect((appNavigator.routes.at(-1)?.element as ReactElement<ScreenHomeMomoEventDetailProps>).props).toMatchObject({
+      momoEventId: 'E1',
+      event: shown,
+    });
   });
 
   it('marks its thumbnail with the event id for the flight into the detail', () => {

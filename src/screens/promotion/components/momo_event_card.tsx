@@ -54,7 +54,10 @@ export interface MomoEventCardOptions {
 }
 
 /** One MoMo event: its badge and dates, name, thumbnail, description and the registration time left. */
-export function momoEventCard(event: ModelMomoEvent, { isFull = false, now = new Date() }: MomoEventCardOptions = {}): ReactElement {
+export function momoEventCard(
+  event: ModelMomoEvent,
+  { isFull = false, now = new Date() }: MomoEventCardOptions = {},
+): ReactElement {
   const start = dateTimeFromTimestamp(event.startTime ?? 0, true);
   const end = dateTimeFromTimestamp(event.endTime ?? 0, true);
   return touchSt({
@@ -68,16 +71,40 @@ export function momoEventCard(event: ModelMomoEvent, { isFull = false, now = new
             <div className="momo-event-card-dates">
               {momoEventStatusMark(isMomoEventUpcoming(event, now))}
               <div style={{ width: 6, flex: 'none' }} />
-              {textSt(`${formatDayMonth(start)} - ${formatDayMonth(end)}`, { size: 12, height: 18, weight: 600, color: AppColors.momoColor })}
+              {textSt(`${formatDayMonth(start)} - ${formatDayMonth(end)}`, {
+                size: 12,
+                height: 18,
+                weight: 600,
+                color: AppColors.momoColor,
+              })}
             </div>
-            {textSt(event.name, { size: 15, height: 22.5, weight: 600, maxLines: 1, overflow: 'ellipsis', className: 'momo-event-card-name' })}
+            {textSt(event.name, {
+              size: 15,
+              height: 22.5,
+              weight: 600,
+              maxLines: 1,
+              overflow: 'ellipsis',
+              className: 'momo-event-card-name',
+            })}
           </div>
           <div className="momo-event-card-thumb" {...{ [sharedElementTagAttribute]: event.eventId ?? '' }}>
             {imageSt({ imageUrl: event.banner, width: 55, height: 41, style: { borderRadius: 8 } })}
           </div>
         </div>
-        {textSt(event.description, { size: 12, height: 18, color: AppColors.momoDescription, maxLines: 1, overflow: 'ellipsis' })}
-        {textSt(momoEventRegistrationText(event, now), { size: 12, height: 18, weight: 600, color: AppColors.momoColor, className: 'momo-event-card-deadline' })}
+        {textSt(event.description, {
+          size: 12,
+          height: 18,
+          color: AppColors.momoDescription,
+          maxLines: 1,
+          overflow: 'ellipsis',
+        })}
+        {textSt(momoEventRegistrationText(event, now), {
+          size: 12,
+          height: 18,
+          weight: 600,
+          color: AppColors.momoColor,
+          className: 'momo-event-card-deadline',
+        })}
       </>
     ),
   });

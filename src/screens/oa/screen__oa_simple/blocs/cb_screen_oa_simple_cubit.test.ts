@@ -3,7 +3,9 @@ import { APIServices } from '../../../../services/api_services';
 import { failedAnswer } from '../../../../services/service_base';
 import { CbScreenOaSimpleCubit } from './cb_screen_oa_simple_cubit';
 
-beforeEach(() => replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:1', pos_parent: 'BRAND-PHO1' })));
+beforeEach(() =>
+  replaceGlobalAppAuthData(ModelInitData.fromJson({ base_url: 'http://127.0.0.1:1', pos_parent: 'BRAND-PHO1' })),
+);
 
 describe('CbScreenOaSimpleCubit.getOAId', () => {
   it('keeps the id the back office names, without emitting', async () => {
