@@ -18,6 +18,8 @@ async function openWizard(page: Page): Promise<void> {
 
 /** Two presses in one task, before the first one's overlay can be drawn. */
 async function pressTwice(page: Page, name: string): Promise<void> {
+  // Taps made while a route still slides in reach nothing, as on a phone.
+  await expect(page.locator('.nav-root[data-transitioning]')).toHaveCount(0);
   await page.getByRole('button', { name }).evaluate((button: HTMLElement) => {
     button.click();
     button.click();
@@ -86,13 +88,17 @@ test('a value emptied from the preview is caught at confirmation; a double press
 });
 
 test('a double press on the print templates sends them once', async ({ page, request }) => {
+  // The templates go to the selected store's Official Account.
   await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
+  await sendCommand(page, 'navigation', '/home?pos_parent=BRAND-PHO1&pos_id=1201');
   await sendCommand(page, 'navigation', '/home/promotion-detail?campaign_id=6650a1f3c2e4000000000001');
   await page.getByText('Sao chép chương trình').click();
   await expectWizardOn(page, 4);
   await page.getByRole('button', { name: 'Xác nhận tạo khuyến mãi' }).click();
   await page.getByLabel('Email').fill('chu.quan@phoviet.vn');
   await pressTwice(page, 'Gửi mẫu và kết thúc');
+  // The template page closes only once its one sending has been answered.
+  await expect(page.getByRole('button', { name: 'Gửi mẫu và kết thúc' })).toHaveCount(0);
   await expect(page.getByText('Sao chép chương trình')).toBeVisible();
   expect(await simRequests(request, sendTemplatePath)).toHaveLength(1);
 });
