@@ -6,19 +6,19 @@ import { ObservableValue } from './observable';
  * `useCubit`.
  */
 export class Cubit<S> extends ObservableValue<S> {
-  private closed = false;
+  #closed = false;
 
   get state(): S {
     return this.getSnapshot();
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.#closed;
   }
 
   /** Publishes a new state; a closed holder (its screen is gone) drops it. */
   emit(state: S): void {
-    if (this.closed) return;
+    if (this.#closed) return;
     this.set(state);
   }
 
@@ -37,7 +37,7 @@ export class Cubit<S> extends ObservableValue<S> {
   }
 
   close(): void {
-    this.closed = true;
+    this.#closed = true;
     this.unsubscribeAll();
   }
 }

@@ -6,27 +6,27 @@ export type Listener<T> = (value: T) => void;
  * state holders, the navigator, the controllers, the keyboard) builds on it.
  */
 export class Observable<T> {
-  private readonly listeners = new Set<Listener<T>>();
+  readonly #listeners = new Set<Listener<T>>();
 
   /** Returns the call that stops listening. */
   subscribe(listener: Listener<T>): () => void {
-    this.listeners.add(listener);
+    this.#listeners.add(listener);
     return () => {
-      this.listeners.delete(listener);
+      this.#listeners.delete(listener);
     };
   }
 
   /** A listener that stops or starts listening meanwhile does not change who is told this time. */
   notify(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
+    for (const listener of [...this.#listeners]) listener(value);
   }
 
   get hasListeners(): boolean {
-    return this.listeners.size > 0;
+    return this.#listeners.size > 0;
   }
 
   clear(): void {
-    this.listeners.clear();
+    this.#listeners.clear();
   }
 }
 
