@@ -33,9 +33,13 @@ export class CbComBottomSheetSelectorCubit extends Cubit<CbComBottomSheetSelecto
     super(new CbComBottomSheetSelectorState());
   }
 
-  /** Publishes the fields changed in place, with the filtered list made again. */
-  update(): void {
-    const { selectedValues, valueList, searchValue, pageIndex } = this.state;
-    this.emit(new CbComBottomSheetSelectorState({ selectedValues, valueList, searchValue, pageIndex }));
+  /** The fields changed in place, with the filtered list made again. */
+  override getState({
+    selectedValues,
+    valueList,
+    searchValue,
+    pageIndex,
+  }: CbComBottomSheetSelectorState): CbComBottomSheetSelectorState {
+    return new CbComBottomSheetSelectorState({ selectedValues, valueList, searchValue, pageIndex });
   }
 }

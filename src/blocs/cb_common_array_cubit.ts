@@ -11,12 +11,7 @@ export class CbCommonArrayCubit<T = unknown> extends Cubit<CbCommonArrayState<T>
   }
 
   /** A new state holding the given state's list (the same list, not a copy), else the current one's. */
-  getState(state: CbCommonArrayState<T>): CbCommonArrayState<T> {
+  override getState(state: CbCommonArrayState<T>): CbCommonArrayState<T> {
     return new CbCommonArrayState<T>(state.list ?? this.state.list);
-  }
-
-  /** Publishes the list after its items were changed in place. */
-  update(): void {
-    this.emit(this.getState(this.state));
   }
 }

@@ -1,4 +1,6 @@
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Observable, ObservableValue } from '../platform/observable';
+import { useObservable } from '../platform/use_observable';
 import './component__paged_list.css';
 
 export interface PagingState<T> {
@@ -10,55 +12,37 @@ export interface PagingState<T> {
 }
 
 /** The pages of a list that its owner supplies on request, from page key `firstPageKey`. */
-export class PagingController<T> {
-  private snapshot: PagingState<T>;
-  private readonly listeners = new Set<() => void>();
-  private readonly pageListeners = new Set<(pageKey: number) => void>();
+export class PagingController<T> extends ObservableValue<PagingState<T>> {
+  private readonly pageRequests = new Observable<number>();
 
   constructor(readonly firstPageKey = 0) {
-    this.snapshot = { items: [], nextPageKey: firstPageKey, pending: false };
+    super({ items: [], nextPageKey: firstPageKey, pending: false });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): PagingState<T> => this.snapshot;
-
   addPageRequestListener(listener: (pageKey: number) => void): () => void {
-    this.pageListeners.add(listener);
-    return () => {
-      this.pageListeners.delete(listener);
-    };
+    return this.pageRequests.subscribe(listener);
   }
 
   /** Asks the owner for the next page, once, unless the last page is in. */
   requestNextPage(): void {
-    const { nextPageKey, pending } = this.snapshot;
+    const snapshot = this.getSnapshot();
+    const { nextPageKey, pending } = snapshot;
     if (nextPageKey === null || pending) return;
-    this.set({ ...this.snapshot, pending: true });
-    for (const listener of [...this.pageListeners]) listener(nextPageKey);
+    this.set({ ...snapshot, pending: true });
+    this.pageRequests.notify(nextPageKey);
   }
 
   appendPage(items: readonly T[], nextPageKey: number): void {
-    this.set({ items: [...this.snapshot.items, ...items], nextPageKey, pending: false });
+    this.set({ items: [...this.getSnapshot().items, ...items], nextPageKey, pending: false });
   }
 
   appendLastPage(items: readonly T[]): void {
-    this.set({ items: [...this.snapshot.items, ...items], nextPageKey: null, pending: false });
+    this.set({ items: [...this.getSnapshot().items, ...items], nextPageKey: null, pending: false });
   }
 
   /** Starts again from the first page. */
   refresh(): void {
     this.set({ items: [], nextPageKey: this.firstPageKey, pending: false });
-  }
-
-  private set(snapshot: PagingState<T>): void {
-    this.snapshot = snapshot;
-    for (const listener of [...this.listeners]) listener();
   }
 }
 
@@ -84,11 +68,7 @@ export function ComponentPagedList<T>({
   style,
   className,
 }: ComponentPagedListProps<T>) {
-  const { items, nextPageKey, pending } = useSyncExternalStore(
-    controller.subscribe,
-    controller.getSnapshot,
-    controller.getSnapshot,
-  );
+  const { items, nextPageKey, pending } = useObservable(controller);
   const list = useRef<HTMLDivElement>(null);
   const trigger = useRef<HTMLDivElement>(null);
   const triggerIndex = Math.max(0, items.length - threshold);

@@ -1,4 +1,5 @@
-import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import { useRef, type PointerEvent } from 'react';
+import { useObservable } from '../platform/use_observable';
 import { toastQueue, type ToastQueue } from '../services/service_toaster';
 import './component__toast.css';
 
@@ -7,7 +8,7 @@ const swipeDistance = 24;
 
 /** The toast on screen, at the top, above every route. */
 export function ComponentToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
-  const { current, phase } = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
+  const { current, phase } = useObservable(queue);
   const start = useRef<{ x: number; y: number } | null>(null);
   if (!current) return null;
   const onPointerDown = (event: PointerEvent) => {

@@ -1,3 +1,5 @@
+import { Observable } from '../platform/observable';
+
 export const EventBusName = {
   restaurantChanged: 'EventBusName.restaurantChanged',
   selectRestaurant: 'EventBusName.selectRestaurant',
@@ -5,20 +7,17 @@ export const EventBusName = {
 
 export type EventBusName = (typeof EventBusName)[keyof typeof EventBusName];
 
-type Listener = (event: EventBusName) => void;
-
 /** An app-wide broadcast of store events. */
 export class EventBus {
-  private readonly listeners = new Set<Listener>();
+  private readonly events = new Observable<EventBusName>();
 
   fire(event: EventBusName): void {
-    for (const listener of [...this.listeners]) listener(event);
+    this.events.notify(event);
   }
 
   /** Returns the call that stops listening. */
-  on(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  on(listener: (event: EventBusName) => void): () => void {
+    return this.events.subscribe(listener);
   }
 }
 

@@ -1,43 +1,43 @@
+import { ObservableValue } from './observable';
+
 /**
- * State-holder base: a current state, `emit`, and listeners. Holders are plain
+ * State-holder base: a current state, `emit`, and `update`. Holders are plain
  * TypeScript so their logic is tested without a DOM; views read them through
  * `useCubit`.
  */
-export type Listener<S> = (state: S) => void;
-
-export class Cubit<S> {
-  private current: S;
-  private readonly listeners = new Set<Listener<S>>();
-  private closed = false;
-
-  constructor(initialState: S) {
-    this.current = initialState;
-  }
+export class Cubit<S> extends ObservableValue<S> {
+  #closed = false;
 
   get state(): S {
-    return this.current;
+    return this.getSnapshot();
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.#closed;
   }
 
   /** Publishes a new state; a closed holder (its screen is gone) drops it. */
   emit(state: S): void {
-    if (this.closed) return;
-    this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    if (this.#closed) return;
+    this.set(state);
   }
 
-  subscribe(listener: Listener<S>): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  /**
+   * The copy `update` emits. Writers change a holder's state in place, so a
+   * holder whose state is an object gives a new one here, or views would not
+   * see the change.
+   */
+  getState(state: S): S {
+    return state;
+  }
+
+  /** Publishes a copy of the current state, or loads a copy of `baseState` into this holder. */
+  update({ baseState }: { baseState?: S | undefined } = {}): void {
+    this.emit(this.getState(baseState ?? this.state));
   }
 
   close(): void {
-    this.closed = true;
-    this.listeners.clear();
+    this.#closed = true;
+    this.unsubscribeAll();
   }
 }

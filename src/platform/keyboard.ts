@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { ObservableValue, type Listener } from './observable';
+import { useObservable } from './use_observable';
 
 /**
  * On-screen keyboard visibility in a web view, read from the visual viewport.
@@ -38,26 +39,22 @@ export interface KeyboardWindow {
 const minKeyboardHeight = 120;
 const hidden: KeyboardMetrics = { visible: false, inset: 0 };
 
-export class KeyboardStore {
-  private snapshot: KeyboardMetrics = hidden;
-  private readonly listeners = new Set<() => void>();
+export class KeyboardStore extends ObservableValue<KeyboardMetrics> {
   private simulated: KeyboardMetrics | null = null;
   private measured: KeyboardMetrics = hidden;
   private detach: (() => void) | undefined;
   private fullHeight = 0;
   private fullWidth = 0;
 
-  constructor(private readonly win: KeyboardWindow | undefined = typeof window === 'undefined' ? undefined : window) {}
+  constructor(private readonly win: KeyboardWindow | undefined = typeof window === 'undefined' ? undefined : window) {
+    super(hidden);
+  }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
+  override subscribe(listener: Listener<KeyboardMetrics>): () => void {
+    const stop = super.subscribe(listener);
     this.start();
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): KeyboardMetrics => this.snapshot;
+    return stop;
+  }
 
   /** Starts listening to the viewport; done by the first subscriber. */
   start(): void {
@@ -106,10 +103,10 @@ export class KeyboardStore {
 
   private publish(): void {
     const next = this.simulated ?? this.measured;
-    if (next.visible === this.snapshot.visible && next.inset === this.snapshot.inset) return;
-    this.snapshot = next;
+    const shown = this.getSnapshot();
+    if (next.visible === shown.visible && next.inset === shown.inset) return;
     this.win?.document?.documentElement.style.setProperty('--keyboard-inset', `${next.inset}px`);
-    for (const listener of [...this.listeners]) listener();
+    this.set(next);
   }
 }
 
@@ -118,7 +115,7 @@ export const keyboard = new KeyboardStore();
 
 /** Rebuilds the calling view whenever the keyboard shows, hides or moves. */
 export function useKeyboard(store: KeyboardStore = keyboard): KeyboardMetrics {
-  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  return useObservable(store);
 }
 
 /** `keyboardIsShowing` at this moment, for code that does not rebuild on it. */

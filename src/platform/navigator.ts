@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ObservableValue } from './observable';
 
 /**
  * One stack in which screens, dialogs and bottom sheets are all routes, as the
@@ -50,21 +51,18 @@ export interface NavigatorSnapshot {
 
 const defaultDuration: Record<RouteTransition, number> = { slide: 250, fade: 300, zoom: 200, sheet: 250, none: 0 };
 
-export class NavigatorStore {
-  private snapshot: NavigatorSnapshot = { routes: [], overlays: [], transitioning: false };
-  private readonly listeners = new Set<() => void>();
+export class NavigatorStore extends ObservableValue<NavigatorSnapshot> {
   private nextId = 1;
   private views = 0;
   private transitionTimer: ReturnType<typeof setTimeout> | undefined;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  constructor() {
+    super({ routes: [], overlays: [], transitioning: false });
+  }
 
-  getSnapshot = (): NavigatorSnapshot => this.snapshot;
+  private get snapshot(): NavigatorSnapshot {
+    return this.getSnapshot();
+  }
 
   get routes(): readonly RouteEntry[] {
     return this.snapshot.routes;
@@ -206,8 +204,7 @@ export class NavigatorStore {
     overlays: readonly OverlayEntry[],
     transitioning = this.snapshot.transitioning,
   ): void {
-    this.snapshot = { routes, overlays, transitioning };
-    for (const listener of [...this.listeners]) listener();
+    this.set({ routes, overlays, transitioning });
   }
 }
 

@@ -1,14 +1,7 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useSyncExternalStore,
-  type CSSProperties,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import type { NavigatorStore, RouteEntry } from './navigator';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { useObservable } from './use_observable';
 import './navigator.css';
 
 export interface RouteInfo {
@@ -102,11 +95,7 @@ export interface NavigatorViewProps {
 
 /** Draws a navigator's stack and, above it, its overlay layer. */
 export function NavigatorView({ navigator, onLeave, resetKey }: NavigatorViewProps): ReactNode {
-  const { routes, overlays, transitioning } = useSyncExternalStore(
-    navigator.subscribe,
-    navigator.getSnapshot,
-    navigator.getSnapshot,
-  );
+  const { routes, overlays, transitioning } = useObservable(navigator);
   useEffect(() => navigator.attachView(), [navigator]);
   const topIndex = routes.length - 1;
   return (

@@ -1,3 +1,5 @@
+import { ObservableValue } from './observable';
+
 /** How a page view slides to a page: a CSS duration and timing function. */
 export interface PageAnimation {
   readonly durationMs: number;
@@ -9,14 +11,12 @@ export interface PageAnimation {
  * move it. The view attaches its element with `attach` as its ref, renders
  * `page` (sliding with `animation`) and re-renders on `subscribe`.
  */
-export class PageController {
-  private current: number;
+export class PageController extends ObservableValue<number> {
   private lastAnimation: PageAnimation | undefined;
   private element: HTMLElement | null = null;
-  private readonly listeners = new Set<() => void>();
 
   constructor(readonly initialPage = 0) {
-    this.current = initialPage;
+    super(initialPage);
   }
 
   attach = (element: HTMLElement | null): void => {
@@ -28,7 +28,7 @@ export class PageController {
   }
 
   get page(): number {
-    return this.current;
+    return this.getSnapshot();
   }
 
   /** The animation of the latest move; absent while the view still shows its first page. */
@@ -36,22 +36,14 @@ export class PageController {
     return this.lastAnimation;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
   /**
    * Slides the view to the page; resolves when the slide is over. Rejects
    * when no page view uses this controller: there is nothing to move.
    */
   animateToPage(page: number, animation: PageAnimation): Promise<void> {
     if (!this.hasClients) return Promise.reject(new Error('PageController is not attached to a page view'));
-    this.current = page;
     this.lastAnimation = animation;
-    for (const listener of [...this.listeners]) listener();
+    this.set(page);
     return new Promise((resolve) => setTimeout(resolve, animation.durationMs));
   }
 }

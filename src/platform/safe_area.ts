@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { ObservableValue } from './observable';
+import { useObservable } from './use_observable';
 
 /**
  * The device's safe-area insets, read from CSS env(safe-area-inset-*) (the
@@ -14,37 +15,32 @@ export interface SafeAreaInsets {
 
 const none: SafeAreaInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-export class SafeAreaStore {
+export class SafeAreaStore extends ObservableValue<SafeAreaInsets> {
   private snapshot: SafeAreaInsets | undefined;
   private simulated: SafeAreaInsets | null = null;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly doc: Document | undefined = typeof document === 'undefined' ? undefined : document) {}
+  constructor(private readonly doc: Document | undefined = typeof document === 'undefined' ? undefined : document) {
+    super(none);
+  }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): SafeAreaInsets => {
+  // Read on first use, not at start-up: the page may have no body yet.
+  override getSnapshot(): SafeAreaInsets {
     if (this.simulated) return this.simulated;
     this.snapshot ??= this.read();
     return this.snapshot;
-  };
+  }
 
   /** Insets to use in place of the device's; null goes back to them. */
   simulate(insets: Partial<SafeAreaInsets> | null): void {
     this.simulated = insets === null ? null : { ...none, ...insets };
     this.snapshot = undefined;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 
   /** Reads the insets again (after a rotation). */
   refresh(): void {
     this.snapshot = undefined;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 
   private read(): SafeAreaInsets {
@@ -88,6 +84,6 @@ export function isNeedPaddingNow(store: SafeAreaStore = safeArea): boolean {
 
 /** `isNeedPadding` for a view, rebuilt when the insets change. */
 export function useNeedPadding(store: SafeAreaStore = safeArea): boolean {
-  const insets = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const insets = useObservable(store);
   return needsBottomPadding(insets, pixelRatio());
 }

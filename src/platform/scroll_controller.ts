@@ -1,3 +1,5 @@
+import { Observable } from './observable';
+
 /**
  * The scroll position of one scrolling view, for the views around it (the
  * screen frame's header border). The scrolling element attaches itself
@@ -5,9 +7,9 @@
  */
 export class ScrollController {
   private element: HTMLElement | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly scrolled = new Observable<void>();
   private readonly onScroll = () => {
-    for (const listener of [...this.listeners]) listener();
+    this.scrolled.notify();
   };
 
   attach = (element: HTMLElement | null): void => {
@@ -31,9 +33,6 @@ export class ScrollController {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.scrolled.subscribe(listener);
   }
 }

@@ -1,12 +1,9 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Cubit } from './cubit';
+import { useObservable } from './use_observable';
 
 /** The view's one way to read a holder: rebuilds on every emitted state. */
-export function useCubit<S>(cubit: Cubit<S>): S {
-  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
-  const getSnapshot = useCallback(() => cubit.state, [cubit]);
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
-}
+export const useCubit: <S>(cubit: Cubit<S>) => S = useObservable;
 
 /**
  * A holder owned by one screen: created once for the screen's life and closed

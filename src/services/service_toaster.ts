@@ -1,4 +1,5 @@
 import { debugPrint } from '../platform/debug';
+import { ObservableValue } from '../platform/observable';
 
 export const defaultErrorMessage = 'Lỗi kết nối máy chủ';
 
@@ -25,38 +26,32 @@ export const toastVisibleMs = 2000;
 export const toastSlideMs = 200;
 
 /** Toasts are shown one at a time, in the order asked for. */
-export class ToastQueue {
-  private snapshot: ToastSnapshot = { current: undefined, phase: 'in' };
+export class ToastQueue extends ObservableValue<ToastSnapshot> {
   private readonly pending: ToastItem[] = [];
-  private readonly listeners = new Set<() => void>();
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private leaving: Promise<void> | undefined;
   private nextId = 1;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): ToastSnapshot => this.snapshot;
+  constructor() {
+    super({ current: undefined, phase: 'in' });
+  }
 
   get current(): ToastItem | undefined {
-    return this.snapshot.current;
+    return this.getSnapshot().current;
   }
 
   show(title: string, message: string): void {
     this.pending.push({ id: this.nextId++, title, message });
-    if (!this.snapshot.current) this.showNext();
+    if (!this.current) this.showNext();
   }
 
   /** Slides the toast on screen out; resolves once it has gone. */
   dismiss(): Promise<void> {
-    if (!this.snapshot.current) return Promise.resolve();
+    const current = this.current;
+    if (!current) return Promise.resolve();
     if (this.leaving) return this.leaving;
     clearTimeout(this.hideTimer);
-    this.set({ current: this.snapshot.current, phase: 'out' });
+    this.set({ current, phase: 'out' });
     this.leaving = new Promise((resolve) => {
       setTimeout(() => {
         this.leaving = undefined;
@@ -73,11 +68,6 @@ export class ToastQueue {
     if (!next) return;
     this.set({ current: next, phase: 'in' });
     this.hideTimer = setTimeout(() => void this.dismiss(), toastVisibleMs);
-  }
-
-  private set(snapshot: ToastSnapshot): void {
-    this.snapshot = snapshot;
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

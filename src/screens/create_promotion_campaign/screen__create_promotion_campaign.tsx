@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ComponentScreenFrameWidthAction } from '../../components/component__screen_frame_width_action';
 import { xLoading } from '../../constants/custom_loading';
 import { AppNavigation } from '../../global/app_navigation';
@@ -6,6 +6,7 @@ import { storeStateProvider } from '../../main_store_wiring';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { PageController } from '../../platform/page_controller';
 import { useScreenCubit } from '../../platform/use_cubit';
+import { useObservable } from '../../platform/use_observable';
 import type { CbHomeCubit } from '../home/blocs/cb_home_cubit';
 import { CbCreatePromotionCubit } from './blocs/cb_create_promotion_cubit';
 import { pageNumberOf, promotionPageViewList, type CreatePromotionPageViews } from './blocs/cb_create_promotion_pages';
@@ -61,7 +62,7 @@ export function wizardBack(cubit: CbCreatePromotionCubit, defaultPageName: Creat
 
 /** Pages side by side; only the owner moves them, through the controller. */
 function WizardPageView({ controller, pages }: { controller: PageController; pages: readonly ReactNode[] }) {
-  const page = useSyncExternalStore(controller.subscribe, () => controller.page);
+  const page = useObservable(controller);
   const animation = controller.animation;
   return (
     <div className="create-promotion-page-view">

@@ -35,12 +35,10 @@ export class CbComCreatePromotionDateTimePickerAdvanceCubit extends Cubit<CbComC
   }
 
   /** A new state object sharing the two lists. */
-  getState(state: CbComCreatePromotionDateTimePickerAdvanceState): CbComCreatePromotionDateTimePickerAdvanceState {
+  override getState(
+    state: CbComCreatePromotionDateTimePickerAdvanceState,
+  ): CbComCreatePromotionDateTimePickerAdvanceState {
     return new CbComCreatePromotionDateTimePickerAdvanceState(state.selectedWeekdays, state.selectedHours);
-  }
-
-  update(): void {
-    this.emit(this.getState(this.state));
   }
 
   toggleWeekday(id: number): void {

@@ -1,16 +1,13 @@
-type Listener = () => void;
+import { Observable } from '../../../platform/observable';
 
-const listeners = new Set<Listener>();
+const created = new Observable<void>();
 
 /** Listens for campaigns created through the wizard's confirmation; returns the call that stops listening. */
-export function onPromotionCampaignCreated(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+export function onPromotionCampaignCreated(listener: () => void): () => void {
+  return created.subscribe(listener);
 }
 
 /** A screen listing campaigns learns that its list is out of date. */
 export function announcePromotionCampaignCreated(): void {
-  for (const listener of [...listeners]) listener();
+  created.notify();
 }

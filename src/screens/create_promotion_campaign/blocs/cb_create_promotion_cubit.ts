@@ -56,7 +56,7 @@ export class CbCreatePromotionCubit extends Cubit<CbCreatePromotionState> {
   }
 
   /** A copy whose model is rebuilt through its JSON form; lists, controller, defaults and callbacks are shared. */
-  getState(state: CbCreatePromotionState): CbCreatePromotionState {
+  override getState(state: CbCreatePromotionState): CbCreatePromotionState {
     return new CbCreatePromotionState({
       model: ModelKSCreatePromotion.fromJson(state.model.toJson()),
       itemList: state.itemList,
@@ -81,14 +81,9 @@ export class CbCreatePromotionCubit extends Cubit<CbCreatePromotionState> {
     });
   }
 
-  /** Publishes a copy of the current state, or loads a copy of `baseState` into this holder. */
-  update({ baseState }: { baseState?: CbCreatePromotionState | undefined } = {}): void {
-    this.emit(this.getState(baseState ?? this.state));
-  }
-
   /** Takes over a copy of another holder's state, or of a new state. */
   cloneFrom(state?: CbCreatePromotionState): void {
-    this.emit(this.getState(state ?? new CbCreatePromotionState()));
+    this.update({ baseState: state ?? new CbCreatePromotionState() });
   }
 
   /**

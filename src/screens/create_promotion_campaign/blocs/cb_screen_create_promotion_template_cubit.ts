@@ -21,15 +21,11 @@ export class CbScreenCreatePromotionTemplateCubit extends Cubit<CbScreenCreatePr
     super(new CbScreenCreatePromotionTemplateState());
   }
 
-  getState(state: CbScreenCreatePromotionTemplateState): CbScreenCreatePromotionTemplateState {
+  override getState(state: CbScreenCreatePromotionTemplateState): CbScreenCreatePromotionTemplateState {
     return new CbScreenCreatePromotionTemplateState({
       email: state.email,
       selectedTemplateID: state.selectedTemplateID,
     });
-  }
-
-  update(): void {
-    this.emit(this.getState(this.state));
   }
 
   selectTemplate(front: string | undefined): void {

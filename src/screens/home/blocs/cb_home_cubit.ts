@@ -39,7 +39,7 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
     super(new CbHomeState());
   }
 
-  getState(state: CbHomeState): CbHomeState {
+  override getState(state: CbHomeState): CbHomeState {
     return new CbHomeState({
       stores: state.stores,
       selectedStoreId: state.selectedStoreId,
@@ -51,10 +51,6 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
       suggestionVoucherList: state.suggestionVoucherList,
       momoEventList: state.momoEventList,
     });
-  }
-
-  update(): void {
-    this.emit(this.getState(this.state));
   }
 
   /**

@@ -28,7 +28,7 @@ export class CbHomePromotionDetailCubit extends Cubit<CbHomePromotionDetailState
     super(new CbHomePromotionDetailState());
   }
 
-  getState(state: CbHomePromotionDetailState): CbHomePromotionDetailState {
+  override getState(state: CbHomePromotionDetailState): CbHomePromotionDetailState {
     return new CbHomePromotionDetailState({
       voucher: state.voucher,
       itemList: state.itemList,
@@ -37,10 +37,6 @@ export class CbHomePromotionDetailCubit extends Cubit<CbHomePromotionDetailState
       voucherLoaded: state.voucherLoaded,
       loadFailure: state.loadFailure,
     });
-  }
-
-  update(): void {
-    this.emit(this.getState(this.state));
   }
 
   /**

@@ -34,16 +34,12 @@ export class CbScreenHomeMomoEventDetailCubit extends Cubit<CbScreenHomeMomoEven
   }
 
   /** A copy in which a value once held is never replaced by an absent one. */
-  getState(state: CbScreenHomeMomoEventDetailState): CbScreenHomeMomoEventDetailState {
+  override getState(state: CbScreenHomeMomoEventDetailState): CbScreenHomeMomoEventDetailState {
     return new CbScreenHomeMomoEventDetailState({
       event: state.event ?? this.state.event,
       eventId: state.eventId ?? this.state.eventId,
       loadFailure: state.loadFailure,
     });
-  }
-
-  update(): void {
-    this.emit(this.getState(this.state));
   }
 
   /**

@@ -19,12 +19,8 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
     super(new CbScreenOaSimpleState());
   }
 
-  getState(state: CbScreenOaSimpleState): CbScreenOaSimpleState {
+  override getState(state: CbScreenOaSimpleState): CbScreenOaSimpleState {
     return new CbScreenOaSimpleState({ oaId: state.oaId, oaInfo: state.oaInfo });
-  }
-
-  update(): void {
-    this.emit(this.getState(this.state));
   }
 
   /**
