@@ -45,7 +45,7 @@ function PreviewDialog({ imageUrl }: { imageUrl: string | null | undefined }) {
       {touchSt({
         ariaLabel: 'Đóng',
         onTap: () => void AppNavigation.back(),
-        className: 'image-preview-close',
+        className: 'dark-close-button image-preview-close',
         child: <ComponentIcon name="x" size={15} color={AppColors.white} />,
       })}
     </div>

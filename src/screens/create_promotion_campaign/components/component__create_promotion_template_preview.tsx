@@ -56,7 +56,7 @@ export function ComponentCreatePromotionTemplatePreview({ images }: { images: re
           style: { ...WidgetStyle.text_20_600_30, color: AppColors.white },
         })}
         {touchSt({
-          className: 'template-preview-close',
+          className: 'dark-close-button template-preview-close',
           ariaLabel: 'Đóng',
           onTap: () => void AppNavigation.back(),
           child: <ComponentIcon name="x" size={18} color={AppColors.white} />,
