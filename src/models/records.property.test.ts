@@ -1,14 +1,15 @@
 import fc from 'fast-check';
 import { envelopeData, envelopeErrorMessage } from '../services/service_base';
 import { ModelSuggestionPromotionItem } from '../screens/home/models/model_suggestion_promotion_item';
+import { ModelCreatePromotionTemplateItem } from '../screens/create_promotion_campaign/models/model_create_promotion_template_item';
 import { ModelKsMomoDefaultConfig } from './modeL_ks_momo_default_config';
 import { decodeSessionText, isJsonMap, ModelInitData, type JsonMap } from './model_init_data';
 import { ModelKsItem } from './model_ks_item';
 import { ModelKsItemType } from './model_ks_item_type';
-import { ModelKsStore } from './model_ks_store';
-import { ModelMomoEvent } from './model_momo_event';
+import { Brand, ModelKsStore, PosTypeInfo, ReportMomoCampaign } from './model_ks_store';
+import { ModelMomoEvent, ModelMomoEventSchemes } from './model_momo_event';
 import { ModelMomoReportDay } from './model_momo_report_day';
-import { ModelMomoVoucher } from './model_momo_voucher';
+import { ModelMomoCampaign, ModelMomoVoucher } from './model_momo_voucher';
 
 interface RecordType {
   fromJson(json: JsonMap): { toJson(): JsonMap };
@@ -23,6 +24,12 @@ function recordLike(keys: readonly string[]): fc.Arbitrary<JsonMap> {
 
 const records: [string, RecordType][] = [
   ['ModelMomoVoucher', ModelMomoVoucher],
+  ['ModelMomoCampaign', ModelMomoCampaign],
+  ['ModelMomoEventSchemes', ModelMomoEventSchemes],
+  ['Brand', Brand],
+  ['PosTypeInfo', PosTypeInfo],
+  ['ReportMomoCampaign', ReportMomoCampaign],
+  ['ModelCreatePromotionTemplateItem', ModelCreatePromotionTemplateItem],
   ['ModelKsItem', ModelKsItem],
   ['ModelKsItemType', ModelKsItemType],
   ['ModelKsMomoDefaultConfig', ModelKsMomoDefaultConfig],
@@ -52,7 +59,7 @@ describe('records read from any JSON', () => {
           expect(error).toBeInstanceOf(TypeError);
           return;
         }
-        expect(isJsonMap(Record.fromJson(record.toJson()).toJson())).toBe(true);
+        expect(Record.fromJson(record.toJson()).toJson()).toEqual(record.toJson());
       }),
       { numRuns: 300 },
     );
@@ -62,7 +69,8 @@ describe('records read from any JSON', () => {
     const keys = Object.keys(new ModelKsStore().toJson()).concat(['brand', 'posTypeInfo', 'reportMomoCampaign']);
     fc.assert(
       fc.property(recordLike(keys), (json) => {
-        expect(() => ModelKsStore.fromJson(json).toJson()).not.toThrow();
+        const written = ModelKsStore.fromJson(json).toJson();
+        expect(ModelKsStore.fromJson(written).toJson()).toEqual(written);
       }),
       { numRuns: 300 },
     );
