@@ -28,7 +28,7 @@ export interface Field<T> {
   readonly stored?: false;
 }
 
-export type Table = Readonly<Record<string, Field<unknown>>>;
+type Table = Readonly<Record<string, Field<unknown>>>;
 
 /** The fields a table declares, by name. */
 export type RecordFields<F extends Table> = {
@@ -41,7 +41,7 @@ export interface JsonRecord {
   toJson(options?: WriteOptions): JsonMap;
 }
 
-export interface RecordClass<F extends Table> {
+interface RecordClass<F extends Table> {
   new (init?: Partial<RecordFields<F>>): RecordFields<F> & JsonRecord;
   /** A value of the wrong JSON type throws a TypeError naming its key. */
   readonly fromJson: (json: JsonMap) => RecordFields<F> & JsonRecord;
@@ -131,7 +131,7 @@ export function computed(key: string, value: () => unknown) {
 }
 
 /** The fields of a table read from `json`, each in table order and checked against its kind. */
-export function readFields<F extends Table>(
+function readFields<F extends Table>(
   table: F,
   json: JsonMap,
   { stopAtFirstBad }: ReadOptions = {},
@@ -144,17 +144,14 @@ export function readFields<F extends Table>(
       if (row.stored !== false) values[name] = value;
     }
   } catch (error) {
+    // The record takes what came before the bad value as its answer.
     if (!stopAtFirstBad) throw error;
   }
   return values as Partial<RecordFields<F>>;
 }
 
 /** The JSON form of a record: the table's keys in table order, absent fields as null. */
-export function writeFields<F extends Table>(
-  table: F,
-  values: Partial<RecordFields<F>>,
-  options: WriteOptions = {},
-): JsonMap {
+function writeFields<F extends Table>(table: F, values: Partial<RecordFields<F>>, options: WriteOptions = {}): JsonMap {
   const fields: JsonMap = values;
   const json: JsonMap = {};
   for (const [name, row] of Object.entries(table)) {
@@ -167,13 +164,15 @@ export function writeFields<F extends Table>(
 /**
  * The class of a record: a constructor taking any of its fields, `fromJson`
  * and `toJson` from the table. `toJson` then `fromJson` copies a record.
+ * `fromJson` is typed with the table's fields only, so a record class adds
+ * no members of its own (a constructor with defaults is fine).
  */
 export function jsonRecord<F extends Table>(table: F, readOptions: ReadOptions = {}): RecordClass<F> {
   // Every field is an own property, absent ones as undefined, as declared fields would be.
   const absent = Object.fromEntries(
     Object.entries(table).flatMap(([name, row]) => (row.stored === false ? [] : [[name, undefined]])),
   );
-  class Record {
+  class TableRecord {
     constructor(init?: Partial<RecordFields<F>>) {
       Object.assign(this, absent, init);
     }
@@ -187,7 +186,7 @@ export function jsonRecord<F extends Table>(table: F, readOptions: ReadOptions =
       return writeFields(table, this as Partial<RecordFields<F>>, options);
     }
   }
-  return Record as unknown as RecordClass<F>;
+  return TableRecord as unknown as RecordClass<F>;
 }
 
 /**
