@@ -4,6 +4,7 @@ import { ModelSuggestionPromotionItem } from '../screens/home/models/model_sugge
 import { ModelCreatePromotionTemplateItem } from '../screens/create_promotion_campaign/models/model_create_promotion_template_item';
 import { ModelKsMomoDefaultConfig } from './modeL_ks_momo_default_config';
 import { decodeSessionText, isJsonMap, ModelInitData, type JsonMap } from './model_init_data';
+import { ModelKSCreatePromotion } from './model_ks_create_promotion';
 import { ModelKsItem } from './model_ks_item';
 import { ModelKsItemType } from './model_ks_item_type';
 import { Brand, ModelKsStore, PosTypeInfo, ReportMomoCampaign } from './model_ks_store';
@@ -71,6 +72,40 @@ describe('records read from any JSON', () => {
       fc.property(recordLike(keys), (json) => {
         const written = ModelKsStore.fromJson(json).toJson();
         expect(ModelKsStore.fromJson(written).toJson()).toEqual(written);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('a campaign being created is copied unchanged once its values are what its body can carry', () => {
+    const texts = fc.option(fc.string(), { nil: undefined });
+    const real = fc.double({ noNaN: true, noDefaultInfinity: true });
+    const ids = fc.option(fc.array(fc.string()), { nil: undefined });
+    const integer = fc.option(fc.integer(), { nil: undefined });
+    const date = fc.date({ min: new Date(2000, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true });
+    const init = fc.record(
+      {
+        name: texts,
+        description: texts,
+        voucherType: texts,
+        momoEventId: texts,
+        schemeId: texts,
+        dateStart: date,
+        dateEnd: date,
+        discountPercent: real,
+        minOrderAmount: real,
+        samePrice: fc.option(real, { nil: undefined }),
+        listPosId: ids,
+        applyItemTypeId: ids,
+        totalPublish: integer,
+        timeHourDay: integer,
+      },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(init, (values) => {
+        const once = ModelKSCreatePromotion.fromJson(new ModelKSCreatePromotion(values).toJson()).toJson();
+        expect(ModelKSCreatePromotion.fromJson(once).toJson()).toEqual(once);
       }),
       { numRuns: 300 },
     );
