@@ -28,7 +28,6 @@ export class ScrollController {
     return this.element?.scrollTop ?? 0;
   }
 
-
   addListener(listener: () => void): () => void {
     return this.scrolled.subscribe(listener);
   }
