@@ -29,6 +29,12 @@ export function readInteger(json: JsonMap, key: string): number | undefined {
   throw new TypeError(`"${key}" must be a whole number`);
 }
 
+export function readBoolean(json: JsonMap, key: string): boolean | undefined {
+  const value = present(json, key);
+  if (value === undefined || typeof value === 'boolean') return value;
+  throw new TypeError(`"${key}" must be true or false`);
+}
+
 export function readMap(json: JsonMap, key: string): JsonMap | undefined {
   const value = present(json, key);
   if (value === undefined || isJsonMap(value)) return value;

@@ -1,5 +1,5 @@
 import { ModelInitData, replaceGlobalAppAuthData } from './model_init_data';
-import { createPromotionRealKeys, ModelKSCreatePromotion, realFormText } from './model_ks_create_promotion';
+import { ModelKSCreatePromotion } from './model_ks_create_promotion';
 
 const copy = (model: ModelKSCreatePromotion) => ModelKSCreatePromotion.fromJson(model.toJson());
 
@@ -170,18 +170,14 @@ describe('the create-campaign body', () => {
 });
 
 describe('reals of the create form', () => {
-  it.each([
-    [0, '0.0'],
-    [15, '15.0'],
-    [0.15, '0.15'],
-    [-5, '-5.0'],
-    [1999.5, '1999.5'],
-    [0.1 + 0.2, '0.30000000000000004'],
-  ])('realFormText(%s) = %s', (value, text) => {
-    expect(realFormText(value)).toBe(text);
-  });
-
-  it('names the real keys of the body', () => {
-    expect(createPromotionRealKeys.every((key) => key in new ModelKSCreatePromotion().toJson())).toBe(true);
+  it('writes the three reals with their decimal point and every other value as the body has it', () => {
+    const model = new ModelKSCreatePromotion({ discountPercent: 15, samePrice: 0.5, discountExtraAmount: undefined });
+    const form = model.toJson({ realsAsText: true });
+    expect(form).toEqual({
+      ...model.toJson(),
+      discount_percent: '15.0',
+      same_price: '0.5',
+      discount_extra_amount: null,
+    });
   });
 });

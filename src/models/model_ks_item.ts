@@ -1,31 +1,10 @@
-import type { JsonMap } from './model_init_data';
-import { readNumber, readText } from './json_read';
+import { jsonRecord, number, text } from './json_record';
 
 /** One menu item; the keys are the menu service's own spelling. */
-export class ModelKsItem {
-  itemName: string | undefined;
-  itemId: string | undefined;
-  itemTypeId: string | undefined;
-  otsPrice: number | undefined;
-  taPrice: number | undefined;
-
-  static fromJson(json: JsonMap): ModelKsItem {
-    const record = new ModelKsItem();
-    record.itemName = readText(json, 'Item_Name');
-    record.itemId = readText(json, 'Item_Id');
-    record.itemTypeId = readText(json, 'Item_Type_Id');
-    record.otsPrice = readNumber(json, 'Ots_Price');
-    record.taPrice = readNumber(json, 'Ta_Price');
-    return record;
-  }
-
-  toJson(): JsonMap {
-    return {
-      Item_Name: this.itemName ?? null,
-      Item_Id: this.itemId ?? null,
-      Item_Type_Id: this.itemTypeId ?? null,
-      Ots_Price: this.otsPrice ?? null,
-      Ta_Price: this.taPrice ?? null,
-    };
-  }
-}
+export class ModelKsItem extends jsonRecord({
+  itemName: text('Item_Name'),
+  itemId: text('Item_Id'),
+  itemTypeId: text('Item_Type_Id'),
+  otsPrice: number('Ots_Price'),
+  taPrice: number('Ta_Price'),
+}) {}

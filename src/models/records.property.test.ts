@@ -1,14 +1,16 @@
 import fc from 'fast-check';
 import { envelopeData, envelopeErrorMessage } from '../services/service_base';
 import { ModelSuggestionPromotionItem } from '../screens/home/models/model_suggestion_promotion_item';
+import { ModelCreatePromotionTemplateItem } from '../screens/create_promotion_campaign/models/model_create_promotion_template_item';
 import { ModelKsMomoDefaultConfig } from './modeL_ks_momo_default_config';
 import { decodeSessionText, isJsonMap, ModelInitData, type JsonMap } from './model_init_data';
+import { ModelKSCreatePromotion } from './model_ks_create_promotion';
 import { ModelKsItem } from './model_ks_item';
 import { ModelKsItemType } from './model_ks_item_type';
-import { ModelKsStore } from './model_ks_store';
-import { ModelMomoEvent } from './model_momo_event';
+import { Brand, ModelKsStore, PosTypeInfo, ReportMomoCampaign } from './model_ks_store';
+import { ModelMomoEvent, ModelMomoEventSchemes } from './model_momo_event';
 import { ModelMomoReportDay } from './model_momo_report_day';
-import { ModelMomoVoucher } from './model_momo_voucher';
+import { ModelMomoCampaign, ModelMomoVoucher } from './model_momo_voucher';
 
 interface RecordType {
   fromJson(json: JsonMap): { toJson(): JsonMap };
@@ -23,6 +25,12 @@ function recordLike(keys: readonly string[]): fc.Arbitrary<JsonMap> {
 
 const records: [string, RecordType][] = [
   ['ModelMomoVoucher', ModelMomoVoucher],
+  ['ModelMomoCampaign', ModelMomoCampaign],
+  ['ModelMomoEventSchemes', ModelMomoEventSchemes],
+  ['Brand', Brand],
+  ['PosTypeInfo', PosTypeInfo],
+  ['ReportMomoCampaign', ReportMomoCampaign],
+  ['ModelCreatePromotionTemplateItem', ModelCreatePromotionTemplateItem],
   ['ModelKsItem', ModelKsItem],
   ['ModelKsItemType', ModelKsItemType],
   ['ModelKsMomoDefaultConfig', ModelKsMomoDefaultConfig],
@@ -52,7 +60,7 @@ describe('records read from any JSON', () => {
           expect(error).toBeInstanceOf(TypeError);
           return;
         }
-        expect(isJsonMap(Record.fromJson(record.toJson()).toJson())).toBe(true);
+        expect(Record.fromJson(record.toJson()).toJson()).toEqual(record.toJson());
       }),
       { numRuns: 300 },
     );
@@ -62,7 +70,42 @@ describe('records read from any JSON', () => {
     const keys = Object.keys(new ModelKsStore().toJson()).concat(['brand', 'posTypeInfo', 'reportMomoCampaign']);
     fc.assert(
       fc.property(recordLike(keys), (json) => {
-        expect(() => ModelKsStore.fromJson(json).toJson()).not.toThrow();
+        const written = ModelKsStore.fromJson(json).toJson();
+        expect(ModelKsStore.fromJson(written).toJson()).toEqual(written);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('a campaign being created is copied unchanged once its values are what its body can carry', () => {
+    const texts = fc.option(fc.string(), { nil: undefined });
+    const real = fc.double({ noNaN: true, noDefaultInfinity: true });
+    const ids = fc.option(fc.array(fc.string()), { nil: undefined });
+    const integer = fc.option(fc.integer(), { nil: undefined });
+    const date = fc.date({ min: new Date(2000, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true });
+    const init = fc.record(
+      {
+        name: texts,
+        description: texts,
+        voucherType: texts,
+        momoEventId: texts,
+        schemeId: texts,
+        dateStart: date,
+        dateEnd: date,
+        discountPercent: real,
+        minOrderAmount: real,
+        samePrice: fc.option(real, { nil: undefined }),
+        listPosId: ids,
+        applyItemTypeId: ids,
+        totalPublish: integer,
+        timeHourDay: integer,
+      },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(init, (values) => {
+        const once = ModelKSCreatePromotion.fromJson(new ModelKSCreatePromotion(values).toJson()).toJson();
+        expect(ModelKSCreatePromotion.fromJson(once).toJson()).toEqual(once);
       }),
       { numRuns: 300 },
     );

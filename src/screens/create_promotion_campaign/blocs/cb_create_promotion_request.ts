@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { isJsonMap, type JsonMap } from '../../../models/model_init_data';
-import { createPromotionRealKeys, realFormText } from '../../../models/model_ks_create_promotion';
+import { ModelKSCreatePromotion } from '../../../models/model_ks_create_promotion';
 import { debugPrint } from '../../../platform/debug';
 import { readPickedFileAsBase64 } from '../../../platform/image_picker';
 import { APIServices } from '../../../services/api_services';
@@ -119,11 +119,12 @@ async function create(cubit: CbCreatePromotionCubit): Promise<unknown> {
   if (model.voucherType === 'same') model.preferentialType = '6';
   if (model.voucherType === 'gift') model.preferentialType = '4';
 
-  const form: Record<string, unknown> = model.toJson();
+  // The back office takes the percentage as a fraction, and its reals with their decimal point.
+  const sent = new ModelKSCreatePromotion({ ...model, discountPercent: model.discountPercent / 100 });
+  const form: Record<string, unknown> = sent.toJson({ realsAsText: true });
   form.logo = resolvedLogo(state);
   form.banner = resolvedBanner(state);
   if (state.publishUnlimited) form.total_publish = 5000;
-  form.discount_percent = model.discountPercent / 100;
   if (state.applyPosType === 'all_pos') form.list_pos_id = storeIdsText(state);
   if (state.autoGenerateName) form.name = cubit.getAutoGenerateName();
   if (state.limitDiscountItemUnlimited) form.limit_discount_item = 0;
@@ -138,11 +139,6 @@ async function create(cubit: CbCreatePromotionCubit): Promise<unknown> {
   if (state.applyObjectType !== 'item_type') form.list_item_type_id = '';
   if (formIdsEmpty(form.list_item_id)) form.apply_item_id = '';
   if (formIdsEmpty(form.list_item_type_id)) form.apply_item_type_id = '';
-  // JSON numbers cannot tell 15.0 from 15; the back office reads these as reals.
-  for (const key of createPromotionRealKeys) {
-    const value = form[key];
-    if (typeof value === 'number') form[key] = realFormText(value);
-  }
   debugPrint('form: ', JSON.stringify(form));
   return APIServices.promotion.createVoucher(form);
 }

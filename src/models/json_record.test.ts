@@ -1,0 +1,123 @@
+import {
+  boolean,
+  checkOnly,
+  computed,
+  integer,
+  jsonRecord,
+  number,
+  numbers,
+  readOnly,
+  real,
+  realFormText,
+  record,
+  records,
+  text,
+} from './json_record';
+import { readNumber } from './json_read';
+
+class Part extends jsonRecord({ code: text('code') }) {}
+class SpecialPart extends Part {}
+
+let stamp = 'first';
+
+/** One row of every kind, in the order of its JSON form. */
+class Sample extends jsonRecord({
+  name: text('name', 'unnamed'),
+  count: integer('count'),
+  price: real('price', readNumber),
+  open: boolean('open'),
+  ids: numbers('ids', []),
+  checked: checkOnly(text('checked')),
+  kept: readOnly(number('kept')),
+  part: record('part', SpecialPart),
+  parts: records('parts', Part),
+  stamp: computed('stamp', () => stamp),
+}) {}
+
+describe('a record from its table', () => {
+  it('writes every key in table order, absent values as null, nested ones only when present', () => {
+    expect(Object.entries(new Sample().toJson())).toEqual([
+      ['name', null],
+      ['count', null],
+      ['price', null],
+      ['open', null],
+      ['ids', null],
+      ['stamp', 'first'],
+    ]);
+    stamp = 'second';
+    expect(new Sample().toJson().stamp).toBe('second');
+  });
+
+  it('reads what it writes, drops the checked key and keeps the read-only one unwritten', () => {
+    const json = {
+      name: 'Phở',
+      count: 3,
+      price: 15,
+      open: false,
+      ids: [1201, 1203],
+      checked: 'EV-1',
+      kept: 7,
+      part: { code: 'A' },
+      parts: [{ code: 'B' }, { code: null }],
+    };
+    const read = Sample.fromJson(json);
+    expect(read).not.toHaveProperty('checked');
+    expect(read.kept).toBe(7);
+    expect(read.part).toBeInstanceOf(SpecialPart);
+    expect(read.parts?.[1]).toBeInstanceOf(Part);
+    const { checked: _checked, kept: _kept, ...written } = json;
+    expect(read.toJson()).toEqual({ ...written, parts: [{ code: 'B' }, { code: null }], stamp });
+    expect(Sample.fromJson(read.toJson()).toJson()).toEqual(read.toJson());
+  });
+
+  it('gives each record a default list of its own', () => {
+    const [first, second] = [Sample.fromJson({}), Sample.fromJson({ ids: null })];
+    first.ids?.push(1);
+    expect([first.name, second.ids]).toEqual(['unnamed', []]);
+  });
+
+  it('keeps fromJson building its own class when taken on its own', () => {
+    const read = [{ code: 'A' }].map(SpecialPart.fromJson);
+    expect(read[0]).toBeInstanceOf(SpecialPart);
+  });
+
+  it.each([
+    ['a number under a text key', { name: 1 }, 'name'],
+    ['a real under an integer key', { count: 1.5 }, 'count'],
+    ['a text under a boolean key', { open: 'yes' }, 'open'],
+    ['a text in a number list', { ids: [1, '2'] }, 'ids'],
+    ['a bad checked key', { checked: 5 }, 'checked'],
+    ['a nested record that is not an object', { part: [] }, 'part'],
+    ['a bad value in a nested record', { parts: [{ code: 5 }] }, 'code'],
+  ])('fails with a type error naming the key: %s', (_name, json, key) => {
+    expect(() => Sample.fromJson(json)).toThrow(TypeError);
+    expect(() => Sample.fromJson(json)).toThrow(key);
+  });
+
+  it('stops at the first bad value when the record says so, keeping what came before', () => {
+    class Partial extends jsonRecord(
+      { a: text('a'), part: record('part', Part), b: text('b') },
+      { stopAtFirstBad: true },
+    ) {}
+    expect(Partial.fromJson({ a: 'x', part: { code: 1 }, b: 'y' }).toJson()).toEqual({ a: 'x', b: null });
+  });
+});
+
+describe('reals as the create form writes them', () => {
+  it.each([
+    [0, '0.0'],
+    [15, '15.0'],
+    [0.15, '0.15'],
+    [-5, '-5.0'],
+    [1999.5, '1999.5'],
+    [0.1 + 0.2, '0.30000000000000004'],
+  ])('realFormText(%s) = %s', (value, text) => {
+    expect(realFormText(value)).toBe(text);
+  });
+
+  it('only with the writer option, and only for reals', () => {
+    const sample = new Sample({ price: 15, count: 15 });
+    expect([sample.toJson().price, sample.toJson({ realsAsText: true }).price]).toEqual([15, '15.0']);
+    expect(sample.toJson({ realsAsText: true }).count).toBe(15);
+  });
+});

@@ -1,0 +1,199 @@
+import type { JsonMap } from './model_init_data';
+import { readBoolean, readInteger, readMap, readMapList, readNumber, readNumberList, readText } from './json_read';
+
+/*
+ * A record's fields are declared once, as a table in the order of its JSON
+ * form: field name, JSON key, kind, default. `jsonRecord` makes the class
+ * from it; reading, writing and copying all walk the same table.
+ */
+
+export interface ReadOptions {
+  /** Reading ends quietly at the first value it cannot take: what was read before is kept, the rest stays absent. */
+  stopAtFirstBad?: boolean;
+}
+
+export interface WriteOptions {
+  /** Reals in the create form's notation, always with a fractional part ("15.0"). */
+  realsAsText?: boolean;
+}
+
+/** One row of a table: how its key is read (never, without `read`) and written (never, without `write`). */
+export interface Field<T> {
+  readonly key: string;
+  read?(json: JsonMap, key: string): T;
+  write?(value: T, options: WriteOptions): unknown;
+  /** The key is left out while the field is absent, rather than written as null. */
+  readonly omitAbsent?: boolean;
+  /** A row that keeps no field: a key only checked, or only written. */
+  readonly stored?: false;
+}
+
+type Table = Readonly<Record<string, Field<unknown>>>;
+
+/** The fields a table declares, by name. */
+export type RecordFields<F extends Table> = {
+  -readonly [K in keyof F as F[K] extends { readonly stored: false } ? never : K]: F[K] extends Field<infer T>
+    ? T
+    : never;
+};
+
+export interface JsonRecord {
+  toJson(options?: WriteOptions): JsonMap;
+}
+
+interface RecordClass<F extends Table> {
+  new (init?: Partial<RecordFields<F>>): RecordFields<F> & JsonRecord;
+  /** A value of the wrong JSON type throws a TypeError naming its key. */
+  readonly fromJson: (json: JsonMap) => RecordFields<F> & JsonRecord;
+}
+
+function orNull(value: unknown): unknown {
+  return value ?? null;
+}
+
+/** A row of one of the shared kinds; `fallback` stands in for a missing or null value, a list one new for each record. */
+function plain<T>(read: (json: JsonMap, key: string) => T | undefined) {
+  return (key: string, fallback?: T): Field<T | undefined> => ({
+    key,
+    read:
+      fallback === undefined
+        ? read
+        : (json, at) => read(json, at) ?? (Array.isArray(fallback) ? (fallback.slice() as T) : fallback),
+    write: orNull,
+  });
+}
+
+export const text = plain(readText);
+export const number = plain(readNumber);
+export const integer = plain(readInteger);
+export const boolean = plain(readBoolean);
+export const numbers = plain(readNumberList);
+
+/** A row with its own reader and writer. */
+export function field<T>(key: string, read: (json: JsonMap, key: string) => T, write: (value: T) => unknown): Field<T> {
+  return { key, read, write };
+}
+
+/**
+ * A number written as a real. JSON cannot tell 15.0 from 15, so where the
+ * back office insists on the decimal point the writer spells it out.
+ */
+export function real<T extends number | undefined>(key: string, read: (json: JsonMap, key: string) => T): Field<T> {
+  return {
+    key,
+    read,
+    write: (value, { realsAsText }) => (realsAsText && value !== undefined ? realFormText(value) : orNull(value)),
+  };
+}
+
+interface RecordType<T> {
+  new (): T;
+  fromJson(json: JsonMap): JsonRecord;
+}
+
+/** A nested record, parsed only when present and written only when present. */
+export function record<T extends JsonRecord>(key: string, type: RecordType<T>): Field<T | undefined> {
+  return {
+    key,
+    // `fromJson` builds the class it is read from, so this is a `T`.
+    read: (json, at) => {
+      const value = readMap(json, at);
+      return value && (type.fromJson(value) as T);
+    },
+    write: (value, options) => value?.toJson(options),
+    omitAbsent: true,
+  };
+}
+
+/** A list of nested records, made only when present (an empty list is present) and written only when present. */
+export function records<T extends JsonRecord>(key: string, type: RecordType<T>): Field<T[] | undefined> {
+  return {
+    key,
+    read: (json, at) => readMapList(json, at, (element) => type.fromJson(element) as T),
+    write: (value, options) => value?.map((element) => element.toJson(options)),
+    omitAbsent: true,
+  };
+}
+
+/** Read into its field and never written back. */
+export function readOnly<T>({ key, read }: Field<T>): Field<T> {
+  return { key, read };
+}
+
+/** Read and type-checked, then dropped. */
+export function checkOnly<T>({ key, read }: Field<T>) {
+  return { key, read, stored: false } satisfies Field<T>;
+}
+
+/** Written from elsewhere at the moment of writing; never read. */
+export function computed(key: string, value: () => unknown) {
+  return { key, write: value, stored: false } satisfies Field<unknown>;
+}
+
+/** The fields of a table read from `json`, each in table order and checked against its kind. */
+function readFields<F extends Table>(
+  table: F,
+  json: JsonMap,
+  { stopAtFirstBad }: ReadOptions = {},
+): Partial<RecordFields<F>> {
+  const values: JsonMap = {};
+  try {
+    for (const [name, row] of Object.entries(table)) {
+      if (!row.read) continue;
+      const value = row.read(json, row.key);
+      if (row.stored !== false) values[name] = value;
+    }
+  } catch (error) {
+    // The record takes what came before the bad value as its answer.
+    if (!stopAtFirstBad) throw error;
+  }
+  return values as Partial<RecordFields<F>>;
+}
+
+/** The JSON form of a record: the table's keys in table order, absent fields as null. */
+function writeFields<F extends Table>(table: F, values: Partial<RecordFields<F>>, options: WriteOptions = {}): JsonMap {
+  const fields: JsonMap = values;
+  const json: JsonMap = {};
+  for (const [name, row] of Object.entries(table)) {
+    const value = fields[name];
+    if (row.write && !(row.omitAbsent && value === undefined)) json[row.key] = row.write(value, options);
+  }
+  return json;
+}
+
+/**
+ * The class of a record: a constructor taking any of its fields, `fromJson`
+ * and `toJson` from the table. `toJson` then `fromJson` copies a record.
+ * `fromJson` is typed with the table's fields only, so a record class adds
+ * no members of its own (a constructor with defaults is fine).
+ */
+export function jsonRecord<F extends Table>(table: F, readOptions: ReadOptions = {}): RecordClass<F> {
+  // Every field is an own property, absent ones as undefined, as declared fields would be.
+  const absent = Object.fromEntries(
+    Object.entries(table).flatMap(([name, row]) => (row.stored === false ? [] : [[name, undefined]])),
+  );
+  class TableRecord {
+    constructor(init?: Partial<RecordFields<F>>) {
+      Object.assign(this, absent, init);
+    }
+
+    // A getter, so that `fromJson` taken on its own (a list's reader) still builds the class it was taken from.
+    static get fromJson() {
+      return (json: JsonMap) => new this(readFields(table, json, readOptions));
+    }
+
+    toJson(options?: WriteOptions): JsonMap {
+      return writeFields(table, this as Partial<RecordFields<F>>, options);
+    }
+  }
+  return TableRecord as unknown as RecordClass<F>;
+}
+
+/**
+ * A real number as the create form sends it: the shortest text that reads back
+ * as the same number, always with a fractional part (15 -> "15.0", 0.15 -> "0.15").
+ */
+export function realFormText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text;
+}
