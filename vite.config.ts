@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicyMeta } from './tools/content_security_policy';
-import { reactLibraries, uiFrameworkAliases } from './tools/ui_framework';
+import { contentSecurityPolicyMeta } from './tools/content_security_policy.ts';
+import { reactLibraries, uiFrameworkAliases } from './tools/ui_framework.ts';
 
 const testingLibrary = fileURLToPath(new URL('./src/test_support/testing_library.ts', import.meta.url));
 

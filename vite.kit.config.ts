@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { contentSecurityPolicyMeta } from './tools/content_security_policy';
-import { uiFrameworkAliases } from './tools/ui_framework';
+import { contentSecurityPolicyMeta } from './tools/content_security_policy.ts';
+import { uiFrameworkAliases } from './tools/ui_framework.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
