@@ -7,9 +7,10 @@ async function bytesOf(file: File): Promise<number[]> {
 describe('fileFromBase64', () => {
   it('holds exactly the decoded bytes, under the name and type given', async () => {
     const file = fileFromBase64('iVBORw0K\nGgo=', 'temp_qr.png', 'image/png');
-    expect(file?.name).toBe('temp_qr.png');
-    expect(file?.type).toBe('image/png');
-    expect(await bytesOf(file!)).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    if (!file) throw new Error('no file');
+    expect(file.name).toBe('temp_qr.png');
+    expect(file.type).toBe('image/png');
+    expect(await bytesOf(file)).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   });
 
   it.each([

@@ -5,7 +5,9 @@ import {
   LazyScreenHomeMomoEventList,
   LazyScreenHomePromotionDetail,
   LazyScreenHomePromotionOverview,
+  LazyScreenFeatureImproving,
   LazyScreenOAIndex,
+  LazyScreenOAQrCode,
 } from './lazy_screens';
 
 describe('screens loaded on first use', () => {
@@ -17,6 +19,8 @@ describe('screens loaded on first use', () => {
       LazyScreenHomeMomoEventDetail,
       LazyScreenOAIndex,
       LazyScreenCreatePromotionCampaign,
+      LazyScreenOAQrCode,
+      LazyScreenFeatureImproving,
     ].map((lazy) => [lazy.screenName, lazy] as const),
   )('%s names its route as the screen it loads', async (name, lazy) => {
     const screen = (await lazy.preload()) as Partial<ScreenType>;
