@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { publishAppColors } from './constants/app_colors_properties';
 import { setStartupArgs } from './main_channel';
 import { globalAppAuthData } from './models/model_init_data';
 import { prefetchScreensWhenIdle } from './platform/lazy_screen';
@@ -13,6 +14,7 @@ export const screenPrefetchDelayMs = 500;
 
 /** The module's entry point, given the host's start-up arguments. */
 export function main(args: readonly unknown[], root: HTMLElement): void {
+  publishAppColors(document.documentElement);
   setStartupArgs(args);
   setTimeout(() => globalAppAuthData().removeExpiredCache(), cacheSweepDelayMs);
   prefetchScreensWhenIdle(prefetchedScreens, screenPrefetchDelayMs);

@@ -1,5 +1,6 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ComponentToastHost } from './components/component__toast';
+import { AppColors } from './constants/app_colors';
 import { handleIncomingCall } from './main_commands';
 import { invokeSystemBack, platformMethodChannel } from './main_channel';
 import { oaStateProvider, storeStateProvider } from './main_store_wiring';
@@ -11,7 +12,7 @@ import { ScreenHomeIndex } from './screens/home/screen__home_index';
 import { LazyScreenCreatePromotionCampaign } from './screens/lazy_screens';
 import './my_app.css';
 
-export const primaryColor = '#0560A6';
+export const primaryColor = AppColors.primaryColor;
 
 /** A swatch whose primary value and all ten shades are the one colour. */
 export function getMaterialColor(color: string): Record<number, string> {
@@ -47,7 +48,7 @@ export function MyApp() {
   return (
     <oaStateProvider.Provider>
       <storeStateProvider.Provider>
-        <div className="app-shell" style={{ '--primary': getMaterialColor(primaryColor)[500] } as CSSProperties}>
+        <div className="app-shell">
           <NavigatorView navigator={appNavigator} onLeave={invokeSystemBack} resetKey={session} />
           <ComponentToastHost />
         </div>

@@ -2,6 +2,7 @@ import { routeNameOf } from '../global/app_navigation';
 import { appNavigator } from '../platform/navigator';
 import { ScreenHomeIndex } from '../screens/home/screen__home_index';
 import { touchSt } from './component_touch_st';
+import './component__back_button.css';
 
 const backIcon = 'assets/icons/icon_nav_back.svg';
 
@@ -17,15 +18,8 @@ export function ComponentBackButton({ onTap }: { onTap?: () => void }) {
   return touchSt({
     ariaLabel: 'Quay lại',
     testId: 'back-button',
-    style: {
-      width: 40,
-      padding: '12px 0',
-      boxSizing: 'border-box',
-      display: 'flex',
-      justifyContent: 'center',
-      flex: 'none',
-    },
+    className: 'back-button',
     onTap: onTap ?? defaultBackAction,
-    child: <img src={backIcon} alt="" width={12} height={12} draggable={false} style={{ display: 'block' }} />,
+    child: <img src={backIcon} alt="" width={12} height={12} draggable={false} className="back-button-icon" />,
   });
 }

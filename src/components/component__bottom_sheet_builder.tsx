@@ -4,6 +4,7 @@ import { useKeyboard } from '../platform/keyboard';
 import { appNavigator } from '../platform/navigator';
 import { useRouteInfo } from '../platform/navigator_view';
 import { ComponentDialogTitleClosable } from './component__dialog_title_closable';
+import './component__bottom_sheet_builder.css';
 
 export interface ComponentBottomSheetBuilderProps {
   child: ReactNode;
@@ -27,22 +28,9 @@ export function ComponentBottomSheetBuilder({
   // Subscribing keeps the keyboard layer publishing the inset the route rises by.
   useKeyboard();
   return (
-    <div
-      className="component-bottom-sheet"
-      data-testid="bottom-sheet"
-      style={{
-        height,
-        flex: 'none',
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'stretch',
-        overflow: 'hidden',
-      }}
-    >
+    <div className="component-bottom-sheet" data-testid="bottom-sheet" style={{ height }}>
       {showTitle ? <ComponentDialogTitleClosable title={title} /> : null}
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{child}</div>
+      <div className="component-bottom-sheet-body">{child}</div>
     </div>
   );
 }
@@ -98,10 +86,6 @@ function SheetSurface({ child }: { child: ReactNode }) {
       style={{
         transform: offset > 0 ? `translateY(${String(offset)}px)` : undefined,
         transition: dragging ? 'none' : 'transform 200ms ease-out',
-        borderTopLeftRadius: 12,
-        borderTopRightRadius: 12,
-        overflow: 'hidden',
-        background: '#FFFFFF',
       }}
     >
       {child}

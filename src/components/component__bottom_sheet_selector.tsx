@@ -3,7 +3,6 @@ import {
   CbComBottomSheetSelectorCubit,
   type CbComBottomSheetSelectorState,
 } from '../blocs/cb_com_bottom_sheet_selector_cubit';
-import { AppColors } from '../constants/app_colors';
 import { defaultBorderSide } from '../global/global_device';
 import type { ModelSelectItem } from '../models/model_select_item';
 import { debugPrint } from '../platform/debug';
@@ -13,10 +12,11 @@ import { useCubit } from '../platform/use_cubit';
 import { ComponentBottomSheetBuilder } from './component__bottom_sheet_builder';
 import { ComponentPagedList, PagingController } from './component__paged_list';
 import { ComponentSearchBox } from './component__search_box';
+import { ComponentSelectOptionRow } from './component__select_option_row';
 import { touchSt } from './component_touch_st';
+import './component__bottom_sheet_selector.css';
 
 export const selectorPageSize = 40;
-const checkIcon = 'assets/icons/icon_bottom_sheet_check_blue.svg';
 
 export type RenderItemListFunc = (
   filteredList: ModelSelectItem[],
@@ -60,37 +60,6 @@ export function takeSelectorPage(
     debugPrint('e ', String(error));
     paging.appendLastPage([]);
   }
-}
-
-function OptionRow({ item, selected, onTap }: { item: ModelSelectItem; selected: boolean; onTap: () => void }) {
-  return touchSt({
-    onTap,
-    role: 'option',
-    ariaSelected: selected,
-    style: { padding: '8px 16px', display: 'flex', alignItems: 'center', gap: 8 },
-    child: (
-      <>
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflowX: 'auto',
-            scrollbarWidth: 'none',
-            fontSize: 15,
-            lineHeight: 1.5,
-            color: selected ? AppColors.primaryColor : AppColors.textColor,
-            fontWeight: selected ? 600 : 400,
-          }}
-        >
-          {item.title ?? '-'}
-        </span>
-        {selected ? (
-          <img src={checkIcon} alt="" width={20} height={20} draggable={false} style={{ flex: 'none' }} />
-        ) : null}
-      </>
-    ),
-  });
 }
 
 /** The searchable multi-selection sheet: search box, options 40 at a time, count and "Áp dụng". */
@@ -140,22 +109,23 @@ export function ComponentBottomSheetSelector({
 
   const selected = state.selectedValues ?? [];
   const list = renderItemListFunc ? (
-    <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+    <div className="bottom-sheet-selector-list">
       {renderItemListFunc(state.filteredList, state.selectedValues, toggleItem)}
     </div>
   ) : (
     <ComponentPagedList
       controller={paging}
-      style={{ flex: '1 1 0', minHeight: 0 }}
+      className="bottom-sheet-selector-list"
       itemKey={(item, index) => `${item.value}#${String(index)}`}
       itemBuilder={(item) => (
-        <OptionRow item={item} selected={selected.includes(item.value)} onTap={() => toggleItem([item])} />
+        <ComponentSelectOptionRow
+          title={item.title ?? '-'}
+          oneLine
+          selected={selected.includes(item.value)}
+          onTap={() => toggleItem([item])}
+        />
       )}
-      noItemsFound={
-        <div style={{ textAlign: 'center', fontSize: 14, color: AppColors.textDescription, padding: '16px 0' }}>
-          Không có dữ liệu
-        </div>
-      }
+      noItemsFound={<div className="bottom-sheet-selector-empty">Không có dữ liệu</div>}
     />
   );
 
@@ -166,22 +136,17 @@ export function ComponentBottomSheetSelector({
       showTitle
       child={
         <>
-          <div style={{ padding: '4px 16px', flex: 'none' }}>
+          <div className="bottom-sheet-selector-search">
             <ComponentSearchBox value={state.searchValue} hintText={searchHintText} onChanged={onSearch} />
           </div>
           {list}
           <div
             data-testid="selector-footer"
+            className="bottom-sheet-selector-footer"
             style={{
-              flex: 'none',
-              boxSizing: 'border-box',
-              overflow: 'hidden',
-              display: 'flex',
-              alignItems: 'stretch',
               borderTop: keyboardUp ? 'none' : defaultBorderSide(),
               padding: keyboardUp ? '0 16px' : '12px 16px',
               height: keyboardUp ? 0 : 70 + (needPadding ? 16 : 0),
-              transition: 'height 100ms ease-in-out, padding 100ms ease-in-out',
             }}
           >
             {touchSt({
@@ -189,39 +154,17 @@ export function ComponentBottomSheetSelector({
                 cubit.state.selectedValues = [];
                 cubit.update();
               },
-              style: {
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                padding: '0 24px 0 8px',
-                fontSize: 15,
-                color: AppColors.textColor,
-                flex: 'none',
-                height: 44,
-              },
+              className: 'bottom-sheet-selector-clear',
               child: (
                 <span>
-                  Đã chọn (<span style={{ fontWeight: 600 }}>{selected.length}</span>)
+                  Đã chọn (<span className="bottom-sheet-selector-count">{selected.length}</span>)
                 </span>
               ),
             })}
             <button
               type="button"
               onClick={() => onApply([...(cubit.state.selectedValues ?? [])])}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                height: 44,
-                border: 'none',
-                borderRadius: 8,
-                padding: '10px 16px',
-                background: AppColors.primaryColor,
-                color: '#FFFFFF',
-                fontSize: 16,
-                lineHeight: 1.5,
-                fontFamily: 'inherit',
-                cursor: 'pointer',
-              }}
+              className="bottom-sheet-selector-apply"
             >
               Áp dụng
             </button>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import './component__collapse_min_height.css';
 
 export interface ComponentCollapseMinHeightProps {
   child: ReactNode;
@@ -21,7 +22,7 @@ export function ComponentCollapseMinHeight({ child, minHeight, expanded }: Compo
 
   const height = expanded ? measuredHeight : minHeight;
   return (
-    <div style={{ height, overflow: 'hidden', transition: 'height 300ms ease' }} data-testid="collapse-min-height">
+    <div className="collapse-min-height" style={{ height }} data-testid="collapse-min-height">
       <div ref={content}>{child}</div>
     </div>
   );

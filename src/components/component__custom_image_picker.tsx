@@ -4,13 +4,14 @@ import { showZoomInDialog } from '../constants/custom_dialog';
 import { imageSt, textSt } from '../constants/widget';
 import { DefaultImages, WidgetStyle } from '../constants/widget_style';
 import { AppNavigation } from '../global/app_navigation';
-import { bottomSheetDuration, defaultBorderSide } from '../global/global_device';
+import { bottomSheetDuration } from '../global/global_device';
 import { debugPrint } from '../platform/debug';
 import { imagePicker, type ImageSource } from '../platform/image_picker';
 import { useNeedPadding } from '../platform/safe_area';
 import { ComponentIcon } from './component__icon';
 import { ComponentBottomSheetBuilder, showModalBottomSheet } from './component__bottom_sheet_builder';
 import { touchSt } from './component_touch_st';
+import './component__custom_image_picker.css';
 
 export interface CustomImagePickerOptions {
   showPreview?: boolean;
@@ -24,39 +25,28 @@ export interface CustomImagePickerOptions {
 function SourceRow({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return touchSt({
     onTap,
-    style: { padding: 16, display: 'flex', alignItems: 'center' },
+    className: 'image-source-row',
     child: (
       <>
-        <img src={icon} alt="" width={24} height={24} draggable={false} style={{ flex: 'none' }} />
-        <div style={{ width: 12, flex: 'none' }} />
+        <img src={icon} alt="" width={24} height={24} draggable={false} className="image-source-row-icon" />
+        <div className="image-source-row-gap" />
         {textSt(text, { style: WidgetStyle.text_16_600_24 })}
       </>
     ),
   });
 }
 
-const line = <div style={{ borderBottom: defaultBorderSide(), flex: 'none' }} />;
+const line = <div className="image-source-line" />;
 
 function PreviewDialog({ imageUrl }: { imageUrl: string | null | undefined }) {
   return (
-    <div style={{ position: 'relative', width: '100vw' }} data-testid="image-preview">
-      {imageSt({ imageUrl, width: '100%', fit: 'contain', style: { height: 'auto', maxHeight: '90vh' } })}
+    <div className="image-preview" data-testid="image-preview">
+      {imageSt({ imageUrl, width: '100%', fit: 'contain', className: 'image-preview-picture' })}
       {touchSt({
         ariaLabel: 'Đóng',
         onTap: () => void AppNavigation.back(),
-        style: {
-          position: 'absolute',
-          top: 10,
-          right: 10,
-          width: 28,
-          height: 28,
-          borderRadius: 8,
-          background: 'rgba(0, 0, 0, 0.2)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        child: <ComponentIcon name="x" size={15} color="#FFFFFF" />,
+        className: 'dark-close-button image-preview-close',
+        child: <ComponentIcon name="x" size={15} color={AppColors.white} />,
       })}
     </div>
   );
@@ -86,8 +76,8 @@ function SourceSheet({ picker }: { picker: CustomImagePicker }) {
     <ComponentBottomSheetBuilder
       height={picker.showPreview ? 276 : 220}
       child={
-        <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="image-source-sheet">
-          <div style={{ height: 8 }} />
+        <div className="image-source-sheet" data-testid="image-source-sheet">
+          <div className="image-source-sheet-top" />
           {rows}
           <SourceRow
             icon={DefaultImages.iconOAAlbumSingle}
@@ -96,7 +86,7 @@ function SourceSheet({ picker }: { picker: CustomImagePicker }) {
           />
           {line}
           <SourceRow icon={DefaultImages.iconOACamera} text="Chụp ảnh" onTap={then(() => picker.pickFile('camera'))} />
-          <div style={{ height: 10, background: AppColors.backgroundDefault }} />
+          <div className="image-source-sheet-band" />
           <SourceRow icon={DefaultImages.iconOAClose} text="Huỷ" onTap={then(() => undefined)} />
           <div style={{ height: needPadding ? 30 : 10 }} />
         </div>

@@ -1,14 +1,12 @@
 import { addHours, addMonths, isBefore, startOfDay, startOfMonth } from 'date-fns';
 import { vi } from 'date-fns/locale/vi';
-import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import { AppColors } from '../constants/app_colors';
 import { textSt } from '../constants/widget';
 import { DefaultImages, WidgetStyle } from '../constants/widget_style';
 import { AppNavigation } from '../global/app_navigation';
 import { getDateTimeRangeNDiff } from '../global/global_date';
-import { defaultBorderSide } from '../global/global_device';
 import { useActionGuard } from '../platform/action_guard';
 import { useNeedPadding } from '../platform/safe_area';
 import { ComponentBottomSheetBuilder, showModalBottomSheet } from './component__bottom_sheet_builder';
@@ -85,17 +83,6 @@ function DateRangeSheet({ start, end, earliest, onChanged }: DateRangeSheetProps
             onPointerDown={onPointerDown}
             onPointerUp={onPointerUp}
             onPointerCancel={() => (swipe.current = null)}
-            style={
-              {
-                flex: '1 1 0',
-                minHeight: 0,
-                padding: '12px 16px',
-                touchAction: 'pan-y',
-                '--kit-calendar-today': AppColors.reservationWaring,
-                '--kit-calendar-accent': AppColors.primaryColor,
-                '--kit-calendar-band': 'rgba(5, 96, 166, 0.2)',
-              } as CSSProperties
-            }
           >
             <DayPicker
               mode="range"
@@ -116,15 +103,7 @@ function DateRangeSheet({ start, end, earliest, onChanged }: DateRangeSheetProps
               fixedWeeks
             />
           </div>
-          <div
-            style={{
-              flex: 'none',
-              boxSizing: 'border-box',
-              borderTop: defaultBorderSide(),
-              padding: '12px 16px',
-              height: 70 + (needPadding ? 16 : 0),
-            }}
-          >
+          <div className="date-range-sheet-footer" style={{ height: 70 + (needPadding ? 16 : 0) }}>
             <button
               type="button"
               onClick={() =>
@@ -136,17 +115,7 @@ function DateRangeSheet({ start, end, earliest, onChanged }: DateRangeSheetProps
                   return closing;
                 })
               }
-              style={{
-                width: '100%',
-                height: 44,
-                border: 'none',
-                borderRadius: 8,
-                background: AppColors.primaryColor,
-                color: '#FFFFFF',
-                fontSize: 16,
-                fontFamily: 'inherit',
-                cursor: 'pointer',
-              }}
+              className="date-range-sheet-done"
             >
               Chọn xong
             </button>
@@ -164,10 +133,10 @@ export function ComponentDateRangePicker({ end, minHoursAhead, onChanged, start 
     testId: 'date-range-picker',
     onTap: () =>
       void showModalBottomSheet(<DateRangeSheet start={start} end={end} earliest={earliest} onChanged={onChanged} />),
-    style: { display: 'flex', alignItems: 'center', gap: 8 },
+    className: 'date-range-picker',
     child: (
       <>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="date-range-picker-text">
           {textSt(getDateTimeRangeNDiff(start, end), { style: WidgetStyle.text_13_400_17x68 })}
         </div>
         <img
@@ -176,7 +145,7 @@ export function ComponentDateRangePicker({ end, minHoursAhead, onChanged, start 
           width={16}
           height={16}
           draggable={false}
-          style={{ flex: 'none' }}
+          className="date-range-picker-arrow"
         />
       </>
     ),

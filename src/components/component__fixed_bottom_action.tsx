@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../constants/app_colors';
-import { defaultBorderSide } from '../global/global_device';
 import { useKeyboard } from '../platform/keyboard';
 import { useNeedPadding } from '../platform/safe_area';
+import './component__fixed_bottom_action.css';
 
 export interface ComponentFixedBottomActionProps {
   text?: string;
@@ -22,41 +21,10 @@ export function ComponentFixedBottomAction({ text, child, content, onTap }: Comp
     <div
       className="component-fixed-bottom-action"
       data-testid="fixed-bottom-action"
-      style={{
-        flex: 'none',
-        boxSizing: 'border-box',
-        background: '#FFFFFF',
-        borderTop: defaultBorderSide(),
-        padding: '12px 16px',
-        height: content === undefined ? 70 + (needPadding ? 16 : 0) : undefined,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'flex-start',
-      }}
+      style={{ height: content === undefined ? 70 + (needPadding ? 16 : 0) : undefined }}
     >
       {content ?? (
-        <button
-          type="button"
-          onClick={() => onTap?.()}
-          style={{
-            width: '100%',
-            height: 44,
-            flex: 'none',
-            border: 'none',
-            borderRadius: 8,
-            background: AppColors.primaryColor,
-            color: '#FFFFFF',
-            fontSize: 16,
-            fontWeight: 600,
-            fontFamily: 'inherit',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" onClick={() => onTap?.()} className="component-fixed-bottom-action-button">
           {child ?? text ?? ''}
         </button>
       )}

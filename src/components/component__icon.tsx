@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from '../constants/app_colors';
+import './component__icon.css';
 
 /**
  * The few toolkit glyphs the views draw without an asset of their own
@@ -24,10 +26,11 @@ export interface ComponentIconProps {
   size: number;
   color: string;
   strokeWidth?: number;
+  className?: string;
   style?: CSSProperties;
 }
 
-export function ComponentIcon({ name, size, color, strokeWidth = 2, style }: ComponentIconProps) {
+export function ComponentIcon({ name, size, color, strokeWidth = 2, className, style }: ComponentIconProps) {
   const filledDisc = name === 'circle-x';
   return (
     <svg
@@ -35,11 +38,12 @@ export function ComponentIcon({ name, size, color, strokeWidth = 2, style }: Com
       height={size}
       viewBox="0 0 24 24"
       fill="none"
-      stroke={filledDisc ? '#FFFFFF' : color}
+      stroke={filledDisc ? AppColors.white : color}
       strokeWidth={strokeWidth}
       strokeLinecap="round"
       strokeLinejoin="round"
-      style={{ display: 'block', flex: 'none', ...style }}
+      className={className ? `component-icon ${className}` : 'component-icon'}
+      style={style}
       aria-hidden="true"
       data-glyph={name}
     >

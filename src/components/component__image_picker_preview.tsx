@@ -1,8 +1,8 @@
 import { imageSt } from '../constants/widget';
 import { DefaultImages } from '../constants/widget_style';
-import { defaultBorderSide } from '../global/global_device';
 import { getImagePriority } from '../global/global_pick';
 import { CustomImagePicker } from './component__custom_image_picker';
+import './component__image_picker_preview.css';
 
 export interface ComponentImagePickerPreviewProps {
   /** Shown when nothing is picked (an asset path or an address). */
@@ -53,18 +53,7 @@ export function ComponentImagePickerPreview({
       data-testid="image-picker-preview"
       role="button"
       onClick={onTap}
-      style={{
-        position: 'relative',
-        width,
-        height,
-        aspectRatio: ratioX / ratioY,
-        boxSizing: 'border-box',
-        border: defaultBorderSide(),
-        borderRadius: 8,
-        overflow: 'hidden',
-        cursor: 'pointer',
-        flex: 'none',
-      }}
+      style={{ width, height, aspectRatio: ratioX / ratioY }}
     >
       {imageSt({ imageUrl: shown, width: '100%', height: '100%', fit: 'cover' })}
       {shown !== defaultUrl ? (
@@ -75,17 +64,7 @@ export function ComponentImagePickerPreview({
             event.stopPropagation();
             onImageChange?.(undefined);
           }}
-          style={{
-            position: 'absolute',
-            top: 5,
-            right: 5,
-            width: 20,
-            padding: 0,
-            border: 'none',
-            background: 'none',
-            cursor: 'pointer',
-            lineHeight: 0,
-          }}
+          className="component-image-picker-preview-clear"
         >
           <img src={DefaultImages.iconCloseOrClear} alt="" width={20} height={20} draggable={false} />
         </button>

@@ -1,6 +1,4 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AppColors } from '../constants/app_colors';
-import { inputBorder } from '../constants/widget';
 import { formatDecimal } from '../global/global_format';
 import type { FocusNode } from '../platform/focus_node';
 import { TextController, useControllerText } from '../platform/text_controller';
@@ -65,24 +63,13 @@ export function ComponentInputNumberWithSuffix({
   }, [edits, shown]);
 
   return (
-    <div
-      className="component-input-number"
-      style={{
-        ...inputBorder(),
-        width,
-        height: 32,
-        boxSizing: 'border-box',
-        background: AppColors.backgroundDefault,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <div className="component-input-number" style={{ width }}>
       <input
         ref={(element) => {
           input.current = element;
           focusNode.attach(element);
         }}
-        className="kit-input"
+        className="kit-input component-input-number-field"
         type="text"
         inputMode="numeric"
         pattern="[0-9]*"
@@ -95,11 +82,8 @@ export function ComponentInputNumberWithSuffix({
           setEdits((count) => count + 1);
           onChanged(next);
         }}
-        style={{ flex: 1, minWidth: 0, height: '100%', paddingLeft: 10, fontSize: 15, color: AppColors.textColor }}
       />
-      {suffix !== '' ? (
-        <span style={{ color: AppColors.textColor, fontSize: 15, marginRight: 8, flex: 'none' }}>{suffix}</span>
-      ) : null}
+      {suffix !== '' ? <span className="component-input-number-suffix">{suffix}</span> : null}
     </div>
   );
 }

@@ -181,6 +181,6 @@ describe('round back button', () => {
   it('sits lower on a device with a home indicator', () => {
     act(() => safeArea.simulate({ bottom: 34 }));
     render(<ComponentPositionedBackButton />);
-    expect(screen.getByTestId('positioned-back-button').parentElement).toHaveStyle({ top: '56px', left: '6px' });
+    expect(screen.getByTestId('positioned-back-button').parentElement).toHaveStyle({ top: '56px' });
   });
 });

@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { AppColors } from '../constants/app_colors';
 import { defaultBorderSide } from '../global/global_device';
 import { invokeSystemBack, systemBackHold } from '../main_channel';
 import { useActionGuard } from '../platform/action_guard';
@@ -11,6 +12,7 @@ import { ComponentBackButton } from './component__back_button';
 import { ComponentFixedBottomAction } from './component__fixed_bottom_action';
 import { ComponentTabOutside } from './component_tap_outside';
 import { ComponentTitleScreen } from './component_title_screen';
+import './component__screen_frame_width_action.css';
 
 export interface ComponentScreenFrameWidthActionProps {
   body: ReactNode;
@@ -60,7 +62,7 @@ export function ComponentScreenFrameWidthAction({
   sysBack = false,
   rightAction = [],
   scrollController,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = AppColors.white,
   resizeToAvoidBottomInset = true,
 }: ComponentScreenFrameWidthActionProps) {
   const [scrolled, setScrolled] = useState(false);
@@ -97,12 +99,6 @@ export function ComponentScreenFrameWidthAction({
       onTap={() => dismissKeyboard()}
       className="component-screen-frame"
       style={{
-        flex: 1,
-        height: '100%',
-        minHeight: 0,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
         background: backgroundColor,
         paddingBottom: resizeToAvoidBottomInset ? inset : 0,
       }}
@@ -111,39 +107,18 @@ export function ComponentScreenFrameWidthAction({
           {showHeader ? (
             <header
               data-testid="screen-header"
-              style={{
-                flex: 'none',
-                background: '#FFFFFF',
-                paddingTop: 30 + (needPadding ? 16 : 0),
-                display: 'flex',
-                alignItems: 'flex-end',
-              }}
+              className="component-screen-frame-header"
+              style={{ paddingTop: 30 + (needPadding ? 16 : 0) }}
             >
               <div
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  display: 'flex',
-                  alignItems: 'flex-end',
-                  paddingBottom: 8,
-                  background: '#FFFFFF',
-                  borderBottom: scrolled ? defaultBorderSide() : undefined,
-                }}
+                className="component-screen-frame-bar"
+                style={{ borderBottom: scrolled ? defaultBorderSide() : undefined }}
               >
                 <ComponentBackButton onTap={back} />
-                <div style={{ flex: 1, minWidth: 0 }}>
+                <div className="component-screen-frame-title">
                   <ComponentTitleScreen title={title} />
                 </div>
-                <div
-                  style={{
-                    height: 36,
-                    marginRight: 12,
-                    display: 'flex',
-                    alignItems: 'flex-end',
-                    justifyContent: 'flex-end',
-                    flex: 'none',
-                  }}
-                >
+                <div className="component-screen-frame-actions">
                   {rightAction.map((view, index) => (
                     <Fragment key={index}>{view}</Fragment>
                   ))}
@@ -151,18 +126,7 @@ export function ComponentScreenFrameWidthAction({
               </div>
             </header>
           ) : null}
-          <main
-            style={{
-              flex: '1 1 0',
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              overflow: 'auto',
-              position: 'relative',
-            }}
-          >
-            {body}
-          </main>
+          <main className="component-screen-frame-body">{body}</main>
           {showAction ? <ComponentFixedBottomAction text={actionText} child={actionChild} onTap={onAction} /> : null}
         </>
       }

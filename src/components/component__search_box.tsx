@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { AppColors } from '../constants/app_colors';
-import { inputBorder } from '../constants/widget';
 import { ComponentIcon } from './component__icon';
 import './component__input.css';
 
@@ -21,51 +20,24 @@ export function ComponentSearchBox({ value, hintText, onChanged }: ComponentSear
     onChanged(next);
   };
   return (
-    <div
-      className="component-search-box"
-      style={{
-        ...inputBorder(),
-        height: 34,
-        boxSizing: 'border-box',
-        background: AppColors.backgroundDefault,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <img
-        src={searchIcon}
-        alt=""
-        width={16}
-        height={16}
-        draggable={false}
-        style={{ margin: '0 10px', flex: 'none' }}
-      />
+    <div className="component-search-box">
+      <img src={searchIcon} alt="" width={16} height={16} draggable={false} className="component-search-box-icon" />
       <input
         type="search"
         enterKeyHint="search"
         inputMode="text"
-        className="kit-input kit-input-search"
+        className="kit-input kit-input-search component-search-box-field"
         value={text}
         placeholder={hintText}
         aria-label={hintText}
         onChange={(event) => change(event.target.value)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          padding: '0 0 0 4px',
-          fontSize: 15,
-          lineHeight: 1.36,
-          color: AppColors.textColor,
-        }}
       />
       {value ? (
         <button
           type="button"
           aria-label="Xoá"
           onClick={() => change('')}
-          className="kit-input-clear"
-          style={{ marginRight: 8 }}
+          className="kit-input-clear component-search-box-clear"
         >
           <ComponentIcon name="circle-x" size={20} color={AppColors.colorAAAAAA} />
         </button>

@@ -1,4 +1,5 @@
 import { touchSt } from './component_touch_st';
+import './component__select_pos.css';
 import { AppColors } from '../constants/app_colors';
 import { singleLine } from '../constants/widget';
 import { WidgetStyle } from '../constants/widget_style';
@@ -57,10 +58,10 @@ export function ComponentSelectPos({ options, selectedValues, stores, onChanged 
           <>
             {touchSt({
               onTap: () => toggleItem(options.filter((option) => !selection.includes(option.value))),
-              style: { padding: '10px 16px', fontSize: 15, lineHeight: 1.5, color: AppColors.textColor },
+              className: 'select-pos-all',
               child: 'Chọn tất cả cửa hàng',
             })}
-            <div style={{ height: 4 }} />
+            <div className="select-pos-gap" />
             {singleLine()}
             {storesByCity(records, filteredList).map(([cityName, group], index) => (
               <ComponentCreatePromotionPosCombineGroup
@@ -71,7 +72,7 @@ export function ComponentSelectPos({ options, selectedValues, stores, onChanged 
                 stores={group}
               />
             ))}
-            <div style={{ height: 50 }} />
+            <div className="select-pos-end" />
           </>
         );
       }}
@@ -87,7 +88,7 @@ export interface ComponentCreatePromotionPosCombineGroupProps {
 }
 
 function checkMark() {
-  return <img src={checkIcon} alt="" width={20} height={20} draggable={false} style={{ flex: 'none' }} />;
+  return <img src={checkIcon} alt="" width={20} height={20} draggable={false} className="select-pos-check" />;
 }
 
 /** One city of the store picker's sheet: its header selects or clears the whole city. */
@@ -105,10 +106,12 @@ export function ComponentCreatePromotionPosCombineGroup({
         onTap: () => onToggle((allSelected ? stores : stores.filter((store) => !isSelected(store))).map(storeOption)),
         ariaSelected: allSelected,
         role: 'option',
-        style: { padding: '10px 16px', display: 'flex', alignItems: 'center', gap: 8 },
+        className: 'select-pos-city',
         child: (
           <>
-            <span style={{ ...WidgetStyle.text_16_600_24, flex: 1, minWidth: 0 }}>{cityName ?? 'Khác'}</span>
+            <span className="select-pos-name" style={WidgetStyle.text_16_600_24}>
+              {cityName ?? 'Khác'}
+            </span>
             {allSelected ? checkMark() : null}
           </>
         ),
@@ -120,25 +123,25 @@ export function ComponentCreatePromotionPosCombineGroup({
           onTap: () => onToggle([storeOption(store)]),
           role: 'option',
           ariaSelected: selected,
-          style: { padding: '8px 16px', display: 'flex', alignItems: 'center', gap: 8, opacity: allSelected ? 0.5 : 1 },
+          className: 'select-pos-store',
+          style: { opacity: allSelected ? 0.5 : 1 },
           child: (
             <>
-              <span style={{ width: 24, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+              <span className="select-pos-mark-box">
                 <span
                   data-testid="store-mark"
+                  className="select-pos-mark"
                   style={{
                     width: selected ? 4 : 3,
                     height: selected ? 4 : 3,
-                    borderRadius: '50%',
                     background: selected ? AppColors.primaryColor : AppColors.colorAAAAAA,
                   }}
                 />
               </span>
               <span
+                className="select-pos-name"
                 style={{
                   ...WidgetStyle.text_16_600_24,
-                  flex: 1,
-                  minWidth: 0,
                   fontWeight: selected ? 600 : 400,
                   color: selected ? AppColors.primaryColor : AppColors.textColor,
                 }}

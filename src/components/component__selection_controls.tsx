@@ -4,8 +4,7 @@ import { textSt } from '../constants/widget';
 import { WidgetStyle } from '../constants/widget_style';
 import { ComponentIcon } from './component__icon';
 import { touchSt } from './component_touch_st';
-
-const easing = '100ms ease-in-out';
+import './component__selection_controls.css';
 
 /** The animated radio mark. */
 export function ComponentRadioIcon({ checked, borderColor }: { checked: boolean; borderColor?: string }) {
@@ -14,29 +13,10 @@ export function ComponentRadioIcon({ checked, borderColor }: { checked: boolean;
     <div
       role="radio"
       aria-checked={checked}
-      style={{
-        width: 20,
-        height: 20,
-        flex: 'none',
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        background: '#FFFFFF',
-        border: `1px solid ${checked ? AppColors.primaryColor : (borderColor ?? AppColors.colorEEEEEE)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="radio-icon"
+      style={{ border: `1px solid ${checked ? AppColors.primaryColor : (borderColor ?? AppColors.colorEEEEEE)}` }}
     >
-      <div
-        data-testid="radio-dot"
-        style={{
-          width: dot,
-          height: dot,
-          borderRadius: '50%',
-          background: AppColors.primaryColor,
-          transition: `width ${easing}, height ${easing}`,
-        }}
-      />
+      <div data-testid="radio-dot" className="radio-icon-dot" style={{ width: dot, height: dot }} />
     </div>
   );
 }
@@ -47,20 +27,13 @@ export function ComponentCustomCheckboxIcon({ checked }: { checked: boolean }) {
     <div
       role="checkbox"
       aria-checked={checked}
+      className="checkbox-icon"
       style={{
-        width: 18,
-        height: 18,
-        flex: 'none',
-        boxSizing: 'border-box',
-        borderRadius: 4,
         background: checked ? AppColors.primaryColor : 'transparent',
         border: checked ? 'none' : `1px solid ${AppColors.colorC4C4C4}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
-      {checked ? <ComponentIcon name="check" size={13} color="#FFFFFF" strokeWidth={3} /> : null}
+      {checked ? <ComponentIcon name="check" size={13} color={AppColors.white} strokeWidth={3} /> : null}
     </div>
   );
 }
@@ -71,31 +44,9 @@ export function ComponentCustomSwitch({ value, onChanged }: { value: boolean; on
     role: 'switch',
     ariaChecked: value,
     onTap: () => onChanged(!value),
-    style: {
-      width: 30,
-      height: 18,
-      flex: 'none',
-      position: 'relative',
-      borderRadius: 20,
-      overflow: 'hidden',
-      background: value ? '#33D24B' : AppColors.colorC4C4C4,
-    },
-    child: (
-      <div
-        data-testid="switch-knob"
-        style={{
-          position: 'absolute',
-          top: 1,
-          left: value ? 13.32 : 1,
-          width: 15.68,
-          height: 15.68,
-          borderRadius: '50%',
-          background: '#FFFFFF',
-          boxShadow: '0 3px 8px rgba(0, 0, 0, 0.1)',
-          transition: `left ${easing}`,
-        }}
-      />
-    ),
+    className: 'custom-switch',
+    style: { background: value ? AppColors.color33D24B : AppColors.colorC4C4C4 },
+    child: <div data-testid="switch-knob" className="custom-switch-knob" style={{ left: value ? 13.32 : 1 }} />,
   });
 }
 
@@ -125,26 +76,16 @@ export function ComponentRadioCard({
   disabled = false,
 }: ComponentRadioCardProps) {
   const body = content ?? (
-    <div style={{ padding: '10px 16px', background: '#FFFFFF' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div
-            style={{
-              fontSize: 16,
-              fontWeight: 600,
-              lineHeight: 1.5,
-              color: disabled ? AppColors.colorAAAAAA : AppColors.textColor,
-            }}
-          >
+    <div className="radio-card">
+      <div className="radio-card-row">
+        <div className="radio-card-text">
+          <div className="radio-card-title" style={{ color: disabled ? AppColors.colorAAAAAA : AppColors.textColor }}>
             {title ?? ''}
           </div>
           {textSt(description ?? '', { style: WidgetStyle.text_13_400_17x68 })}
         </div>
         {disabled ? (
-          <div
-            data-testid="radio-disabled"
-            style={{ width: 20, height: 20, borderRadius: '50%', background: AppColors.colorC4C4C4, flex: 'none' }}
-          />
+          <div data-testid="radio-disabled" className="radio-card-disabled" />
         ) : (
           <ComponentRadioIcon checked={(groupValue ?? undefined) === (value ?? undefined)} />
         )}

@@ -84,13 +84,7 @@ export function ComponentTextFieldBinding({
   return (
     <div
       className={classes}
-      style={
-        {
-          ...outlineInputBorder(focused ? AppColors.primaryColor : AppColors.textFieldBorderColor),
-          background: '#FFFFFF',
-          '--kit-focus-color': AppColors.primaryColor,
-        } as CSSProperties
-      }
+      style={outlineInputBorder(focused ? AppColors.primaryColor : AppColors.textFieldBorderColor)}
     >
       {labelText !== '' ? <span className="kit-field-label">{labelText}</span> : null}
       {maxLines > 1 || inputType === 'multiline' ? (

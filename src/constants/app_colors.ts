@@ -26,4 +26,12 @@ export class AppColors {
   static readonly momoBorderColor = '#FCE9F0';
   static readonly momoOverlayColor = '#FEF1F6';
   static readonly vuroOrange = '#F7941E';
+  static readonly white = '#FFFFFF';
+  static readonly black = '#000000';
+  static readonly color2D2D2D = '#2D2D2D';
+  static readonly colorF5F6F8 = '#F5F6F8';
+  static readonly color33D24B = '#33D24B';
+  static readonly colorE6EFF6 = '#E6EFF6';
+  static readonly colorF3AFC9 = '#F3AFC9';
+  static readonly colorFEEEF4 = '#FEEEF4';
 }

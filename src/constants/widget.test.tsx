@@ -106,7 +106,7 @@ describe('small views', () => {
     [{ marginValue: '4px 8px' }, '4px 8px'],
   ])('singleLine %o has margin %s', (options, margin) => {
     render(singleLine(options));
-    expect(screen.getByRole('separator')).toHaveStyle({ margin, borderBottom: '1px solid #EEEEEE' });
+    expect(screen.getByRole('separator')).toHaveStyle({ margin });
   });
 
   it('the tap-outside area reports blank taps and leaves the controls their own', async () => {

@@ -1,6 +1,5 @@
 import { Fragment, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
 import { AppNavigation } from '../global/app_navigation';
-import { defaultBorderSide } from '../global/global_device';
 import { getImagePriority } from '../global/global_pick';
 import { ComponentIcon } from '../components/component__icon';
 import { touchSt } from '../components/component_touch_st';
@@ -9,6 +8,7 @@ import { isPickedFileUrl } from '../platform/image_picker';
 import { isNeedPaddingNow } from '../platform/safe_area';
 import { AppColors } from './app_colors';
 import { WidgetStyle, type TextStyle } from './widget_style';
+import './widget.css';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
@@ -166,20 +166,28 @@ export function imageSt({
     );
   if (ratio === undefined) return picture;
   return (
-    <div key={key} style={{ aspectRatio: ratio, width, maxWidth: '100%', overflow: 'hidden' }}>
+    <div key={key} className="image-st-ratio" style={{ aspectRatio: ratio, width }}>
       {picture}
     </div>
   );
 }
 
 /** The child with 16 of padding all round, on white unless told. */
-export function wrap16(child: ReactNode, backgroundColor: string = '#FFFFFF'): ReactElement {
-  return <div style={{ padding: 16, background: backgroundColor }}>{child}</div>;
+export function wrap16(child: ReactNode, backgroundColor: string = AppColors.white): ReactElement {
+  return (
+    <div className="wrap16" style={{ background: backgroundColor }}>
+      {child}
+    </div>
+  );
 }
 
 /** The child with 16 at the sides and 10 above and below. */
 export function wrap1016(child: ReactNode, backgroundColor?: string): ReactElement {
-  return <div style={{ padding: '10px 16px', background: backgroundColor }}>{child}</div>;
+  return (
+    <div className="wrap1016" style={{ background: backgroundColor }}>
+      {child}
+    </div>
+  );
 }
 
 export interface SingleLineOptions {
@@ -190,25 +198,20 @@ export interface SingleLineOptions {
 
 /** A full-width divider line. */
 export function singleLine({ margin = true, marginValue }: SingleLineOptions = {}): ReactElement {
-  return (
-    <div
-      role="separator"
-      style={{ borderBottom: defaultBorderSide(), margin: marginValue ?? (margin ? '0 16px' : 0) }}
-    />
-  );
+  return <div role="separator" className="single-line" style={{ margin: marginValue ?? (margin ? '0 16px' : 0) }} />;
 }
 
 /** The child with 12 of padding, clipped to its box. */
 export function wrapCard(child: ReactNode): ReactElement {
-  return <div style={{ padding: 12, overflow: 'hidden' }}>{child}</div>;
+  return <div className="wrap-card">{child}</div>;
 }
 
 /** A report figure: the value over its title, taking an equal share of its row. */
 export function valueWithTitle(title: ReactNode, value: ReactNode): ReactElement {
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <span style={{ color: AppColors.textColor, fontSize: 17, fontWeight: 600, lineHeight: 1.5 }}>{value}</span>
-      <span style={{ color: AppColors.text636363, fontSize: 13, fontWeight: 400, lineHeight: 1.2 }}>{title}</span>
+    <div className="value-with-title">
+      <span className="value-with-title-value">{value}</span>
+      <span className="value-with-title-title">{title}</span>
     </div>
   );
 }
@@ -226,25 +229,13 @@ export function outlineInputBorder(color: string = AppColors.textFieldBorderColo
 /** A section header on the grey band, its title in capitals, with "Chỉnh sửa" when there is an action. */
 export function groupTitle(title: string, { action }: { action?: () => void } = {}): ReactElement {
   return (
-    <div
-      style={{
-        background: AppColors.backgroundDefault,
-        padding: '20px 16px 6px',
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-      }}
-    >
+    <div className="group-title">
       {textSt(title.toLocaleUpperCase('vi'), { style: WidgetStyle.text_13_400_17x68 })}
       {action
         ? touchSt({
             onTap: action,
-            style: { padding: '1px 0 1px 8px' },
-            child: (
-              <span style={{ color: AppColors.primaryColor, fontSize: 13, fontWeight: 400, lineHeight: 1.36 }}>
-                Chỉnh sửa
-              </span>
-            ),
+            className: 'group-title-action',
+            child: <span className="group-title-action-text">Chỉnh sửa</span>,
           })
         : null}
     </div>
@@ -255,13 +246,13 @@ export function groupTitle(title: string, { action }: { action?: () => void } = 
 export function backButtonOnFullScreen({ widgets = [] }: { widgets?: readonly ReactNode[] } = {}): ReactElement[] {
   return [
     <div key="space" style={{ height: isNeedPaddingNow() ? 50 : 44 }} />,
-    <div key="row" style={{ display: 'flex', alignItems: 'flex-end' }}>
-      <div style={{ width: 8, flex: 'none' }} />
+    <div key="row" className="full-screen-back-row">
+      <div className="full-screen-back-gap" />
       {touchSt({
         ariaLabel: 'Quay lại',
         onTap: () => void AppNavigation.back(),
-        style: { width: 28, height: 28, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' },
-        child: <ComponentIcon name="chevron-left" size={20} color="#FFFFFF" />,
+        className: 'full-screen-back',
+        child: <ComponentIcon name="chevron-left" size={20} color={AppColors.white} />,
       })}
       {widgets.map((widget, index) => (
         <Fragment key={index}>{widget}</Fragment>

@@ -31,7 +31,7 @@ export function KitColors() {
       <div className="kit-grid">
         {Object.entries(AppColors).map(([name, color]) => (
           <div key={name} className="kit-asset">
-            <div style={{ width: 40, height: 40, borderRadius: 8, background: color, border: '1px solid #eee' }} />
+            <div className="kit-swatch" style={{ background: color }} />
             {name}
           </div>
         ))}
@@ -43,7 +43,7 @@ export function KitColors() {
 export function KitTextStyles() {
   return (
     <KitView name="text-styles" title="Kiểu chữ">
-      <div style={{ padding: '0 16px 12px' }}>
+      <div className="kit-pad-bottom">
         {Object.entries(WidgetStyle).map(([name, style]) => (
           <div key={name}>
             {textSt(`${name}: Khuyến mãi Phở Hà Thành`, { style, maxLines: 1, overflow: 'ellipsis' })}
@@ -85,7 +85,7 @@ export function KitHelpers() {
       {wrap1016(textSt('wrap1016: đệm 16 hai bên, 10 trên dưới'), AppColors.backgroundColorWhiteSmoke)}
       {singleLine({ margin: false })}
       {wrapCard(imageSt({ imageUrl: DefaultImages.imageQrCodeTemplate, width: 120, ratio: 2 / 3 }))}
-      <div style={{ display: 'flex', padding: '8px 16px' }}>
+      <div className="kit-values">
         {valueWithTitle('Lượt xem', '12,480')}
         {valueWithTitle('Lượt dùng', '1,024')}
         {valueWithTitle('Doanh thu', '35,600,000')}
@@ -100,9 +100,9 @@ export function KitHelpers() {
           style: { background: AppColors.colorEEEEEE },
         })}
       </div>
-      <div style={{ background: AppColors.primaryColor, paddingBottom: 12 }}>
+      <div className="kit-full-screen-top">
         {backButtonOnFullScreen({
-          widgets: [textSt('Trang ảnh nền', { color: '#FFFFFF', weight: 600, key: 'title' })],
+          widgets: [textSt('Trang ảnh nền', { color: AppColors.white, weight: 600, key: 'title' })],
         })}
       </div>
     </KitView>
@@ -112,18 +112,18 @@ export function KitHelpers() {
 export function KitChrome() {
   return (
     <KitView name="chrome" title="Tiêu đề, nút quay lại, vùng chạm">
-      <div style={{ display: 'flex', alignItems: 'flex-end', padding: '0 0 8px' }}>
+      <div className="kit-title-row">
         <ComponentBackButton onTap={() => Toaster.warning('Quay lại')} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="kit-title-row-title">
           <ComponentTitleScreen title="Một tiêu đề màn hình rất dài sẽ bị cắt bằng dấu ba chấm" />
         </div>
       </div>
       <ComponentTabOutside
         onTap={() => Toaster.warning('Chạm ra ngoài')}
         child={
-          <div className="kit-row" style={{ minHeight: 60, background: AppColors.backgroundColorWhiteSmoke }}>
+          <div className="kit-row kit-tap-row">
             {touchSt({ onTap: () => Toaster.warning('touchSt'), child: <span className="kit-button">touchSt</span> })}
-            <input aria-label="Ô nhập thử" placeholder="Ô nhập" style={{ padding: 8 }} />
+            <input aria-label="Ô nhập thử" placeholder="Ô nhập" className="kit-tap-input" />
           </div>
         }
       />

@@ -28,12 +28,12 @@ export const kitStores = Array.from(
 
 function FrameBody({ controller }: { controller?: ScrollController }) {
   return (
-    <div ref={controller?.attach} data-testid="frame-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <div style={{ padding: 16 }}>
+    <div ref={controller?.attach} data-testid="frame-list" className="kit-frame-list">
+      <div className="kit-pad-all">
         <ComponentTextFieldBinding labelText="Tên chương trình" value="" onChanged={() => undefined} />
       </div>
       {Array.from({ length: 30 }, (_, i) => (
-        <div key={i} style={{ padding: '12px 16px', borderBottom: '1px solid #eee' }}>
+        <div key={i} className="kit-frame-row">
           {textSt(`Dòng nội dung ${String(i + 1)}`)}
         </div>
       ))}
@@ -94,10 +94,8 @@ export function KitFooterAndBack() {
           </>
         }
       />
-      <ComponentFixedBottomAction
-        content={<div style={{ textAlign: 'center', color: AppColors.text636363 }}>Nội dung thay cho nút</div>}
-      />
-      <div style={{ position: 'relative', height: 160 }}>
+      <ComponentFixedBottomAction content={<div className="kit-footer-content">Nội dung thay cho nút</div>} />
+      <div className="kit-backdrop">
         {imageSt({ imageUrl: DefaultImages.imageBackdropLinearCustomerCard, width: '100%', height: 160 })}
         <ComponentPositionedBackButton />
       </div>
@@ -110,7 +108,7 @@ export function KitFooterAndBack() {
         minHeight={44}
         expanded={expanded}
         child={
-          <div style={{ padding: '0 16px 12px' }}>
+          <div className="kit-pad-bottom">
             {textSt(
               'Chương trình áp dụng cho tất cả cửa hàng của thương hiệu. Khách hàng dùng mã khuyến mãi khi thanh toán bằng ví MoMo. Mỗi khách hàng được dùng một lần mỗi ngày trong suốt thời gian diễn ra chương trình.',
             )}
@@ -150,7 +148,7 @@ export function KitSheets() {
         ]}
         onApply={() => void AppNavigation.back()}
         renderItemListFunc={(filtered, selected, toggle) => (
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 16 }}>
+          <div className="kit-chips">
             {filtered.map((item) =>
               touchSt({
                 key: item.value,
@@ -158,7 +156,7 @@ export function KitSheets() {
                 child: (
                   <span
                     className="kit-button"
-                    style={{ background: selected?.includes(item.value) ? '#E6EFF6' : '#fff' }}
+                    style={{ background: selected?.includes(item.value) ? AppColors.colorE6EFF6 : AppColors.white }}
                   >
                     {item.title}
                   </span>
@@ -175,7 +173,7 @@ export function KitSheets() {
         height={300}
         title="Tiêu đề"
         showTitle
-        child={<div style={{ padding: 16 }}>{textSt('Thân của một bảng trượt.')}</div>}
+        child={<div className="kit-pad-all">{textSt('Thân của một bảng trượt.')}</div>}
       />,
     );
   return (
@@ -191,7 +189,7 @@ export function KitSheets() {
           Bảng trượt trống
         </button>
       </div>
-      <div style={{ padding: '0 16px 12px' }} data-testid="selected-stores">
+      <div className="kit-pad-bottom" data-testid="selected-stores">
         {textSt(`Đã chọn: ${stores.join(', ')}`, { size: 13 })}
       </div>
     </KitView>

@@ -51,10 +51,10 @@ export function KitInputs() {
           width={140}
         />
       </div>
-      <div style={{ padding: '0 16px' }} data-testid="number-values">
+      <div className="kit-pad-sides" data-testid="number-values">
         {textSt(`Giá trị: ${String(amount)} đ, ${String(percent)} %`, { size: 13, color: AppColors.text636363 })}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 16px' }}>
+      <div className="kit-fields">
         <ComponentTextFieldBinding
           labelText="Email nhận mẫu in"
           value=""
@@ -101,7 +101,7 @@ export function KitPickers() {
   const [cover, setCover] = useState<string | undefined>(DefaultImages.imageQrCodeTemplate1);
   return (
     <KitView name="pickers" title="Bộ chọn">
-      <div style={{ padding: '8px 16px' }}>
+      <div className="kit-pad">
         <ComponentDateRangePicker
           start={range[0]}
           end={range[1]}
@@ -109,7 +109,7 @@ export function KitPickers() {
           onChanged={(start, end) => setRange([start, end])}
         />
       </div>
-      <div style={{ padding: '8px 16px' }}>
+      <div className="kit-pad">
         <ComponentSingleSelectionPopup
           items={brands}
           selectedValue={brand}
@@ -158,7 +158,7 @@ export function KitControls() {
   const [on, setOn] = useState(true);
   return (
     <KitView name="controls" title="Nút chọn">
-      <div style={{ background: AppColors.backgroundDefault, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <div className="kit-radio-cards">
         <ComponentRadioCard
           title="Hoá đơn"
           description="Giảm giá trên tổng hoá đơn"
@@ -174,9 +174,7 @@ export function KitControls() {
           onChanged={setTarget}
           child={
             target === 'item' ? (
-              <div style={{ paddingTop: 8 }}>
-                {textSt('Đã chọn 3 món', { size: 13, color: AppColors.primaryColor })}
-              </div>
+              <div className="kit-pad-top">{textSt('Đã chọn 3 món', { size: 13, color: AppColors.primaryColor })}</div>
             ) : null
           }
         />
@@ -192,7 +190,7 @@ export function KitControls() {
         <ComponentRadioIcon checked />
         <ComponentRadioIcon checked={false} />
         <ComponentRadioIcon checked={false} borderColor={AppColors.colorC4C4C4} />
-        <div role="button" onClick={() => setChecked((value) => !value)} style={{ cursor: 'pointer' }}>
+        <div role="button" onClick={() => setChecked((value) => !value)} className="kit-pointer">
           <ComponentCustomCheckboxIcon checked={checked} />
         </div>
         <ComponentCustomCheckboxIcon checked={false} />

@@ -145,7 +145,7 @@ export function FollowCampaignExistDialog({ campaignId }: { campaignId: string }
                 name="chevron-left"
                 size={16}
                 color={AppColors.primaryColor}
-                style={{ transform: 'rotate(180deg)' }}
+                className="checking-follow-more-arrow"
               />
             </>
           ),
@@ -160,7 +160,7 @@ export function FollowCampaignExistDialog({ campaignId }: { campaignId: string }
         <div className="follow-campaign-dialog-stop">
           {CheckingFollowCampaignExist.wrapButton(
             textSt('Dừng chương trình cũ', {
-              style: { ...WidgetStyle.text_15_500_22x5, color: '#FFFFFF' },
+              style: { ...WidgetStyle.text_15_500_22x5, color: AppColors.white },
               align: 'center',
             }),
             stop,

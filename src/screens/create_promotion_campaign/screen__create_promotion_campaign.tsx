@@ -16,6 +16,7 @@ import { ScreenCreatePromotionPreview } from './screen__create_promotion_preview
 import { ScreenCreatePromotionSelectTarget } from './screen__create_promotion_select_target';
 import { ScreenCreatePromotionVoucherType } from './screen__create_promotion_voucher_type';
 import './screen__create_promotion_campaign.css';
+import { AppColors } from '../../constants/app_colors';
 
 export interface ScreenCreatePromotionCampaignProps {
   /** Absent keeps the type of the copied state (5 for a new one). */
@@ -114,7 +115,7 @@ export function ScreenCreatePromotionCampaign(props: ScreenCreatePromotionCampai
       title="Tạo khuyến mãi"
       showAction={false}
       isHeaderPadding
-      backgroundColor="#F8F8F8"
+      backgroundColor={AppColors.backgroundColorWhiteSmoke}
       onBack={() => wizardBack(cubit, props.defaultPageName)}
       body={<WizardPageView controller={cubit.state.pageController} pages={pages} />}
     />

@@ -6,6 +6,7 @@ import { ComponentScreenFrameWidthAction } from '../../components/component__scr
 import { ComponentTextFieldBinding } from '../../components/component__text_field_binding';
 import { AppColors } from '../../constants/app_colors';
 import { groupTitle, singleLine, textSt } from '../../constants/widget';
+import './screen__create_promotion_decoration.css';
 import { WidgetStyle } from '../../constants/widget_style';
 import { isSpecialBrand } from '../../global/global_brand';
 import { getImagePriority } from '../../global/global_pick';
@@ -36,7 +37,7 @@ export function decorationFailure(state: CbCreatePromotionState): string | undef
 }
 
 function white(children: ReactNode) {
-  return <div style={{ background: '#FFFFFF', padding: '10px 16px' }}>{children}</div>;
+  return <div className="decoration-section">{children}</div>;
 }
 
 function pictureTitle(title: string, hint: string) {
@@ -44,7 +45,7 @@ function pictureTitle(title: string, hint: string) {
     <>
       {textSt(title, { style: WidgetStyle.text_16_600_24 })}
       {textSt(hint, { style: WidgetStyle.text_13_400_17x68 })}
-      <div style={{ height: 8 }} />
+      <div className="spacer-8" />
     </>
   );
 }
@@ -87,7 +88,7 @@ function ContentSection({
             ratioY={1}
             onImageChange={(path) => edit((s) => (s.model.logo = path))}
           />
-          <div style={{ height: 8 }} />
+          <div className="spacer-8" />
           {textSt('*Điều kiện bắt buộc để tăng nhận diện thương hiệu', {
             color: AppColors.colorEB1C1C,
             size: 14,
@@ -148,12 +149,12 @@ export function ScreenCreatePromotionDecoration({
       actionText="Tiếp tục"
       onAction={onContinue}
       body={
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <div className="decoration-scroll">
           {groupTitle('Thời gian áp dụng')}
           {white(
             <>
               {textSt('Thời gian khuyến mãi', { style: WidgetStyle.text_16_600_24 })}
-              <div style={{ height: 6 }} />
+              <div className="spacer-6" />
               <ComponentDateRangePicker
                 start={model.dateStart}
                 end={model.dateEnd}

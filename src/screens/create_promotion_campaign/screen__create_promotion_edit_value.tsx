@@ -5,6 +5,7 @@ import { ComponentRadioCard, ComponentRadioIcon } from '../../components/compone
 import { touchSt } from '../../components/component_touch_st';
 import { AppColors } from '../../constants/app_colors';
 import { groupTitle, singleLine, textSt } from '../../constants/widget';
+import './screen__create_promotion_edit_value.css';
 import { WidgetStyle } from '../../constants/widget_style';
 import { formatDecimal } from '../../global/global_format';
 import { FocusNode } from '../../platform/focus_node';
@@ -43,17 +44,17 @@ function hint(text: string) {
 }
 
 function whiteSection(children: ReactNode) {
-  return <div style={{ background: '#FFFFFF' }}>{children}</div>;
+  return <div className="edit-value-section">{children}</div>;
 }
 
 /** A field under its label (and hint); the label names the field. */
 function labelled(title: string, field: ReactNode, { hintText, extra }: { hintText?: string; extra?: ReactNode } = {}) {
   return (
-    <div style={{ padding: '10px 16px' }}>
-      <label style={{ display: 'block' }}>
+    <div className="edit-value-field">
+      <label className="edit-value-label">
         {label(title)}
         {hintText === undefined ? null : hint(hintText)}
-        <div style={{ height: 6 }} />
+        <div className="spacer-6" />
         {field}
       </label>
       {extra}
@@ -86,9 +87,9 @@ function chip(text: string, onTap: () => void) {
 
 function radioRow(children: ReactNode, checked: boolean) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
+    <div className="edit-value-radio-row">
       {children}
-      <span style={{ flex: 1 }} />
+      <span className="edit-value-radio-row-fill" />
       <ComponentRadioIcon checked={checked} />
     </div>
   );
@@ -131,9 +132,7 @@ export function ScreenCreatePromotionEditValue({ cubit }: { cubit: CbCreatePromo
     (controllers[EditValueField.fixedDiscount] as TextController).text = formatDecimal(amount);
   };
 
-  const chipRow = (children: ReactNode) => (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>{children}</div>
-  );
+  const chipRow = (children: ReactNode) => <div className="edit-value-inline">{children}</div>;
   let valueContent: ReactNode = null;
   if (model.voucherType === 'percent') {
     valueContent = (
@@ -181,7 +180,7 @@ export function ScreenCreatePromotionEditValue({ cubit }: { cubit: CbCreatePromo
     <>
       {singleLine()}
       <div role="group" aria-label="Phát hành tối đa">
-        <div style={{ padding: '10px 16px 0' }}>
+        <div className="edit-value-heading">
           {label('Phát hành tối đa')}
           {hint('Chương trình hết khi đạt bao nhiêu lượt sử dụng khuyến mãi?')}
         </div>
@@ -216,7 +215,7 @@ export function ScreenCreatePromotionEditValue({ cubit }: { cubit: CbCreatePromo
       <>
         {singleLine()}
         <div role="group" aria-label="Số lượng món áp dụng">
-          <div style={{ padding: '10px 16px 0' }}>
+          <div className="edit-value-heading">
             {label('Số lượng món áp dụng')}
             {hint('Trong 1 đơn hàng được áp dụng tối đa bao nhiêu món?')}
           </div>
@@ -259,7 +258,7 @@ export function ScreenCreatePromotionEditValue({ cubit }: { cubit: CbCreatePromo
       actionText="Tiếp tục"
       onAction={onContinue}
       body={
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <div className="edit-value-scroll">
           {model.voucherType === 'gift' ? null : (
             <>
               {groupTitle('Giá trị áp dụng')}

@@ -126,7 +126,7 @@ export function ScreenCreatePromotionMomoEvent({ event, scheme, goHomeAfter }: S
     <ComponentScreenFrameWidthAction
       title=""
       showHeader={false}
-      backgroundColor="#F8F8F8"
+      backgroundColor={AppColors.backgroundColorWhiteSmoke}
       actionText="Tiếp tục"
       onAction={() => void continueToPreview(cubit, scope, condition, quantityFocus, goHomeAfter)}
       body={

@@ -31,6 +31,7 @@ import { ScopeWidgetCreatePromotion } from './components/scope_widget_create_pro
 import { decorationFailure } from './screen__create_promotion_decoration';
 import { ScreenCreatePromotionTemplate } from './screen__create_promotion_template';
 import './screen__create_promotion_preview.css';
+import { AppColors } from '../../constants/app_colors';
 
 export interface ScreenCreatePromotionPreviewProps {
   cubit: CbCreatePromotionCubit;
@@ -50,7 +51,7 @@ export function wrapPreviewTitleNDescription(title: string, description?: string
         ? null
         : textSt(description, { style: { ...WidgetStyle.text_13_400_17x68, lineHeight: 1.36 } })}
     </>,
-    '#FFFFFF',
+    AppColors.white,
   );
 }
 
@@ -210,7 +211,7 @@ export function ScreenCreatePromotionPreview({
       </p>,
     );
   }
-  rows.push(<div style={{ height: 58, flex: 'none' }} />);
+  rows.push(<div className="create-promotion-preview-end" />);
 
   return (
     <ComponentScreenFrameWidthAction

@@ -4,6 +4,7 @@ import { FocusNode } from '../../platform/focus_node';
 import type { CbCreatePromotionCubit } from './blocs/cb_create_promotion_cubit';
 import { CreatePromotionPageViews } from './blocs/cb_create_promotion_pages';
 import { ScopeWidgetCreatePromotion } from './components/scope_widget_create_promotion';
+import './screen__create_promotion_select_target.css';
 
 /** Page 1 of the wizard: what the campaign applies to and where. */
 export function ScreenCreatePromotionSelectTarget({ cubit }: { cubit: CbCreatePromotionCubit }) {
@@ -21,7 +22,7 @@ export function ScreenCreatePromotionSelectTarget({ cubit }: { cubit: CbCreatePr
       showHeader={false}
       actionText="Tiếp tục"
       onAction={() => void onContinue()}
-      body={<div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>{scope.widgetTargetBuilder()}</div>}
+      body={<div className="select-target-scroll">{scope.widgetTargetBuilder()}</div>}
     />
   );
 }

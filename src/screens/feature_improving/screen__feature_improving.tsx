@@ -9,15 +9,15 @@ export function ScreenFeatureImproving() {
     <div className="feature-improving">
       <div className="feature-improving-column">
         <img src="assets/images/img_feature_improving.svg" alt="" width={220} />
-        <div style={{ height: 24 }} />
+        <div className="spacer-24" />
         {textSt('Tính năng đang phát triển', { size: 24, height: 36, weight: 600, align: 'center' })}
-        <div style={{ height: 4 }} />
+        <div className="spacer-4" />
         {textSt('Tính năng này sẽ được hoàn thiện trong thời gian tới bạn vui lòng quay lại sau nhé !', {
           size: 18,
           height: 27,
           align: 'center',
         })}
-        <div style={{ height: 24 }} />
+        <div className="spacer-24" />
         {touchSt({
           className: 'feature-improving-back',
           onTap: () => void AppNavigation.back(),

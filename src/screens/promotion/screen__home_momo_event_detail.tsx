@@ -29,14 +29,14 @@ function eventWindow(event: ModelMomoEvent, kind: MomoEventWindowKind): ReactNod
   return (
     <div className="momo-event-detail-window" data-testid={`momo-event-window-${kind}`}>
       {textSt(texts.title, { size: 15, height: 22.5, weight: 600 })}
-      <div style={{ height: 8 }} />
+      <div className="spacer-8" />
       {textSt(texts.status, {
         size: 12,
         height: 18,
         weight: 600,
         color: texts.ended ? AppColors.inputTextPlaceholder : AppColors.momoColor,
       })}
-      <div style={{ height: 4 }} />
+      <div className="spacer-4" />
       {textSt(texts.range, { size: 13, height: 19.5 })}
     </div>
   );
@@ -54,7 +54,7 @@ function schemeCard(
       <div className="momo-event-scheme-texts">
         {textSt(scheme.voucherTitle ?? '', { size: 12, height: 18, weight: 600, color: AppColors.momoColor })}
         {textSt(scheme.voucherName ?? '', { size: 14, height: 21, weight: 600 })}
-        <div style={{ height: 8 }} />
+        <div className="spacer-8" />
         {textSt(schemeConditionsText(scheme), { size: 12, height: 18, color: AppColors.momoDescription })}
       </div>
       {touchSt({
@@ -96,20 +96,20 @@ export function ScreenHomeMomoEventDetail({ momoEventId, event, sysBack = false 
       {shown ? (
         <div className="momo-event-detail-body">
           {textSt(shown.name ?? '', { size: 24, height: 28.8, weight: 800 })}
-          <div style={{ height: 8 }} />
+          <div className="spacer-8" />
           {textSt(shown.description ?? '', { size: 15, height: 22.5 })}
-          <div style={{ height: 16 }} />
+          <div className="spacer-16" />
           <div className="momo-event-detail-mark">{momoEventStatusMark(isMomoEventUpcoming(shown))}</div>
-          <div style={{ height: 10 }} />
+          <div className="spacer-10" />
           {eventWindow(shown, 'registration')}
-          <div style={{ height: 16 }} />
+          <div className="spacer-16" />
           {eventWindow(shown, 'event')}
           {singleLine({ marginValue: '8px 0' })}
-          <div style={{ height: 8 }} />
+          <div className="spacer-8" />
           {textSt('Danh sách chương trình', { size: 15, height: 22.5, weight: 600 })}
-          <div style={{ height: 12 }} />
+          <div className="spacer-12" />
           {(shown.schemes ?? []).map((scheme, index) => schemeCard(shown, scheme, sysBack, index))}
-          <div style={{ height: 40 }} />
+          <div className="spacer-40" />
         </div>
       ) : state.loadFailure === undefined ? null : (
         <div className="momo-event-detail-failure" role="status">

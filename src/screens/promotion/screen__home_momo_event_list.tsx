@@ -6,6 +6,7 @@ import { useCubit } from '../../platform/use_cubit';
 import { reportFailure } from '../../services/service_failure';
 import { momoEventCard } from './components/momo_event_card';
 import './screen__home_momo_event_list.css';
+import { AppColors } from '../../constants/app_colors';
 
 /** Every MoMo promotion event, stacked; loaded only when none is held yet. */
 export function ScreenHomeMomoEventList({ sysBack = false }: { sysBack?: boolean }) {
@@ -25,7 +26,7 @@ export function ScreenHomeMomoEventList({ sysBack = false }: { sysBack?: boolean
     <ComponentScreenFrameWidthAction
       title="Danh sách sự kiện"
       sysBack={sysBack}
-      backgroundColor="#FFFFFF"
+      backgroundColor={AppColors.white}
       showAction={false}
       scrollController={scroll}
       body={

@@ -209,10 +209,10 @@ export function ScreenHomePromotionOverview({
       headerPinned
       sysBack={sysBack}
       scrollController={scrollController}
-      backgroundColor="#FFFFFF"
+      backgroundColor={AppColors.white}
       actionChild={
         <>
-          <ComponentIcon name="circle-plus" size={20} color="#FFFFFF" />
+          <ComponentIcon name="circle-plus" size={20} color={AppColors.white} />
           Tạo khuyến mãi mới
         </>
       }

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { ComponentBottomSheetBuilder, showModalBottomSheet } from '../../../components/component__bottom_sheet_builder';
 import { ComponentFixedBottomAction } from '../../../components/component__fixed_bottom_action';
 import { touchSt } from '../../../components/component_touch_st';
-import { AppColors } from '../../../constants/app_colors';
 import { textSt } from '../../../constants/widget';
 import { AppNavigation } from '../../../global/app_navigation';
 import { useCubit, useScreenCubit } from '../../../platform/use_cubit';
@@ -13,6 +12,7 @@ import {
   weekdays,
   type CbComCreatePromotionDateTimePickerAdvanceCubit,
 } from '../blocs/cb_com_create_promotion_date_time_picker_advance_cubit';
+import './component__create_promotion_date_time_picker_advance.css';
 
 export interface ComponentCreatePromotionDateTimePickerAdvanceProps {
   dayMask: number;
@@ -27,27 +27,13 @@ function cellRender(label: string, selected: boolean, onTap: () => void, key: st
     onTap,
     role: 'checkbox',
     ariaChecked: selected,
-    style: {
-      // Five cells fill a row.
-      width: 'calc((100vw - 64px) / 5)',
-      height: 30,
-      boxSizing: 'border-box',
-      borderRadius: 4,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      fontSize: 14,
-      background: selected ? 'rgba(5, 96, 166, 0.15)' : '#FFFFFF',
-      border: `1px solid ${selected ? 'rgba(5, 96, 166, 0.1)' : AppColors.colorEEEEEE}`,
-      color: selected ? AppColors.primaryColor : AppColors.textColor,
-      fontWeight: selected ? 500 : 400,
-    },
+    className: selected ? 'date-time-cell date-time-cell-selected' : 'date-time-cell',
     child: label,
   });
 }
 
 function cells(children: ReactNode) {
-  return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 8, marginBottom: 16 }}>{children}</div>;
+  return <div className="date-time-cells">{children}</div>;
 }
 
 function DateTimeSheet({
@@ -80,7 +66,7 @@ function DateTimeSheet({
       showTitle
       child={
         <>
-          <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '12px 16px' }}>
+          <div className="date-time-sheet-body">
             {textSt('Ngày trong tuần', { size: 13, weight: 500 })}
             {cells(
               weekdays.map(({ id, name }) =>

@@ -6,11 +6,13 @@ import {
 import { showModalBottomSheet } from '../../../components/component__bottom_sheet_builder';
 import { ComponentIcon } from '../../../components/component__icon';
 import { touchSt } from '../../../components/component_touch_st';
+import { AppColors } from '../../../constants/app_colors';
 import { textSt } from '../../../constants/widget';
 import { WidgetStyle } from '../../../constants/widget_style';
 import { AppNavigation } from '../../../global/app_navigation';
 import type { ModelSelectItem } from '../../../models/model_select_item';
 import { Toaster } from '../../../services/service_toaster';
+import './component__create_promotion_item_selector.css';
 
 export interface ComponentCreatePromotionItemSelectorProps {
   placeholder: string;
@@ -30,21 +32,7 @@ const sheetAnimationMs = 200;
 
 function chip(content: ReactNode, key: string) {
   return (
-    <div
-      key={key}
-      data-testid="selector-chip"
-      style={{
-        height: 24,
-        flex: 'none',
-        boxSizing: 'border-box',
-        padding: '0 8px',
-        borderRadius: 4,
-        background: '#F5F5F5',
-        display: 'flex',
-        alignItems: 'center',
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <div key={key} data-testid="selector-chip" className="selector-chip">
       {content}
     </div>
   );
@@ -60,8 +48,8 @@ export function selectorChips(
     return [
       chip(
         <>
-          <ComponentIcon name="circle-plus" size={14} color="#AAAAAA" />
-          <span style={{ width: 5, flex: 'none' }} />
+          <ComponentIcon name="circle-plus" size={14} color={AppColors.colorAAAAAA} />
+          <span className="selector-chip-gap" />
           {textSt(placeholder, { style: WidgetStyle.text_13_400_17x68 })}
         </>,
         'placeholder',

@@ -7,6 +7,7 @@ import { DefaultImages, WidgetStyle } from '../../../constants/widget_style';
 import { AppNavigation } from '../../../global/app_navigation';
 import { getImagePriority } from '../../../global/global_pick';
 import './component__create_promotion_template_preview.css';
+import { AppColors } from '../../../constants/app_colors';
 
 type EmblaApi = NonNullable<UseEmblaCarouselType[1]>;
 
@@ -52,13 +53,13 @@ export function ComponentCreatePromotionTemplatePreview({ images }: { images: re
     <div className="template-preview" data-testid="template-preview">
       <div className="template-preview-title">
         {textSt(templatePreviewLabels[currentIndex] ?? '', {
-          style: { ...WidgetStyle.text_20_600_30, color: '#FFFFFF' },
+          style: { ...WidgetStyle.text_20_600_30, color: AppColors.white },
         })}
         {touchSt({
-          className: 'template-preview-close',
+          className: 'dark-close-button template-preview-close',
           ariaLabel: 'Đóng',
           onTap: () => void AppNavigation.back(),
-          child: <ComponentIcon name="x" size={18} color="#FFFFFF" />,
+          child: <ComponentIcon name="x" size={18} color={AppColors.white} />,
         })}
       </div>
       <div className="template-preview-viewport" ref={viewportRef}>

@@ -15,6 +15,7 @@ import { defaultErrorMessage, Toaster } from '../../../services/service_toaster'
 import type { CbCreatePromotionCubit } from '../blocs/cb_create_promotion_cubit';
 import type { CbCreatePromotionState } from '../blocs/cb_create_promotion_state';
 import { ComponentCreatePromotionItemSelector } from './component__create_promotion_item_selector';
+import './scope_widget_create_promotion.css';
 
 const maxQuantity = 999999999;
 
@@ -309,9 +310,9 @@ function ScopeTargetSection({
     write: (value: number) => void,
   ) =>
     focusNode ? (
-      <label style={{ display: 'block', padding: '10px 16px', background: '#FFFFFF' }}>
+      <label className="scope-widget-number-field">
         {textSt(label, { style: WidgetStyle.text_16_600_24 })}
-        <div style={{ height: 6 }} />
+        <div className="spacer-6" />
         <ComponentInputNumberWithSuffix
           focusNode={focusNode}
           suffix=""

@@ -187,7 +187,7 @@ export function ComponentHomePromotionTab() {
           </div>
         ))}
       </div>
-      <div style={{ height: 8 }} />
+      <div className="spacer-8" />
       {campaigns.length === 0
         ? textSt(noPromotionText, { size: 15, height: 22.5, color: AppColors.colorAAAAAA, align: 'center' })
         : null}

@@ -70,7 +70,7 @@ export function momoEventCard(
           <div className="momo-event-card-heading">
             <div className="momo-event-card-dates">
               {momoEventStatusMark(isMomoEventUpcoming(event, now))}
-              <div style={{ width: 6, flex: 'none' }} />
+              <div className="momo-event-card-gap" />
               {textSt(`${formatDayMonth(start)} - ${formatDayMonth(end)}`, {
                 size: 12,
                 height: 18,

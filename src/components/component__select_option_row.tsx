@@ -1,0 +1,40 @@
+import { touchSt } from './component_touch_st';
+import './component__select_option_row.css';
+
+const checkIcon = 'assets/icons/icon_bottom_sheet_check_blue.svg';
+
+export interface ComponentSelectOptionRowProps {
+  title: string;
+  selected: boolean;
+  onTap: () => void;
+  /** Keeps a long title on one line that scrolls sideways, as the searchable sheets do. */
+  oneLine?: boolean;
+}
+
+/** One option of a selection list: its title, in the primary colour with a check mark while selected. */
+export function ComponentSelectOptionRow({ title, selected, onTap, oneLine = false }: ComponentSelectOptionRowProps) {
+  return touchSt({
+    onTap,
+    role: 'option',
+    ariaSelected: selected,
+    className: 'select-option-row',
+    child: (
+      <>
+        <span
+          className={[
+            'select-option-row-title',
+            oneLine ? 'select-option-row-title-one-line' : '',
+            selected ? 'select-option-row-title-selected' : '',
+          ]
+            .filter(Boolean)
+            .join(' ')}
+        >
+          {title}
+        </span>
+        {selected ? (
+          <img src={checkIcon} alt="" width={20} height={20} draggable={false} className="select-option-row-check" />
+        ) : null}
+      </>
+    ),
+  });
+}
