@@ -1,6 +1,7 @@
 import { ModelInitData, replaceGlobalAppAuthData } from '../../../../models/model_init_data';
 import { APIServices } from '../../../../services/api_services';
 import { failedAnswer } from '../../../../services/service_base';
+import { ModelOaMomoInfo } from '../models/model_oa_momo_info';
 import { CbScreenOaSimpleCubit } from './cb_screen_oa_simple_cubit';
 
 beforeEach(() =>
@@ -29,8 +30,6 @@ describe('CbScreenOaSimpleCubit.getOAId', () => {
 
   it.each([
     ['no data', { data: null }],
-    ['a failed request', failedAnswer],
-    ['an error answer', { error: { message: 'Không tìm thấy' } }],
     ['an empty text', { data: '' }],
     ['false', { data: false }],
     ['true', { data: true }],
@@ -41,10 +40,22 @@ describe('CbScreenOaSimpleCubit.getOAId', () => {
   ])('clears the id and the profile on %s', async (_name, answer) => {
     const cubit = new CbScreenOaSimpleCubit();
     cubit.state.oaId = 'OA-OLD';
-    cubit.state.oaInfo = { name: 'cũ' };
+    cubit.state.oaInfo = new ModelOaMomoInfo({ name: 'cũ' });
     vi.spyOn(APIServices.momoOA, 'getOAId').mockResolvedValue(answer);
     expect(await cubit.getOAId('1202')).toBeUndefined();
     expect(cubit.state.oaId).toBeUndefined();
     expect(cubit.state.oaInfo).toBeUndefined();
+  });
+
+  it.each([
+    ['a failed request', failedAnswer, 'Lỗi kết nối máy chủ'],
+    ['an error answer', { error: { message: 'Không tìm thấy' } }, 'Không tìm thấy'],
+  ])('keeps the state and gives absent on %s', async (_name, answer, message) => {
+    const cubit = new CbScreenOaSimpleCubit();
+    cubit.state.oaId = 'OA-OLD';
+    vi.spyOn(APIServices.momoOA, 'getOAId').mockResolvedValue(answer);
+    expect(await cubit.lookupOAId('1202')).toEqual({ status: 'failed', message });
+    expect(await cubit.getOAId('1202')).toBeUndefined();
+    expect(cubit.state.oaId).toBe('OA-OLD');
   });
 });

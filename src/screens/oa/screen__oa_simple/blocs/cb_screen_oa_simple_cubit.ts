@@ -1,7 +1,33 @@
+import { xLoading } from '../../../../constants/custom_loading';
+import { formatDay } from '../../../../global/global_date';
+import { isJsonMap } from '../../../../models/model_init_data';
+import { recordListValue } from '../../../../models/json_read';
 import { Cubit } from '../../../../platform/cubit';
+import { debugPrint, describe } from '../../../../platform/debug';
 import { APIServices } from '../../../../services/api_services';
-import { envelopeData } from '../../../../services/service_base';
-import { CbScreenOaSimpleState } from './cb_screen_oa_simple_state';
+import { envelopeData, envelopeErrorMessage } from '../../../../services/service_base';
+import { defaultErrorMessage } from '../../../../services/service_toaster';
+import { ModelOaMomoInfoRating } from '../../models/model_oa_momo_info_rating';
+import {
+  ModelOaMomoInfoReviewPost,
+  ModelOaMomoInfoReviewPostTagsV2,
+} from '../../models/model_oa_momo_info_review_post';
+import { ModelOaMomoInfoStatistic } from '../../models/model_oa_momo_info_statistic';
+import { ModelOaDecorationAmbienceItem } from '../models/model_oa_decoration_ambience_item';
+import { ModelOaMomoInfo } from '../models/model_oa_momo_info';
+import { CbScreenOaSimpleState, ratingTimeOptions, type RatingPeriod } from './cb_screen_oa_simple_state';
+
+/**
+ * What the id request said. A failure (no answer, an answer that is not an
+ * object, or one with "error") is not "no account": the store may well have one.
+ */
+export type OaIdLookup =
+  | { readonly status: 'found'; readonly oaId: string }
+  | { readonly status: 'notFound' }
+  | { readonly status: 'failed'; readonly message: string };
+
+const dayMs = 24 * 60 * 60 * 1000;
+const maxReviewIds = 20;
 
 /**
  * The id travels as "oa_id", so only a non-empty text or a whole number is
@@ -13,30 +39,196 @@ function oaIdOf(data: unknown): string | undefined {
   return undefined;
 }
 
+function readLookup(answer: unknown): OaIdLookup {
+  if (!isJsonMap(answer) || (answer.error !== undefined && answer.error !== null)) {
+    return { status: 'failed', message: envelopeErrorMessage(answer) ?? defaultErrorMessage };
+  }
+  const oaId = oaIdOf(envelopeData(answer));
+  return oaId === undefined ? { status: 'notFound' } : { status: 'found', oaId };
+}
+
+/** "data" when it is an object; anything else there is a value of the wrong type. */
+function dataMap(answer: unknown) {
+  const data = envelopeData(answer);
+  if (data === undefined || isJsonMap(data)) return data;
+  throw new TypeError('"data" must be an object');
+}
+
 /** App-wide state of the Official Account; created on first use, never reset. */
 export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
+  /** The store whose account the state holds. */
+  #posId: string | undefined;
+
   constructor() {
     super(new CbScreenOaSimpleState());
   }
 
   override getState(state: CbScreenOaSimpleState): CbScreenOaSimpleState {
-    return new CbScreenOaSimpleState({ oaId: state.oaId, oaInfo: state.oaInfo });
+    return new CbScreenOaSimpleState({
+      oaId: state.oaId,
+      oaInfo: state.oaInfo,
+      openingDays: state.openingDays,
+      ambienceList: state.ambienceList,
+      utilityList: state.utilityList,
+      oaStatistic: state.oaStatistic,
+      oaRatingStatistic: state.oaRatingStatistic,
+      reviewPosts: state.reviewPosts,
+      reviewTags: state.reviewTags,
+      oaPosts: state.oaPosts,
+      ratingSelectedTime: state.ratingSelectedTime,
+    });
+  }
+
+  /** Whether an answer asked for `oaId` still belongs to the state; a late one for another account is dropped. */
+  protected isCurrentOA(oaId: string | undefined): boolean {
+    return this.state.oaId === oaId;
+  }
+
+  /** Forgets everything of the account: nothing of one store is shown for, or saved to, another. */
+  private resetAccount(): void {
+    const state = this.state;
+    state.oaInfo = undefined;
+    state.oaStatistic = undefined;
+    state.oaRatingStatistic = undefined;
+    state.reviewPosts = undefined;
+    state.reviewTags = undefined;
+    state.oaPosts = undefined;
+    state.openingDays = undefined;
+    state.ambienceList = undefined;
+    state.utilityList = undefined;
   }
 
   /**
-   * Resolves the store's Official Account id. An answer without a usable id
-   * (a failed request included) means the store has none: the id and the
-   * profile are cleared. Emits nothing.
+   * Resolves the store's account. Another account than the state's, or none,
+   * resets the account's fields first; a failed request changes nothing.
+   * Emits nothing; every failure of the request is an answer, never a throw.
    */
+  async lookupOAId(posId: string): Promise<OaIdLookup> {
+    const lookup = readLookup(await APIServices.momoOA.getOAId(posId));
+    if (lookup.status === 'failed') return lookup;
+    const oaId = lookup.status === 'found' ? lookup.oaId : undefined;
+    if (oaId !== this.state.oaId || oaId === undefined) this.resetAccount();
+    this.state.oaId = oaId;
+    this.#posId = posId;
+    return lookup;
+  }
+
+  /** The store's account id, absent when it has none or the request failed. */
   async getOAId(posId: string): Promise<string | undefined> {
-    const answer = await APIServices.momoOA.getOAId(posId);
-    const id = oaIdOf(envelopeData(answer));
-    if (id !== undefined) {
-      this.state.oaId = id;
-    } else {
-      this.state.oaId = undefined;
-      this.state.oaInfo = undefined;
+    const lookup = await this.lookupOAId(posId);
+    return lookup.status === 'found' ? lookup.oaId : undefined;
+  }
+
+  /**
+   * The home's load, under the loading overlay: the account id, then the
+   * profile, the style options, the counters and the rating statistic
+   * together. Emits at the end in every case and never throws; the result
+   * tells the home whether there is an account, none, or the request failed.
+   */
+  async initialData(posId: string): Promise<OaIdLookup> {
+    let lookup: OaIdLookup = { status: 'failed', message: defaultErrorMessage };
+    try {
+      if (this.#posId !== undefined && this.#posId !== posId) {
+        // Another store: its home must not show this one's account while the id is asked for.
+        this.resetAccount();
+        this.state.oaId = undefined;
+        this.#posId = undefined;
+        this.update();
+      }
+      await xLoading.sync(async () => {
+        lookup = await this.lookupOAId(posId);
+        if (lookup.status !== 'found') return;
+        const results = await Promise.allSettled([
+          this.getOADetail(),
+          this.getAmbience(),
+          this.getReportStatisticOverview(),
+          this.getRatingStatistic(),
+        ]);
+        debugPrint('resp ', describe(results.map((result) => result.status)));
+      });
+      this.update();
+    } catch (error) {
+      debugPrint('ee ', String(error));
     }
-    return this.state.oaId;
+    return lookup;
+  }
+
+  /** The rating period's first and last instants, afresh at each call. */
+  ratingWindow(): { dateStart: Date; dateEnd: Date } {
+    const [, startOffset, endOffset] = this.state.ratingSelectedTime;
+    const now = Date.now();
+    return { dateStart: new Date(now - startOffset * dayMs), dateEnd: new Date(now - endOffset * dayMs) };
+  }
+
+  /** The profile; emits in every case, a failed request keeping the one held. */
+  async getOADetail(): Promise<void> {
+    const oaId = this.state.oaId;
+    const answer = await APIServices.momoOA.getOADetail(oaId);
+    if (!this.isCurrentOA(oaId)) return;
+    const data = envelopeData(answer);
+    if (isJsonMap(data)) this.state.oaInfo = ModelOaMomoInfo.fromJson(data);
+    this.update();
+  }
+
+  async getAmbience(): Promise<void> {
+    const oaId = this.state.oaId;
+    const answer = await APIServices.momoOA.getOAAmbience(oaId);
+    if (!this.isCurrentOA(oaId)) return;
+    const data = envelopeData(answer);
+    if (data === undefined) return;
+    this.state.ambienceList = recordListValue(data, (json) => ModelOaDecorationAmbienceItem.fromJson(json));
+  }
+
+  /** The counters; a period without data gives an empty statistic. A value of the wrong type keeps the one held. */
+  async getReportStatisticOverview(): Promise<void> {
+    const oaId = this.state.oaId;
+    const answer = await APIServices.momoOA.reportGetOAStatistic({ ...this.ratingWindow(), oaId });
+    if (!this.isCurrentOA(oaId)) return;
+    const data = dataMap(answer);
+    this.state.oaStatistic = data ? ModelOaMomoInfoStatistic.fromJson(data) : new ModelOaMomoInfoStatistic();
+  }
+
+  /** The rating statistic, then the top reviews without waiting for them. */
+  async getRatingStatistic(): Promise<void> {
+    const oaId = this.state.oaId;
+    const answer = await APIServices.momoOA.reportGetOAReviewStatistic({ ...this.ratingWindow(), oaId });
+    if (!this.isCurrentOA(oaId)) return;
+    this.state.oaRatingStatistic = ModelOaMomoInfoRating.fromJson(dataMap(answer) ?? {});
+    this.getRatingReviewPost().catch((error: unknown) => debugPrint('ee ', String(error)));
+  }
+
+  /** The top reviews of the rating statistic's first entry, at most 20; emits once they are in. */
+  async getRatingReviewPost(): Promise<void> {
+    const oaId = this.state.oaId;
+    const ids = this.state.oaRatingStatistic?.extendDataList?.[0]?.topReviewIds ?? [];
+    if (ids.length === 0) {
+      this.state.reviewPosts = [];
+      this.state.reviewTags = [];
+      this.update();
+      return;
+    }
+    const reviewIds = ids.slice(0, maxReviewIds).join(',');
+    const answer = await APIServices.momoOA.reportGetOAReviewPost({ oaId, reviewIds });
+    if (!this.isCurrentOA(oaId)) return;
+    const data = dataMap(answer);
+    if (data?.posts === undefined || data.posts === null) {
+      this.state.reviewPosts = [];
+      this.state.reviewTags = [];
+    } else {
+      const posts = recordListValue(data.posts, (json) => ModelOaMomoInfoReviewPost.fromJson(json));
+      const tags = recordListValue(data.tags, (json) => ModelOaMomoInfoReviewPostTagsV2.fromJson(json));
+      this.state.reviewPosts = posts;
+      this.state.reviewTags = tags;
+    }
+    this.update();
+  }
+
+  /** The home's period caption, such as "3 Tháng qua (18/09/2026 - 17/12/2026)". */
+  getRatingTimeStr(): string {
+    const [label, startOffset, endOffset]: RatingPeriod = this.state.ratingSelectedTime ?? ratingTimeOptions[0];
+    const now = Date.now();
+    const start = formatDay(new Date(now - startOffset * dayMs), '/');
+    if (startOffset === endOffset) return `${label} (${start})`;
+    return `${label} (${start} - ${formatDay(new Date(now - endOffset * dayMs), '/')})`;
   }
 }

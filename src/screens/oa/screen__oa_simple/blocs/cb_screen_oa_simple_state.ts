@@ -1,18 +1,68 @@
-import type { JsonMap } from '../../../../models/model_init_data';
+import type { ModelOaMomoInfoRating } from '../../models/model_oa_momo_info_rating';
+import type {
+  ModelOaMomoInfoReviewPost,
+  ModelOaMomoInfoReviewPostTagsV2,
+} from '../../models/model_oa_momo_info_review_post';
+import type { ModelOaMomoInfoStatistic } from '../../models/model_oa_momo_info_statistic';
+import type { ModelOaDecorationAmbienceItem } from '../models/model_oa_decoration_ambience_item';
+import type { ModelOADecorationOpenDayConfig } from '../models/model_oa_decoration_open_day_config';
+import type { ModelOaDecorationUtility } from '../models/model_oa_decoration_utility';
+import type { ModelOaMomoInfo } from '../models/model_oa_momo_info';
 
-/** The Official Account session of the store being managed. */
-export class CbScreenOaSimpleState {
-  oaId: string | undefined;
-  /** The profile as the back office sent it; the Official Account screens read it into their records. */
-  oaInfo: JsonMap | undefined;
-  /** Differs for every constructed state, so views keyed by it rebuild on each emit. */
-  readonly stateTime: string;
+/** A rating period: its label, then how many days back it starts and ends. */
+export type RatingPeriod = readonly [label: string, startOffsetDays: number, endOffsetDays: number];
 
-  constructor(init: { oaId?: string; oaInfo?: JsonMap } = {}) {
-    this.oaId = init.oaId;
-    this.oaInfo = init.oaInfo;
-    this.stateTime = `${new Date().toISOString()}#${++constructed}`;
-  }
+export const ratingTimeOptions: readonly RatingPeriod[] = [['3 Tháng qua', 90, 0]];
+
+export interface CbScreenOaSimpleStateInit {
+  oaId?: string | undefined;
+  oaInfo?: ModelOaMomoInfo | undefined;
+  openingDays?: ModelOADecorationOpenDayConfig[] | undefined;
+  ambienceList?: ModelOaDecorationAmbienceItem[] | undefined;
+  utilityList?: ModelOaDecorationUtility[] | undefined;
+  oaStatistic?: ModelOaMomoInfoStatistic | undefined;
+  oaRatingStatistic?: ModelOaMomoInfoRating | undefined;
+  reviewPosts?: ModelOaMomoInfoReviewPost[] | undefined;
+  reviewTags?: ModelOaMomoInfoReviewPostTagsV2[] | undefined;
+  /** The latest posts; their record comes with the posts screen. */
+  oaPosts?: unknown[] | undefined;
+  ratingSelectedTime?: RatingPeriod | undefined;
 }
 
 let constructed = 0;
+
+/** The Official Account session of the store being managed. */
+export class CbScreenOaSimpleState {
+  /** Absent or empty: the store has no account (or none is known yet). */
+  oaId: string | undefined;
+  /** Differs for every constructed state, so views keyed by it rebuild on each emit. */
+  readonly stateTime: string;
+  oaInfo: ModelOaMomoInfo | undefined;
+  oaStatistic: ModelOaMomoInfoStatistic | undefined;
+  oaRatingStatistic: ModelOaMomoInfoRating | undefined;
+  /** The seven days, Sunday first; the opening-hours editor edits this very list. */
+  openingDays: ModelOADecorationOpenDayConfig[] | undefined;
+  ambienceList: ModelOaDecorationAmbienceItem[] | undefined;
+  utilityList: ModelOaDecorationUtility[] | undefined;
+  /** The top reviews, at most 20. */
+  reviewPosts: ModelOaMomoInfoReviewPost[] | undefined;
+  reviewTags: ModelOaMomoInfoReviewPostTagsV2[] | undefined;
+  oaPosts: unknown[] | undefined;
+  readonly ratingSelectedTime: RatingPeriod;
+  readonly ratingTimeOptions: readonly RatingPeriod[] = ratingTimeOptions;
+
+  constructor(init: CbScreenOaSimpleStateInit = {}) {
+    this.oaId = init.oaId;
+    this.stateTime = `${new Date().toISOString()}#${String(++constructed)}`;
+    this.oaInfo = init.oaInfo;
+    this.oaStatistic = init.oaStatistic;
+    this.oaRatingStatistic = init.oaRatingStatistic;
+    this.openingDays = init.openingDays;
+    this.ambienceList = init.ambienceList;
+    this.utilityList = init.utilityList;
+    this.reviewPosts = init.reviewPosts;
+    this.reviewTags = init.reviewTags;
+    this.oaPosts = init.oaPosts;
+    this.ratingSelectedTime = init.ratingSelectedTime ?? ratingTimeOptions[0] ?? ['3 Tháng qua', 90, 0];
+  }
+}
