@@ -8,6 +8,7 @@ import {
   LazyScreenFeatureImproving,
   LazyScreenOAIndex,
   LazyScreenOAQrCode,
+  LazyScreenOAViewRating,
 } from './lazy_screens';
 
 describe('screens loaded on first use', () => {
@@ -20,6 +21,7 @@ describe('screens loaded on first use', () => {
       LazyScreenOAIndex,
       LazyScreenCreatePromotionCampaign,
       LazyScreenOAQrCode,
+      LazyScreenOAViewRating,
       LazyScreenFeatureImproving,
     ].map((lazy) => [lazy.screenName, lazy] as const),
   )('%s names its route as the screen it loads', async (name, lazy) => {

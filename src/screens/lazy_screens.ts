@@ -26,6 +26,10 @@ export const LazyScreenOAQrCode = lazyScreen('ScreenOAQrCode', () =>
   import('./oa/screen__oa_qr_code').then((m) => m.ScreenOAQrCode),
 );
 
+export const LazyScreenOAViewRating = lazyScreen('ScreenOAViewRating', () =>
+  import('./oa/screen__oa_view_rating').then((m) => m.ScreenOAViewRating),
+);
+
 export const LazyScreenFeatureImproving = lazyScreen('ScreenFeatureImproving', () =>
   import('./feature_improving/screen__feature_improving').then((m) => m.ScreenFeatureImproving),
 );
