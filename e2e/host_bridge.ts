@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
+import type { HostWindow } from '../src/platform/bridge.ts';
+import { demoBrandId, demoToken } from '../tools/sim/data/demo_data.ts';
+
+/** The token the simulated back office takes. */
+export { demoToken };
 
 export const simUrl = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? 5191}`;
-export const demoToken = 'KESADEMO0TOKEN0FOR0LOCAL0TESTS01';
 export const demoSession = {
   base_url: simUrl,
   access_token: demoToken,
-  pos_parent: 'BRAND-PHO1',
+  pos_parent: demoBrandId,
   username: 'quanly01',
   stores: '',
 };
@@ -16,10 +20,8 @@ export interface HostAnswer {
 }
 
 declare global {
-  interface Window {
+  interface Window extends HostWindow {
     hostAnswers: HostAnswer[];
-    vuroKesaStartupArgs?: unknown[];
-    vuroKesaModule?: { receive(method: string, argument?: unknown): unknown };
   }
 }
 
@@ -30,7 +32,7 @@ declare global {
 export async function openModule(page: Page, startupArgs: unknown[] = [], path = '/module/index.html'): Promise<void> {
   await page.addInitScript((args) => {
     window.hostAnswers = [];
-    (window as unknown as Record<string, unknown>).vuro_kesa_module = {
+    window.vuro_kesa_module = {
       postMessage: (text: string) => window.hostAnswers.push(JSON.parse(text) as HostAnswer),
     };
     window.vuroKesaStartupArgs = args;
@@ -40,7 +42,7 @@ export async function openModule(page: Page, startupArgs: unknown[] = [], path =
 }
 
 export async function sendCommand(page: Page, method: string, argument?: unknown): Promise<void> {
-  await page.evaluate(([m, a]) => window.vuroKesaModule?.receive(m as string, a), [method, argument] as const);
+  await page.evaluate(([m, a]) => window.vuroKesaModule?.receive(m, a), [method, argument] as const);
 }
 
 export async function answers(page: Page): Promise<HostAnswer[]> {

@@ -72,13 +72,26 @@ test.describe('the module in the host simulator frame', () => {
     await page.goto(`${foreign}/`);
     const foreignFrame = page.frameLocator('#module');
     await expect(foreignFrame.getByTestId('screen-home-index')).toBeAttached();
+    // A listener added now runs after the module's own: once it has counted both calls, the module has refused them.
+    const moduleBody = foreignFrame.locator('body');
+    await moduleBody.evaluate((body) => {
+      body.dataset.channelCalls = '0';
+      window.addEventListener('message', (event: MessageEvent<{ channel?: unknown }>) => {
+        if (event.data.channel === 'vuro_kesa_module')
+          body.dataset.channelCalls = String(Number(body.dataset.channelCalls) + 1);
+      });
+    });
     await page.evaluate(() => {
       const module = document.getElementById('module') as HTMLIFrameElement;
       module.contentWindow?.postMessage({ channel: 'vuro_kesa_module', method: 'test', argument: 'từ nơi lạ' }, '*');
     });
     await page.getByRole('button', { name: 'getAuth' }).click();
-    await page.waitForTimeout(500);
-    await expect(foreignFrame.getByRole('status')).toHaveCount(0);
+    await expect(moduleBody).toHaveAttribute('data-channel-calls', '2');
+    // Toasts show in the order they were asked for: the first one is the host's own.
+    await moduleBody.evaluate(() => window.vuroKesaModule?.receive('test', 'từ chủ nhà'));
+    const toast = foreignFrame.getByRole('status');
+    await expect(toast).toHaveCount(1);
+    expect(await toast.textContent()).toContain('string từ chủ nhà');
     await expect(page.locator('#log [data-direction="←"]')).toHaveCount(0);
   });
 });

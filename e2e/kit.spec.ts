@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { atRest, expect, test, type Page } from './fixtures';
 
 /**
  * The kit page (built by `npm run build:kit`, served under /kit/) in a phone
@@ -83,7 +83,7 @@ test.describe('the kit page', () => {
       await page.getByTestId(opener).first().click();
       const sheet = page.locator(selector);
       await expect(sheet).toBeVisible();
-      await page.waitForTimeout(300);
+      await atRest(page);
       await page.screenshot({ path: testInfo.outputPath(`kit-${name}.png`) });
       await sheet.getByTestId('dialog-close').or(sheet.getByText('Huỷ')).first().click();
       await expect(sheet).toHaveCount(0);
@@ -91,14 +91,14 @@ test.describe('the kit page', () => {
 
     await page.getByText('Thương hiệu: Phở Hà Thành').click();
     await expect(page.getByRole('listbox', { name: 'Thương hiệu' })).toBeVisible();
-    await page.waitForTimeout(250);
+    await atRest(page);
     await page.screenshot({ path: testInfo.outputPath('kit-dialog-single-selection.png') });
     await page.getByRole('option', { name: 'Cơm Tấm Sài Gòn' }).click();
     await expect(page.getByText('Thương hiệu: Cơm Tấm Sài Gòn')).toBeVisible();
 
     await page.getByTestId('open-frame').click();
     await expect(page.locator('[data-route="/KitFramePage"]')).toBeVisible();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await page.screenshot({ path: testInfo.outputPath('kit-page-frame.png') });
 
     expect(errors).toEqual([]);
@@ -153,7 +153,7 @@ test.describe('the kit page', () => {
     await page.getByTestId('open-selector').click();
     const sheet = '[data-testid="bottom-sheet"]';
     await expect(page.locator(sheet)).toBeVisible();
-    await page.waitForTimeout(300);
+    await atRest(page);
 
     const lifted = await boxOf(page, sheet);
     expect(lifted.height).toBe(480);
@@ -189,7 +189,7 @@ test.describe('the kit page', () => {
     await page.getByTestId('open-selector').click();
     const sheet = page.getByTestId('bottom-sheet');
     await sheet.getByRole('option').first().click();
-    await page.waitForTimeout(300);
+    await atRest(page);
     const title = await sheet.getByText('Chọn cửa hàng').boundingBox();
     if (!title) throw new Error('no title row');
     await page.mouse.move(title.x + 20, title.y + 10);

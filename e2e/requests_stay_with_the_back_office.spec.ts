@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoSession, demoToken, openModule, simUrl } from './host_bridge';
+import { demoSession, demoToken, openModule, sendCommand, simUrl } from './host_bridge';
 
 const storeList = 'vuro/ws/manager/momo/list_store';
 const campaignList = 'vuro/ws/manager/momo/campaign';
@@ -13,10 +13,11 @@ const storeRoute = '/home?pos_parent=BRAND-PHO1&pos_id=1201';
 const toast = (page: Page) => page.locator('.toast');
 const overlay = (page: Page) => page.locator('.loading-overlay');
 
-/** No toast, given the moment a toast takes to show. */
+/** No toast was waiting: toasts show in the order they were asked for, and the first one is the host's own. */
 async function noToast(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
-  await expect(toast(page)).toHaveCount(0);
+  await sendCommand(page, 'test', 'không có gì trước');
+  await expect(toast(page)).toHaveCount(1);
+  expect(await toast(page).textContent()).toContain('string không có gì trước');
 }
 
 /** A second origin that would take anything: it answers every preflight and notes every request it sees. */

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from './fixtures';
-import { answers, demoSession, openModule, sendCommand, simUrl } from './host_bridge';
+import { atRest, expect, test, type Page } from './fixtures';
+import { answers, demoSession, openModule, sendCommand, simUrl, waitForAnswer } from './host_bridge';
 import { expectWizardOn } from './wizard_steps';
 
 const runningId = '6650a1f3c2e4000000000001';
@@ -55,9 +55,9 @@ for (const gapMs of [40, 120, 220]) {
     await page.getByTestId('promotion-card').first().click();
     await expect(page.getByText('Sao chép chương trình')).toBeVisible();
     // Past the detail's own slide in.
-    await page.waitForTimeout(300);
+    await atRest(page);
     await doubleTap(page, 'positioned-back-button', gapMs);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(page.getByTestId('screen-promotion-detail')).toHaveCount(0);
     await expect(page.getByText('Chương trình ưu đãi')).toBeVisible();
     await expect(page.locator('[data-route="/ScreenHomePromotionOverview"]')).toHaveCount(1);
@@ -68,8 +68,9 @@ test('a double tap on a host-opened detail\'s back sends "backToHost" once', asy
   await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
   await sendCommand(page, 'navigation', `/home/promotion-detail?campaign_id=${runningId}`);
   await expect(page.getByText('Sao chép chương trình')).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await doubleTap(page, 'positioned-back-button', 80);
-  await page.waitForTimeout(300);
+  await waitForAnswer(page, 'backToHost');
+  await atRest(page);
   expect((await answers(page)).filter((a) => a.method === 'backToHost')).toHaveLength(1);
 });

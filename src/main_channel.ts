@@ -1,10 +1,8 @@
 import { ActionGuard } from './platform/action_guard';
-import { MethodChannel } from './platform/bridge';
+import { channelName, MethodChannel } from './platform/bridge';
 import { debugPrint, describe } from './platform/debug';
 import { Lazy } from './platform/lazy';
 import { popModuleView } from './platform/system';
-
-export const channelName = 'vuro_kesa_module';
 
 function allowedHostOrigins(): string[] {
   return (import.meta.env.VITE_HOST_ORIGINS ?? '')

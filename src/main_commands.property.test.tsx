@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { executeCommand } from './main_commands';
 import { navigationCommand, parseRouteParams } from './main_router';
-import { cbHomeCubit, replayStartupArgs } from './main_store_wiring';
+import { replayStartupArgs } from './main';
+import { cbHomeCubit } from './main_store_wiring';
 import { globalAppAuthData, ModelInitData, replaceGlobalAppAuthData } from './models/model_init_data';
 import { appNavigator } from './platform/navigator';
 import { APIServices } from './services/api_services';

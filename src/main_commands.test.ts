@@ -1,6 +1,6 @@
 import { executeCommand, handleIncomingCall } from './main_commands';
 import { setStartupArgs } from './main_channel';
-import { replayStartupArgs } from './main_store_wiring';
+import { replayStartupArgs } from './main';
 import { globalAppAuthData, ModelInitData, replaceGlobalAppAuthData } from './models/model_init_data';
 import { APIServices } from './services/api_services';
 import { toastQueue } from './services/service_toaster';

@@ -1,6 +1,6 @@
 import { platformChannelInvoker, platformMethodChannel } from './main_channel';
 import { navigationCommand } from './main_router';
-import { checkPosAvailableCommand, startStoreReload } from './main_store_wiring';
+import { cbHomeCubit, startStoreReload } from './main_store_wiring';
 import {
   decodeSessionText,
   globalAppAuthData,
@@ -63,6 +63,12 @@ function setAuthCommand(argument: unknown): void {
 
 function getAuthCommand(): void {
   platformChannelInvoker('getAuth', globalAppAuthData().toJson());
+}
+
+/** "checkPosAvailable": the ids of the stores that can run campaigns; nothing is answered for an argument that is not a text. */
+export async function checkPosAvailableCommand(argument: unknown): Promise<void> {
+  if (typeof argument !== 'string') throw new TypeError('checkPosAvailable needs the store ids as text');
+  platformChannelInvoker('checkPosAvailable', await cbHomeCubit().getStoreAvailable(argument));
 }
 
 /** Built afresh for each command, so each handler sees its own argument. */

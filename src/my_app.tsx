@@ -32,6 +32,7 @@ export const appRoutes: Record<string, () => ReactElement> = {
 function startShell(): true {
   document.title = appTitle;
   document.documentElement.lang = 'vi';
+  appNavigator.setNamedRoutes(appRoutes);
   if (appNavigator.routes.length === 0) {
     const makeInitial = appRoutes[initialRoute];
     if (makeInitial) appNavigator.reset(makeInitial(), { name: initialRoute });

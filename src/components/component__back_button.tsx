@@ -1,6 +1,5 @@
 import { routeNameOf } from '../global/app_navigation';
 import { appNavigator } from '../platform/navigator';
-import { ScreenHomeIndex } from '../screens/home/screen__home_index';
 import { touchSt } from './component_touch_st';
 import './component__back_button.css';
 
@@ -9,7 +8,7 @@ const backIcon = 'assets/icons/icon_nav_back.svg';
 /** Goes back one route; on the first route, the store chooser takes its place, rising from the bottom. */
 export function defaultBackAction(): void {
   if (appNavigator.pop()) return;
-  const screen = <ScreenHomeIndex />;
+  const screen = appNavigator.namedScreen('/home');
   void appNavigator.replace(screen, { name: routeNameOf(screen), kind: 'page', transition: 'sheet', durationMs: 300 });
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ComponentBackButton } from '../components/component__back_button';
 import { ComponentTabOutside } from '../components/component_tap_outside';
+import { appRoutes } from '../my_app';
 import { appNavigator } from '../platform/navigator';
 import { registerPickedFile } from '../platform/image_picker';
 import { groupTitle, imageSourceOf, imageSt, singleLine, textSt } from './widget';
@@ -131,6 +132,7 @@ describe('small views', () => {
 
 describe('ComponentBackButton', () => {
   it('goes back one route, and on the only route puts the store chooser in its place', () => {
+    appNavigator.setNamedRoutes(appRoutes);
     appNavigator.reset(<p>đầu</p>, { name: '/ScreenA' });
     void appNavigator.push(<p>trên</p>, { name: '/ScreenB' });
     render(<ComponentBackButton />);

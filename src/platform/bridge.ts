@@ -15,27 +15,50 @@ import { debugPrint } from './debug';
 
 export type IncomingHandler = (method: string, argument: unknown) => Promise<unknown>;
 
-interface WebkitHandlers {
-  webkit?: { messageHandlers?: Record<string, { postMessage(message: unknown): void } | undefined> };
-}
-type AndroidInterfaces = Record<string, { postMessage?: (text: string) => void } | undefined>;
+/** The one channel between host and module: the name of its handlers on both platforms. */
+export const channelName = 'vuro_kesa_module';
+export type ChannelName = typeof channelName;
 
-export interface BridgeWindow {
-  readonly parent: Window;
+/** iOS: the web view's script message handlers, one under the channel's name. */
+export interface WebkitHandlers {
+  messageHandlers?: Partial<Record<ChannelName, { postMessage(message: unknown): void }>>;
+}
+
+/** Android: the JavaScript interface under the channel's name; it takes JSON text. */
+export interface AndroidInterface {
+  postMessage?: (text: string) => void;
+}
+
+/** How the host calls in; the web view hands back what this gives, so it gives null at once. */
+export interface ReceiveEntry {
+  receive(method: unknown, argument?: unknown): null;
+}
+
+/** What the host and the module put on the web view's window. */
+export interface HostWindow {
+  webkit?: WebkitHandlers;
+  [channelName]?: AndroidInterface;
+  /** Set by the host before the module's script runs: command and value, in pairs. */
+  vuroKesaStartupArgs?: unknown;
+  /** Set by the module once it takes calls. */
+  vuroKesaModule?: ReceiveEntry;
+}
+
+export type BridgeWindow = HostWindow & {
+  readonly parent: Window & HostWindow;
   readonly location: Location;
   readonly document: Document;
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
-  [key: string]: unknown;
-}
+};
 
 export class MethodChannel {
   private handler: IncomingHandler | undefined;
   private installed = false;
 
   constructor(
-    readonly name: string,
+    readonly name: ChannelName,
     private readonly allowedOrigins: readonly string[],
-    private readonly win: BridgeWindow = window as unknown as BridgeWindow,
+    private readonly win: BridgeWindow = window,
   ) {}
 
   /** Installs (or replaces) the handler of incoming calls. */
@@ -65,12 +88,12 @@ export class MethodChannel {
   /** Sends an outgoing call; rejects when no transport is present or it fails. */
   async invokeMethod(method: string, value?: unknown): Promise<void> {
     const message = { method, value: value ?? null };
-    const ios = (this.win as unknown as WebkitHandlers).webkit?.messageHandlers?.[this.name];
+    const ios = this.win.webkit?.messageHandlers?.[this.name];
     if (ios) {
       ios.postMessage(message);
       return;
     }
-    const android = (this.win as unknown as AndroidInterfaces)[this.name];
+    const android = this.win[this.name];
     if (android && typeof android.postMessage === 'function') {
       android.postMessage(JSON.stringify(message));
       return;
@@ -95,7 +118,7 @@ export class MethodChannel {
   }
 
   private isFramed(): boolean {
-    return this.win.parent !== (this.win as unknown as Window);
+    return this.win.parent !== this.win;
   }
 
   private allowedParentOrigin(): string | undefined {
@@ -120,13 +143,13 @@ function parentOrigin(win: BridgeWindow): string | undefined {
  * parent has our origin (the host simulator), the parent's list is read; a
  * parent of another origin is never read.
  */
-export function readStartupArgs(win: BridgeWindow = window as unknown as BridgeWindow): unknown[] {
+export function readStartupArgs(win: BridgeWindow = window): unknown[] {
   const own = win.vuroKesaStartupArgs;
   if (Array.isArray(own)) return [...(own as unknown[])];
-  if (win.parent !== (win as unknown as Window)) {
+  if (win.parent !== win) {
     try {
       if (win.parent.location.origin === win.location.origin) {
-        const fromParent = (win.parent as unknown as Record<string, unknown>).vuroKesaStartupArgs;
+        const fromParent = win.parent.vuroKesaStartupArgs;
         if (Array.isArray(fromParent)) return [...(fromParent as unknown[])];
       }
     } catch {

@@ -18,8 +18,4 @@ export class FocusNode {
   requestFocus(): void {
     this.element?.focus();
   }
-
-  unfocus(): void {
-    if (this.hasFocus) this.element?.blur();
-  }
 }

@@ -17,10 +17,4 @@ export class Lazy<T> {
   peek(): T | undefined {
     return this.made ? this.value : undefined;
   }
-
-  /** Hands in a value created elsewhere, so both paths share one instance. */
-  set(value: T): void {
-    this.value = value;
-    this.made = true;
-  }
 }

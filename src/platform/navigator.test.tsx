@@ -57,6 +57,16 @@ describe('NavigatorStore transitions', () => {
   });
 });
 
+describe('NavigatorStore named routes', () => {
+  it('makes a new screen of a named route, and refuses a name it does not know', () => {
+    const store = new NavigatorStore();
+    store.setNamedRoutes({ '/home': () => <p>chọn cửa hàng</p> });
+    expect(store.namedScreen('/home')).not.toBe(store.namedScreen('/home'));
+    expect(store.namedScreen('/home').type).toBe('p');
+    expect(() => store.namedScreen('/toString')).toThrow('no route is named /toString');
+  });
+});
+
 describe('NavigatorView clicks', () => {
   it('only the route on top takes clicks, as the stack stands at the click, drawn or not', () => {
     const nav = new NavigatorStore();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ObservableValue } from './observable';
 
 /**
@@ -106,6 +106,20 @@ export class NavigatorStore extends ObservableValue<NavigatorSnapshot> {
     const entry = this.makeEntry(element, { transition: 'none', ...options }, () => undefined);
     this.commitRoutes([entry], entry.durationMs);
     for (const route of dropped) route.complete(undefined);
+  }
+
+  private namedRoutes: Readonly<Record<string, () => ReactElement>> = {};
+
+  /** The shell's named routes, so a view can open a screen by its route name without importing it. */
+  setNamedRoutes(routes: Readonly<Record<string, () => ReactElement>>): void {
+    this.namedRoutes = routes;
+  }
+
+  /** A new screen of the named route. */
+  namedScreen(name: string): ReactElement {
+    const make = Object.hasOwn(this.namedRoutes, name) ? this.namedRoutes[name] : undefined;
+    if (!make) throw new Error(`no route is named ${name}`);
+    return make();
   }
 
   push<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {

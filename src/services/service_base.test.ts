@@ -254,6 +254,43 @@ describe('a request that cannot even be built', () => {
   });
 });
 
+describe('the debug lines of each verb', () => {
+  const failing: HttpClient = () => Promise.reject(new Error('offline'));
+  const broken = new ServiceBase(failing);
+  it.each<[string, (base: ServiceBase) => Promise<unknown>, string[]]>([
+    ['get', (base) => base.get('u'), ['HttpGet : u', 'Get Error : Error: offline u']],
+    [
+      'postJson',
+      (base) => base.postJson({ a: 1, access_token: 'T' }, 'u'),
+      ['PostJSONRequest u', '----- RequestBody {"a":1,"access_token":"***"}', 'e Error: offline'],
+    ],
+    [
+      'postFormData',
+      (base) => base.postFormData({ a: 1 }, 'u'),
+      ['PostRequestFormData u', '----- RequestBody {"a":1}', 'e\nError: offline'],
+    ],
+    [
+      'postRaw',
+      (base) => base.postRaw(undefined, 'u'),
+      ['PostRequestRaw u', '----- RequestBody null', 'e\nError: offline'],
+    ],
+    ['delete', (base) => base.delete('u'), ['DeleteRequest u', 'e\nError: offline']],
+  ])('%s prints its address, its body and its failure', async (_verb, call, lines) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await call(broken)).toBe(failedAnswer);
+    expect(log.mock.calls.map((args) => String(args[0]))).toEqual(lines);
+  });
+
+  it('a JSON body that cannot be written prints no body line', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await broken.postJson({ a: 1n }, 'u')).toBe(failedAnswer);
+    expect(log.mock.calls.map((args) => String(args[0]))).toEqual([
+      'PostJSONRequest u',
+      'e TypeError: Do not know how to serialize a BigInt',
+    ]);
+  });
+});
+
 describe('the answer envelope', () => {
   it.each([
     [{ data: { a: 1 } }, { a: 1 }, undefined],

@@ -34,6 +34,23 @@ function formValueText(value: unknown): string {
   return String(value);
 }
 
+/** A request as a verb states it; `shown` is the body as its debug line prints it. */
+type RequestPlan = RequestInit & { headers?: Record<string, string>; shown?: unknown };
+
+/** The debug line before a request (its label, then the address) and the one of its failure. */
+interface RequestLines {
+  start: string;
+  failed: (error: string) => unknown[];
+}
+
+function getLines(url: string): RequestLines {
+  return { start: 'HttpGet : ', failed: (error) => ['Get Error : ', error, ' ', url] };
+}
+
+function postLines(start: string, failure: string): RequestLines {
+  return { start, failed: (error) => [failure, error] };
+}
+
 const defaultTimeoutsMs: Record<RequestKind, number> = { load: 20_000, send: 60_000 };
 
 /**
@@ -78,77 +95,67 @@ export class ServiceBase {
     return this.joinHost(path) + this.createQuery(query);
   }
 
-  async get(url: string, kind: RequestKind = 'load'): Promise<unknown> {
-    debugPrint('HttpGet : ', url);
-    try {
-      return await this.send(url, kind, { method: 'GET' });
-    } catch (error) {
-      debugPrint('Get Error : ', String(error), ' ', url);
-      return failedAnswer;
-    }
+  get(url: string, kind: RequestKind = 'load'): Promise<unknown> {
+    return this.request(url, kind, getLines(url), () => ({ method: 'GET' }));
   }
 
-  async postJson(body: unknown, url: string, kind: RequestKind = 'send'): Promise<unknown> {
-    debugPrint('PostJSONRequest ', url);
-    try {
-      const text = JSON.stringify(body ?? null);
-      debugPrint('----- RequestBody ', describe(body ?? null));
-      return await this.send(url, kind, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-        body: text,
-      });
-    } catch (error) {
-      debugPrint('e ', String(error));
-      return failedAnswer;
-    }
+  postJson(body: unknown, url: string, kind: RequestKind = 'send'): Promise<unknown> {
+    return this.request(url, kind, postLines('PostJSONRequest ', 'e '), () => ({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+      body: JSON.stringify(body ?? null),
+      shown: body ?? null,
+    }));
   }
 
-  async postFormData(fields: FormFields, url: string): Promise<unknown> {
-    debugPrint('PostRequestFormData ', url);
-    try {
+  postFormData(fields: FormFields, url: string): Promise<unknown> {
+    return this.request(url, 'send', postLines('PostRequestFormData ', 'e\n'), () => {
       const form = new FormData();
       for (const [key, value] of Object.entries(fields)) {
         if (value !== undefined && value !== null) form.append(key, formValueText(value));
       }
-      debugPrint('----- RequestBody ', describe(fields));
       // The browser writes the multipart content type with its boundary.
-      return await this.send(url, 'send', {
-        method: 'POST',
-        headers: { Accept: 'application/json; charset=UTF-8' },
-        body: form,
-      });
-    } catch (error) {
-      debugPrint('e\n', String(error));
-      return failedAnswer;
-    }
+      return { method: 'POST', headers: { Accept: 'application/json; charset=UTF-8' }, body: form, shown: fields };
+    });
   }
 
-  async postRaw(body: unknown, url: string): Promise<unknown> {
-    debugPrint('PostRequestRaw ', url);
-    try {
+  postRaw(body: unknown, url: string): Promise<unknown> {
+    return this.request(url, 'send', postLines('PostRequestRaw ', 'e\n'), (): RequestPlan => {
       const structured = typeof body === 'object' && body !== null;
-      debugPrint('----- RequestBody ', describe(body ?? null));
-      return await this.send(url, 'send', {
+      return {
         method: 'POST',
         headers: structured ? { 'Content-Type': 'application/json' } : {},
         body: structured ? JSON.stringify(body) : String(body ?? ''),
-      });
-    } catch (error) {
-      debugPrint('e\n', String(error));
-      return failedAnswer;
-    }
+        shown: body ?? null,
+      };
+    });
   }
 
-  async delete(url: string): Promise<unknown> {
-    debugPrint('DeleteRequest ', url);
+  delete(url: string): Promise<unknown> {
+    return this.request(url, 'send', postLines('DeleteRequest ', 'e\n'), () => ({
+      method: 'DELETE',
+      headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    }));
+  }
+
+  /**
+   * Every verb's one road: the debug lines, the request, and the text "{}" for
+   * any failure. The request is built inside the guard, so a body that cannot
+   * be written fails like an answer that never came.
+   */
+  private async request(
+    url: string,
+    kind: RequestKind,
+    lines: RequestLines,
+    build: () => RequestPlan,
+  ): Promise<unknown> {
+    debugPrint(lines.start, url);
     try {
-      return await this.send(url, 'send', {
-        method: 'DELETE',
-        headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-      });
+      const { shown, ...init } = build();
+      if (shown !== undefined) debugPrint('----- RequestBody ', describe(shown));
+      return await this.send(url, kind, init);
     } catch (error) {
-      debugPrint('e\n', String(error));
+      debugPrint(...lines.failed(String(error)));
       return failedAnswer;
     }
   }

@@ -1,4 +1,5 @@
 import { devices, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { HostWindow } from '../../src/platform/bridge.ts';
 import type { TimedRequest } from './measure';
 
 /** A phone-sized page with the CPU slowed 4 times, and what it asked the back office for. */
@@ -50,8 +51,9 @@ export async function openPhone(browser: Browser, { origin, simUrl, startupArgs 
     requests.push({ url, start: timing.startTime, end: timing.startTime + timing.responseEnd });
   });
   await page.addInitScript((args) => {
-    (window as unknown as Record<string, unknown>).vuroKesaStartupArgs = args;
-    (window as unknown as Record<string, unknown>).vuro_kesa_module = { postMessage: () => undefined };
+    const host: Window & HostWindow = window;
+    host.vuroKesaStartupArgs = args;
+    host.vuro_kesa_module = { postMessage: () => undefined };
   }, startupArgs);
   const settled = async (quietMs = 500) => {
     while (open.size > 0 || Date.now() - lastChange < quietMs) await new Promise((resolve) => setTimeout(resolve, 50));
@@ -107,9 +109,9 @@ const markScript = `({ selector, count = 1, afterAnswer, firstText }) =>
 export function hostNavigation(page: Page, route: string): Promise<number> {
   return page.evaluate((r) => {
     const started = performance.now();
-    void (
-      window as unknown as { vuroKesaModule: { receive(method: string, argument: string): unknown } }
-    ).vuroKesaModule.receive('navigation', r);
+    const host: Window & HostWindow = window;
+    if (!host.vuroKesaModule) throw new Error('the module takes no calls yet');
+    host.vuroKesaModule.receive('navigation', r);
     return started;
   }, route);
 }

@@ -54,8 +54,4 @@ export class SimRouter {
   find(method: string, path: string): SimHandler | undefined {
     return this.handlers.get(`${method} ${path}`);
   }
-
-  get routeKeys(): string[] {
-    return [...this.handlers.keys()];
-  }
 }

@@ -3,18 +3,13 @@ import { ComponentIcon } from '../../components/component__icon';
 import { touchSt } from '../../components/component_touch_st';
 import { AppColors } from '../../constants/app_colors';
 import { showZoomInDialog } from '../../constants/custom_dialog';
-import { xLoading } from '../../constants/custom_loading';
 import { imageSt, textSt } from '../../constants/widget';
 import { DefaultImages, WidgetStyle } from '../../constants/widget_style';
 import { AppNavigation } from '../../global/app_navigation';
 import { defaultBorder } from '../../global/global_device';
-import { globalAppAuthData, isJsonMap } from '../../models/model_init_data';
-import { debugPrint } from '../../platform/debug';
-import { APIServices } from '../../services/api_services';
-import { envelopeData, envelopeErrorMessage } from '../../services/service_base';
-import { defaultErrorMessage, Toaster } from '../../services/service_toaster';
 import { ScreenHomePromotionDetail } from '../promotion/screen__home_promotion_detail';
 import { CreatePromotionPageViews } from './blocs/cb_create_promotion_pages';
+import { runningFollowCampaign, stopFollowCampaign } from './blocs/cb_follow_campaign_check';
 import { ScreenCreatePromotionCampaign } from './screen__create_promotion_campaign';
 import './checking_follow_campaign_exist.css';
 
@@ -27,45 +22,17 @@ export interface WrapButtonOptions {
   paddingW?: number;
 }
 
-/** A value of the back office as text; absent is the empty text. */
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-/** The back office's reason, or the default text when it gave none. */
-function failureText(answer: unknown): string {
-  const message = envelopeErrorMessage(answer);
-  return message === undefined || message.trim() === '' ? defaultErrorMessage : message;
-}
-
-/** The back office refuses a stop with a text that holds "lỗi", in any letter case and either Unicode form. */
-function isRefusalText(text: string): boolean {
-  return text.normalize('NFC').toLocaleLowerCase('vi').includes('lỗi');
-}
-
-/** The running follower campaign's id, from the check's "extra_data". */
-function runningCampaignId(answer: unknown): string {
-  const extra = isJsonMap(answer) ? answer.extra_data : undefined;
-  return isJsonMap(extra) ? asText(extra.id) : '';
-}
-
 /**
  * Only one follower campaign may run at a time: before the wizard opens for
  * one, the back office is asked, and a running one can be stopped first.
  */
 export class CheckingFollowCampaignExist {
   static async doTask(): Promise<void> {
-    const answer = await xLoading.sync(() =>
-      APIServices.promotion.getFollowCampaignExisting(globalAppAuthData().posParent),
-    );
-    debugPrint('resp ', answer);
-    const data = envelopeData(answer);
-    if (data === true) {
-      void showZoomInDialog(<FollowCampaignExistDialog campaignId={runningCampaignId(answer)} />);
+    const running = await runningFollowCampaign();
+    if (running) {
+      void showZoomInDialog(<FollowCampaignExistDialog campaignId={running.campaignId} />);
       return;
     }
-    // Without an answer nothing is known of a running campaign: say so, then open the wizard all the same.
-    if (data === undefined) Toaster.warning(failureText(answer));
     CheckingFollowCampaignExist.redirect();
   }
 
@@ -98,20 +65,7 @@ export class CheckingFollowCampaignExist {
 /** Stops the running campaign; the wizard opens only once it has stopped. */
 async function stopRunningCampaign(campaignId: string): Promise<void> {
   await AppNavigation.back();
-  const answer = await xLoading.sync(() => APIServices.promotion.stopVoucher(campaignId));
-  debugPrint('respCancel ', answer);
-  const data = envelopeData(answer);
-  const text = asText(data);
-  // The back office answers some refusals as a success whose text names the error.
-  if (isRefusalText(text)) {
-    Toaster.warning(text);
-    return;
-  }
-  if (data === undefined) {
-    Toaster.warning(failureText(answer));
-    return;
-  }
-  CheckingFollowCampaignExist.redirect();
+  if (await stopFollowCampaign(campaignId)) CheckingFollowCampaignExist.redirect();
 }
 
 /** The running campaign's detail, over the dialog; its back stays in the module. */

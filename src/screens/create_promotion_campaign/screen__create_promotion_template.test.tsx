@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppNavigation } from '../../global/app_navigation';
-import { cbHomeCubit } from '../../main_store_wiring';
+import { cbHomeCubit, cbScreenOaSimpleCubit } from '../../main_store_wiring';
 import { appNavigator } from '../../platform/navigator';
 import { APIServices } from '../../services/api_services';
 import { failedAnswer } from '../../services/service_base';
@@ -9,6 +9,8 @@ import { CbScreenCreatePromotionTemplateCubit } from './blocs/cb_screen_create_p
 import { posmTemplatePictures } from './blocs/cb_screen_create_promotion_template_state';
 import { ScreenCreatePromotionTemplate } from './screen__create_promotion_template';
 import { demoStores, openShell, routeNames, settle, wizardSession } from './wizard_test_support';
+
+const templateCubit = () => new CbScreenCreatePromotionTemplateCubit(cbHomeCubit(), cbScreenOaSimpleCubit());
 
 let send: ReturnType<typeof vi.spyOn>;
 let getOAId: ReturnType<typeof vi.spyOn>;
@@ -48,7 +50,7 @@ describe('CbScreenCreatePromotionTemplateCubit.sendPOSMTemplate', () => {
     ['template 1 by default', undefined, 'TYPE1'],
     ['template 2', posmTemplatePictures.front2, 'TYPE2'],
   ])('%s', async (_name, front, templateId) => {
-    const cubit = new CbScreenCreatePromotionTemplateCubit();
+    const cubit = templateCubit();
     if (front) cubit.selectTemplate(front);
     await expect(cubit.sendPOSMTemplate('5115', 'chu.quan@phoviet.vn')).resolves.toBe(true);
     expect(getOAId).toHaveBeenCalledWith('1202');
@@ -63,9 +65,7 @@ describe('CbScreenCreatePromotionTemplateCubit.sendPOSMTemplate', () => {
   it('a store without an account still sends, and the back office decides', async () => {
     getOAId.mockResolvedValue({ error: { message: 'Không tìm thấy OA' } });
     send.mockResolvedValue({ error: { message: 'Không tìm thấy Official Account của cửa hàng' } });
-    await expect(new CbScreenCreatePromotionTemplateCubit().sendPOSMTemplate('', 'a.b@phoviet.vn')).resolves.toBe(
-      false,
-    );
+    await expect(templateCubit().sendPOSMTemplate('', 'a.b@phoviet.vn')).resolves.toBe(false);
     expect(send).toHaveBeenCalledWith(expect.objectContaining({ oaId: undefined, campaignId: '' }));
     expect(warning).toHaveBeenCalledWith('Không tìm thấy Official Account của cửa hàng');
   });
@@ -77,9 +77,7 @@ describe('CbScreenCreatePromotionTemplateCubit.sendPOSMTemplate', () => {
     ['a failed account look-up', () => getOAId.mockRejectedValue(new Error('offline'))],
   ])('%s fails with "Có lỗi xảy ra"', async (_name, arrange) => {
     arrange();
-    await expect(new CbScreenCreatePromotionTemplateCubit().sendPOSMTemplate('5115', 'a.b@phoviet.vn')).resolves.toBe(
-      false,
-    );
+    await expect(templateCubit().sendPOSMTemplate('5115', 'a.b@phoviet.vn')).resolves.toBe(false);
     expect(warning).toHaveBeenCalledWith('Có lỗi xảy ra');
   });
 });

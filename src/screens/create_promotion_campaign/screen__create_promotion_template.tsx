@@ -15,6 +15,7 @@ import { useActionGuard } from '../../platform/action_guard';
 import { FocusNode } from '../../platform/focus_node';
 import { useNeedPadding } from '../../platform/safe_area';
 import { useCubit, useScreenCubit } from '../../platform/use_cubit';
+import { oaStateProvider, storeStateProvider } from '../../main_store_wiring';
 import { Toaster } from '../../services/service_toaster';
 import {
   CbScreenCreatePromotionTemplateCubit,
@@ -82,7 +83,9 @@ function templateBuilder(item: ModelCreatePromotionTemplateItem, selected: boole
 
 /** After a campaign is created: choose a printable template and have it e-mailed. */
 export function ScreenCreatePromotionTemplate({ voucherCampaignId, onSent }: ScreenCreatePromotionTemplateProps) {
-  const cubit = useScreenCubit(() => new CbScreenCreatePromotionTemplateCubit());
+  const home = storeStateProvider.useHolder();
+  const oa = oaStateProvider.useHolder();
+  const cubit = useScreenCubit(() => new CbScreenCreatePromotionTemplateCubit(home, oa));
   const state = useCubit(cubit);
   const [emailFocus] = useState(() => new FocusNode());
   const needPadding = useNeedPadding();

@@ -173,11 +173,6 @@ const textKeys = new Set([
   'apply_type',
 ]);
 
-/** Whether a configuration key holds text; the others hold numbers. */
-export function isTextConfigKey(key: string): boolean {
-  return textKeys.has(key);
-}
-
 /** A full configuration: the back office's usual values, then the given ones. */
 export function campaignConfig(values: SimCampaignConfig): SimCampaignConfig {
   const config: SimCampaignConfig = {};

@@ -2,13 +2,6 @@ import { backOfficeDateTime, dayAt } from './sim_time';
 import type { SimVoucher } from './campaign_data';
 import type { SimOaPage } from './oa_data';
 
-export const customerGroupCodes = [
-  'OLD_CUSTOMER_NOT_FOLLOW',
-  'POTENTIAL_CUSTOMER',
-  'POTENTIAL_CUSTOMER_FOLLOWED',
-  'LONG_TIME_NO_SEE_CUSTOMER',
-] as const;
-
 /** The customer group a broadcast segment belongs to. */
 export function groupOfSegment(segmentType: string): string | undefined {
   if (segmentType === 'PAYMENT_NO_FOLLOW') return 'OLD_CUSTOMER_NOT_FOLLOW';

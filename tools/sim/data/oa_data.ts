@@ -1,5 +1,4 @@
 import { assetUrl, qrLikePngBase64 } from './pictures';
-import { dayAt } from './sim_time';
 
 export interface SimOption {
   id: number;
@@ -278,8 +277,4 @@ export function oaStatistic(page: SimOaPage, from: Date, to: Date) {
     totalClickCount: days * scale * 9,
     followCount: days * scale * 2,
   };
-}
-
-export function demoNow(now: Date): (days: number, hour?: number) => number {
-  return (days, hour = 10) => dayAt(now, days, hour).getTime();
 }

@@ -6,11 +6,19 @@ import { readPickedFileAsBase64 } from '../../../platform/image_picker';
 import { APIServices } from '../../../services/api_services';
 import { envelopeData, envelopeErrorMessage } from '../../../services/service_base';
 import { Toaster } from '../../../services/service_toaster';
-import type { CbCreatePromotionCubit } from './cb_create_promotion_cubit';
 import { CreatePromotionPageViews } from './cb_create_promotion_pages';
 import { builtInBanner, builtInLogo, resolvedBanner, resolvedLogo } from './cb_create_promotion_pictures';
 import { movedStartDate } from './cb_create_promotion_start_date';
 import type { CbCreatePromotionState } from './cb_create_promotion_state';
+
+/** What the create needs of the wizard's state holder. */
+export interface CreatePromotionHolder {
+  readonly state: CbCreatePromotionState;
+  update(): void;
+  pageControllerToPage(page: CreatePromotionPageViews): Promise<void>;
+  getAutoGenerateName(): string;
+  startDateIsValid(): boolean;
+}
 
 export const inputOnlyId = 'is_input_only';
 export const createFailedMessage = 'Lỗi tạo khuyến mãi';
@@ -42,7 +50,7 @@ export function createFailureMessage(answer: unknown): string {
 }
 
 function refuse(
-  cubit: CbCreatePromotionCubit,
+  cubit: CreatePromotionHolder,
   message: string,
   page: CreatePromotionPageViews = CreatePromotionPageViews.pageDecoration,
 ): undefined {
@@ -73,7 +81,7 @@ function storeIdsText(state: CbCreatePromotionState): string {
   return state.postList.flatMap((store) => (store.storeId === undefined ? [] : [String(store.storeId)])).join(',');
 }
 
-async function create(cubit: CbCreatePromotionCubit): Promise<unknown> {
+async function create(cubit: CreatePromotionHolder): Promise<unknown> {
   // "Every store" of an empty store list would go out as no store at all.
   if (cubit.state.applyPosType === 'all_pos' && storeIdsText(cubit.state) === '')
     return refuse(cubit, noStoreMessage, CreatePromotionPageViews.pageSelectTarget);
@@ -148,7 +156,7 @@ async function create(cubit: CbCreatePromotionCubit): Promise<unknown> {
  * warning already shown, the input-only hand-back, the service's answer as
  * it came, or the error that stopped a step (never thrown).
  */
-export async function createPromotionCampaign(cubit: CbCreatePromotionCubit): Promise<unknown> {
+export async function createPromotionCampaign(cubit: CreatePromotionHolder): Promise<unknown> {
   try {
     return await create(cubit);
   } catch (error) {

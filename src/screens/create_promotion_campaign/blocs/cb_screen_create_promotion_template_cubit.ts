@@ -1,11 +1,12 @@
 import { customValid } from '../../../constants/custom_valid';
-import { cbHomeCubit, cbScreenOaSimpleCubit } from '../../../main_store_wiring';
 import { globalAppAuthData } from '../../../models/model_init_data';
 import { Cubit } from '../../../platform/cubit';
 import { debugPrint } from '../../../platform/debug';
 import { APIServices } from '../../../services/api_services';
 import { envelopeData, envelopeErrorMessage } from '../../../services/service_base';
 import { Toaster } from '../../../services/service_toaster';
+import type { CbHomeCubit } from '../../home/blocs/cb_home_cubit';
+import type { CbScreenOaSimpleCubit } from '../../oa/screen__oa_simple/blocs/cb_screen_oa_simple_cubit';
 import { CbScreenCreatePromotionTemplateState } from './cb_screen_create_promotion_template_state';
 
 export const sendTemplateFailedMessage = 'Có lỗi xảy ra';
@@ -17,7 +18,11 @@ export function templateEmailAddress(state: CbScreenCreatePromotionTemplateState
 }
 
 export class CbScreenCreatePromotionTemplateCubit extends Cubit<CbScreenCreatePromotionTemplateState> {
-  constructor() {
+  /** The app-wide store and Official Account states, as the provider gives them. */
+  constructor(
+    private readonly home: CbHomeCubit,
+    private readonly oa: CbScreenOaSimpleCubit,
+  ) {
     super(new CbScreenCreatePromotionTemplateState());
   }
 
@@ -38,9 +43,9 @@ export class CbScreenCreatePromotionTemplateCubit extends Cubit<CbScreenCreatePr
     try {
       const { templateItems, selectedTemplateID } = this.state;
       const index = templateItems.findIndex((item) => item.front === selectedTemplateID);
-      const store = cbHomeCubit().getSelectedStore();
+      const store = this.home.getSelectedStore();
       if (store === undefined) throw new Error('no store is selected');
-      const oaId = await cbScreenOaSimpleCubit().getOAId(String(store.storeId ?? ''));
+      const oaId = await this.oa.getOAId(String(store.storeId ?? ''));
       const answer = await APIServices.promotion.sendPOSMTemplate({
         oaId,
         emails: address,

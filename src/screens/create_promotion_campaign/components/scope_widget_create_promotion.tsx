@@ -2,17 +2,14 @@ import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { ComponentInputNumberWithSuffix } from '../../../components/component__input_number_with_suffix';
 import { ComponentSelectPos } from '../../../components/component__select_pos';
 import { ComponentRadioCard } from '../../../components/component__selection_controls';
-import { customValid } from '../../../constants/custom_valid';
-import { xLoading } from '../../../constants/custom_loading';
 import { groupTitle, singleLine, textSt } from '../../../constants/widget';
 import { WidgetStyle } from '../../../constants/widget_style';
 import { ModelSelectItem } from '../../../models/model_select_item';
 import type { FocusNode } from '../../../platform/focus_node';
 import { useCubit } from '../../../platform/use_cubit';
-import { APIServices } from '../../../services/api_services';
-import { envelopeErrorMessage, hasEnvelopeData } from '../../../services/service_base';
-import { defaultErrorMessage, Toaster } from '../../../services/service_toaster';
+import { Toaster } from '../../../services/service_toaster';
 import type { CbCreatePromotionCubit } from '../blocs/cb_create_promotion_cubit';
+import { CbCreatePromotionItemCheck } from '../blocs/cb_create_promotion_item_check';
 import type { CbCreatePromotionState } from '../blocs/cb_create_promotion_state';
 import { ComponentCreatePromotionItemSelector } from './component__create_promotion_item_selector';
 import './scope_widget_create_promotion.css';
@@ -47,8 +44,9 @@ function cardsOf(cards: readonly ReactNode[]): ReactElement {
  * of item checks lives as long as the instance.
  */
 export class ScopeWidgetCreatePromotion {
+  private readonly itemCheck = new CbCreatePromotionItemCheck();
   /** MD5 key of one item check: true when it passed, else the back office's reason. */
-  readonly validationCache = new Map<string, true | string>();
+  readonly validationCache = this.itemCheck.validationCache;
 
   constructor(
     readonly holder: CbCreatePromotionCubit,
@@ -110,48 +108,14 @@ export class ScopeWidgetCreatePromotion {
     return true;
   }
 
-  /**
-   * Whether the chosen items are sold in the chosen stores; only items are
-   * checked on the server. The lists passed are sorted in place, so one
-   * choice gives one key whatever order it was made in.
-   */
-  async validItemAndStore(
+  /** Whether the chosen items are sold in the chosen stores; the lists passed are sorted in place. */
+  validItemAndStore(
     applyObjectType: string,
     applyPosType: string,
     itemIds: string[] | undefined,
     storeIds: string[] | undefined,
   ): Promise<boolean> {
-    if (applyObjectType !== 'item') return true;
-    const state = this.holder.state;
-    const items = itemIds ?? [];
-    items.sort();
-    let stores: string[] | number[];
-    if (applyPosType === 'all_pos') {
-      stores = state.postList
-        .flatMap((store) => (store.storeId === undefined ? [] : [store.storeId]))
-        .sort((a, b) => a - b);
-    } else {
-      stores = (storeIds ?? []).sort();
-    }
-    const key = customValid.getMD5(`${items.join(',')}/${stores.join(',')}`);
-    const cached = this.validationCache.get(key);
-    if (cached === true) return true;
-    if (cached !== undefined) {
-      Toaster.warning(cached === '' ? defaultErrorMessage : cached);
-      return false;
-    }
-    const names = new Map(state.itemList.map((item) => [item.itemId, item.itemName]));
-    const listItem = items.map((id) => ({ Item_Id: id, Item_Name: names.get(id) ?? '' }));
-    const answer = await xLoading.sync(APIServices.ks.checkItemExist({ listItem, listStoreId: stores }));
-    if (hasEnvelopeData(answer)) {
-      this.validationCache.set(key, true);
-      return true;
-    }
-    const message = envelopeErrorMessage(answer);
-    // Without a reason nothing is remembered: the next check asks again.
-    if (message !== undefined) this.validationCache.set(key, message);
-    Toaster.warning(message === undefined || message === '' ? defaultErrorMessage : message);
-    return false;
+    return this.itemCheck.validItemAndStore(this.holder.state, applyObjectType, applyPosType, itemIds, storeIds);
   }
 }
 
