@@ -1,0 +1,161 @@
+import { appNavigator } from '../../../platform/navigator';
+import { withSimulatedBackOffice } from '../../../test_support/simulated_back_office';
+import { ModelOaMomoReportBroadcastPost } from '../models/model_oa_momo_report_broadcast_post';
+import { ModelOaMomoReportBroadcastResult } from '../models/model_oa_momo_report_broadcast_result';
+import { ModelOaMomoReportUserPayment } from '../models/model_oa_momo_report_user_payment';
+import {
+  BroadcastActions,
+  BroadcastGroups,
+  broadcastGroupMapCode,
+  broadcastGroupsInOrder,
+  broadcastSegmentType,
+  groupReportTypes,
+  groupUserCount,
+  reportCustomerGroup,
+} from './broadcast_groups';
+import { CbScreenOaBroadcastCubit } from './cb_screen_oa_broadcast_cubit';
+import { CbScreenOaBroadcastState } from './cb_screen_oa_broadcast_state';
+
+const backOffice = withSimulatedBackOffice();
+const oa = 'vuro/ws/manager/momo/oa';
+const oaId = '3301201';
+
+function holder(): CbScreenOaBroadcastCubit {
+  return new CbScreenOaBroadcastCubit(new CbScreenOaBroadcastState({ oaId }));
+}
+
+describe('the customer groups', () => {
+  it.each([
+    [BroadcastGroups.notYetFollow, '1', 'OLD_CUSTOMER_NOT_FOLLOW', 'PAYMENT_NO_FOLLOW', ['mess']],
+    [BroadcastGroups.potential, '2', 'POTENTIAL_CUSTOMER', 'PAYMENT', ['camp']],
+    [BroadcastGroups.followed, '3', 'POTENTIAL_CUSTOMER_FOLLOWED', 'FOLLOW_NO_PAYMENT', ['mess']],
+    [BroadcastGroups.longTimeNoCome, '4', 'LONG_TIME_NO_SEE_CUSTOMER', 'NO_ACTIVITIES_30', ['mess']],
+  ])('%s: report group %s, code %s, segment %s, summaries %j', (group, report, code, segment, types) => {
+    expect(reportCustomerGroup(group)).toBe(report);
+    expect(broadcastGroupMapCode[group]).toBe(code);
+    expect(broadcastSegmentType(group, 'FROM_14_TO_30_DAYS')).toBe(segment);
+    const entry = new CbScreenOaBroadcastState().groupList.find(([value]) => value === group);
+    expect(groupReportTypes(entry?.[3] ?? [])).toEqual(types);
+  });
+
+  it('keeps its order everywhere, and an unknown group or range has no code or segment', () => {
+    expect(new CbScreenOaBroadcastState().groupList.map(([group]) => group)).toEqual(broadcastGroupsInOrder);
+    expect(reportCustomerGroup('vip')).toBe('0');
+    expect(broadcastSegmentType(BroadcastGroups.longTimeNoCome, 'MORE_THAN_30_DAYS')).toBe('NO_ACTIVITIES_90');
+    expect(broadcastSegmentType(BroadcastGroups.longTimeNoCome, undefined)).toBeUndefined();
+    expect(groupReportTypes([BroadcastActions.post])).toEqual([]);
+  });
+
+  it('each group takes its size from its own count', () => {
+    const report = ModelOaMomoReportUserPayment.fromJson({
+      totalPaymentUsersNotFollowOa: 1,
+      totalNotPaymentNotFollow: 2,
+      totalFollowersNotPayment: 3,
+      totalLtnsUser: 4,
+    });
+    expect(broadcastGroupsInOrder.map((group) => groupUserCount(group, report))).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('CbScreenOaBroadcastCubit', () => {
+  it('a long-time-no-see summary asks for the counts and the messages, keys in order', async () => {
+    const cubit = holder();
+    await cubit.getReportSummaryBroadcast(BroadcastGroups.longTimeNoCome, ['mess']);
+    expect(backOffice.sim.log.map((entry) => [entry.path, entry.query])).toEqual(
+      expect.arrayContaining([
+        [`${oa}/state/user_payment`, [['oa_id', oaId]]],
+        [
+          `${oa}/page/report/cs`,
+          [
+            ['oa_id', oaId],
+            ['report_type', 'mess'],
+            ['customer_group', '4'],
+          ],
+        ],
+      ]),
+    );
+    expect(backOffice.sim.log).toHaveLength(2);
+    expect(cubit.state.reportUserPayment?.longTimeNoSeeUser).toHaveLength(3);
+    expect(cubit.state.reportBroadcastResult?.numBroadcast).toEqual(expect.any(Number));
+  });
+
+  it('a campaign summary writes the counts and the campaigns only; the other summaries keep theirs', async () => {
+    const post = new ModelOaMomoReportBroadcastPost({ numPost: 9 });
+    const result = new ModelOaMomoReportBroadcastResult({ numSent: 5 });
+    const cubit = new CbScreenOaBroadcastCubit(
+      new CbScreenOaBroadcastState({ oaId, reportBroadcastPost: post, reportBroadcastResult: result }),
+    );
+    await cubit.getReportSummaryBroadcast(BroadcastGroups.potential, ['camp']);
+    expect(cubit.state.reportUserPayment?.totalNotPaymentNotFollow).toEqual(expect.any(Number));
+    expect(cubit.state.reportBroadcastVoucherCampaign?.numCampaign).toEqual(expect.any(Number));
+    expect(cubit.state.reportBroadcastPost).toBe(post);
+    expect(cubit.state.reportBroadcastResult).toBe(result);
+  });
+
+  it('a summary without data is a record of absent counts; failed counts keep theirs and emit nothing', async () => {
+    const counts = new ModelOaMomoReportUserPayment({ totalLtnsUser: 7 });
+    const cubit = new CbScreenOaBroadcastCubit(new CbScreenOaBroadcastState({ oaId, reportUserPayment: counts }));
+    for (const path of ['page/report/cs', 'state/user_payment']) {
+      await fetch(`${backOffice.sim.url}/__sim/fault?path=${oa}/${path}&kind=status500`, { method: 'POST' });
+    }
+    const emits = vi.fn();
+    cubit.subscribe(emits);
+    await cubit.getReportUserPayment({ loading: false });
+    expect(emits).not.toHaveBeenCalled();
+    await cubit.getReportSummaryBroadcast(BroadcastGroups.notYetFollow, ['mess']);
+    expect(cubit.state.reportUserPayment).toBe(counts);
+    expect(cubit.state.reportBroadcastResult?.toJson()).toEqual({
+      num_broadcast: null,
+      num_sent: null,
+      num_read: null,
+      num_voucher_used: null,
+    });
+    expect(emits).toHaveBeenCalledTimes(1);
+  });
+
+  it('the counts without the overlay when asked, and emitted like any other', async () => {
+    const overlay = vi.spyOn(appNavigator, 'insertOverlay');
+    const cubit = holder();
+    const emits = vi.fn();
+    cubit.subscribe(emits);
+    await cubit.getReportUserPayment({ loading: false });
+    expect(overlay).not.toHaveBeenCalled();
+    expect(emits).toHaveBeenCalledTimes(1);
+    await cubit.getReportUserPayment();
+    expect(overlay).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no filter', undefined, ''],
+    ['an empty filter', '', ''],
+    ['one group', 'LONG_TIME_NO_SEE_CUSTOMER', 'LONG_TIME_NO_SEE_CUSTOMER'],
+  ])('the broadcast list with %s asks for customer_group "%s"', async (_name, filter, sent) => {
+    const cubit = new CbScreenOaBroadcastCubit(new CbScreenOaBroadcastState({ oaId, filterSelectedGroup: filter }));
+    await cubit.getBroadcastList();
+    expect(backOffice.sim.log[0]?.query).toEqual([
+      ['oa_id', oaId],
+      ['customer_group', sent],
+    ]);
+    expect(cubit.state.boardList?.length).toBeGreaterThan(0);
+  });
+
+  it('a failed broadcast list is empty; one with an unreadable broadcast keeps the list held', async () => {
+    const cubit = holder();
+    await cubit.getBroadcastList();
+    const held = cubit.state.boardList;
+    await fetch(`${backOffice.sim.url}/__sim/fault?path=${oa}/broadcast&kind=oneUnreadableRecord`, { method: 'POST' });
+    await cubit.getBroadcastList();
+    expect(cubit.state.boardList).toBe(held);
+    await fetch(`${backOffice.sim.url}/__sim/fault?path=${oa}/broadcast&kind=html200`, { method: 'POST' });
+    await cubit.getBroadcastList();
+    expect(cubit.state.boardList).toEqual([]);
+  });
+
+  it('getState of an empty state copies the current one', () => {
+    const cubit = new CbScreenOaBroadcastCubit(new CbScreenOaBroadcastState({ oaId, filterSelectedGroup: 'X' }));
+    const copy = cubit.getState(new CbScreenOaBroadcastState());
+    expect(copy).not.toBe(cubit.state);
+    expect(copy).toMatchObject({ oaId, filterSelectedGroup: 'X' });
+    expect(copy.groupList).toHaveLength(4);
+  });
+});
