@@ -1,11 +1,16 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyMeta } from './tools/content_security_policy';
+import { reactLibraries, uiFrameworkAliases } from './tools/ui_framework';
+
+const testingLibrary = fileURLToPath(new URL('./src/test_support/testing_library.ts', import.meta.url));
 
 // Relative base: the host's web view (and the simulator's frame) may serve dist/ from any path.
 export default defineConfig({
   base: './',
   plugins: [react(), contentSecurityPolicyMeta()],
+  resolve: { alias: uiFrameworkAliases() },
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -16,5 +21,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    server: { deps: { inline: reactLibraries } },
+    // An act that lets renders run while an asynchronous callback is under way.
+    alias: [{ find: /^@testing-library\/preact$/, replacement: testingLibrary }],
   },
 });

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyMeta } from './tools/content_security_policy';
+import { uiFrameworkAliases } from './tools/ui_framework';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -11,6 +12,7 @@ export default defineConfig({
   base: './',
   publicDir: here('./public'),
   plugins: [react(), contentSecurityPolicyMeta()],
+  resolve: { alias: uiFrameworkAliases() },
   build: {
     target: 'es2022',
     outDir: here('./dist-kit'),

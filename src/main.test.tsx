@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/preact';
 import { cacheSweepDelayMs, main } from './main';
 import { appNavigator } from './platform/navigator';
 import { globalAppAuthData, ModelInitData, replaceGlobalAppAuthData } from './models/model_init_data';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { executeCommand } from './main_commands';
 import { globalAppAuthData, ModelInitData, replaceGlobalAppAuthData } from './models/model_init_data';
 import { MyApp } from './my_app';

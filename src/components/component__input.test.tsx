@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { FocusNode } from '../platform/focus_node';
@@ -140,8 +140,12 @@ describe('labelled text field', () => {
     render(
       <ComponentTextFieldBinding onChanged={onChanged} value={undefined} labelText="Số tiền" inputType="number" />,
     );
-    await userEvent.type(screen.getByRole('textbox'), '1a2,3');
+    const field = screen.getByRole('textbox');
+    await userEvent.type(field, '1a');
+    expect(field).toHaveValue('1');
+    await userEvent.type(field, '2,3');
     expect(onChanged).toHaveBeenLastCalledWith('123');
+    expect(field).toHaveValue('123');
   });
 
   it('draws its outline in the primary colour while focused', async () => {

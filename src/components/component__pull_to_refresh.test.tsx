@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/preact';
 import { ComponentPullToRefresh } from './component__pull_to_refresh';
 
 function pull(element: HTMLElement, distance: number) {

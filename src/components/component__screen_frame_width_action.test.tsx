@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { platformMethodChannel } from '../main_channel';
 import { keyboard } from '../platform/keyboard';
 import { appNavigator } from '../platform/navigator';

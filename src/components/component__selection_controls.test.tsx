@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/preact';
 import { CbCommonArrayCubit } from '../blocs/cb_common_array_cubit';
 import {
   ComponentCustomCheckboxIcon,

@@ -62,8 +62,10 @@ export function ComponentTextFieldBinding({
     setInitialised(true);
   }, [controller, initial]);
 
-  const change = (next: string) => {
-    const accepted = inputType === 'number' ? next.replace(/\D/g, '') : next;
+  const change = (field: HTMLInputElement | HTMLTextAreaElement) => {
+    const accepted = inputType === 'number' ? field.value.replace(/\D/g, '') : field.value;
+    // A refused character changes no state, so no render puts the text back.
+    if (field.value !== accepted) field.value = accepted;
     controller.text = accepted;
     onChanged(accepted);
   };
@@ -92,10 +94,10 @@ export function ComponentTextFieldBinding({
           {...common}
           ref={focusNode?.attach}
           rows={maxLines}
-          onChange={(event) => change(event.target.value)}
+          onChange={(event) => change(event.currentTarget)}
         />
       ) : (
-        <input {...common} ref={focusNode?.attach} type="text" onChange={(event) => change(event.target.value)} />
+        <input {...common} ref={focusNode?.attach} type="text" onChange={(event) => change(event.currentTarget)} />
       )}
     </div>
   );

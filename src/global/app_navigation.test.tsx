@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { appNavigator } from '../platform/navigator';
 import { NavigatorView } from '../platform/navigator_view';
 import { Toaster, toastQueue } from '../services/service_toaster';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { useEffect } from 'react';
 import { NavigatorStore } from './navigator';
 import { NavigatorView } from './navigator_view';

@@ -28,10 +28,6 @@ export class ScrollController {
     return this.element?.scrollTop ?? 0;
   }
 
-  jumpTo(offset: number): void {
-    if (this.element) this.element.scrollTop = offset;
-  }
-
   addListener(listener: () => void): () => void {
     return this.scrolled.subscribe(listener);
   }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { StrictMode } from 'react';
 import { Cubit } from './cubit';
 import { useCubit, useScreenCubit } from './use_cubit';

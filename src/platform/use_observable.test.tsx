@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { TextController } from './text_controller';
 import { useObservable } from './use_observable';
 

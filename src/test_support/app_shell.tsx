@@ -1,5 +1,5 @@
 // Tests only: the app never imports it.
-import { render, type RenderResult } from '@testing-library/react';
+import { render, type RenderResult } from '@testing-library/preact';
 import { ComponentToastHost } from '../components/component__toast';
 import { oaStateProvider, storeStateProvider } from '../main_store_wiring';
 import { appNavigator } from '../platform/navigator';

@@ -1,4 +1,4 @@
-import { heapBytesByKind, longestChain, median } from './measure';
+import { heapBytesByKind, longestChain, median, medianBreakdown, resultsFile } from './measure';
 
 describe('benchmark figures', () => {
   it.each([
@@ -23,5 +23,24 @@ describe('benchmark figures', () => {
     const node = (type: number, size: number) => [type, 0, 0, size, 0];
     const nodes = [...node(0, 9), ...node(1, 10), ...node(4, 5), ...node(2, 100), ...node(3, 1000)];
     expect(heapBytesByKind({ snapshot: { meta }, nodes })).toEqual({ objects: 15, code: 100, native: 1000 });
+  });
+
+  it('takes the median of each step over the runs that had it', () => {
+    expect(
+      medianBreakdown([
+        { scriptArrivedMs: 90, evaluatedMs: 300, firstRequestMs: 310, lastAnswerMs: 420, drawnMs: 470 },
+        { scriptArrivedMs: 110, evaluatedMs: 340, firstRequestMs: 350, lastAnswerMs: 460, drawnMs: 500 },
+        { scriptArrivedMs: 100, evaluatedMs: 320, drawnMs: 480 },
+      ]),
+    ).toEqual({ scriptArrivedMs: 100, evaluatedMs: 320, firstRequestMs: 330, lastAnswerMs: 440, drawnMs: 480 });
+    expect(medianBreakdown([{ drawnMs: 50 }])).toEqual({ drawnMs: 50 });
+    expect(medianBreakdown([])).toBeUndefined();
+  });
+
+  it.each([
+    ['bench-results/bench.json', '/work/project/bench-results/bench.json'],
+    ['/tmp/elsewhere/bench.json', '/tmp/elsewhere/bench.json'],
+  ])('writes --out %s to %s', (out, expected) => {
+    expect(resultsFile('/work/project/', out)).toBe(expected);
   });
 });

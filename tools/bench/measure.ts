@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+
 /** Figures of one benchmark: medians and the request chain a screen waits on. */
 export interface TimedRequest {
   url: string;
@@ -57,4 +59,43 @@ export function heapBytesByKind(data: HeapSnapshotData): { objects: number; code
     else if (type !== 'synthetic') sums.objects += size;
   }
   return sums;
+}
+
+/**
+ * Where a scenario's time went, in ms of the page's clock from the
+ * scenario's start; a step that did not happen in it is absent (the
+ * module's code already loaded, no request asked).
+ */
+export interface Breakdown {
+  /** The last of the module's scripts fetched for it had arrived. */
+  scriptArrivedMs?: number;
+  /** The module's entry script had run (its module graph evaluated). */
+  evaluatedMs?: number;
+  /** The first request to the back office's service left. */
+  firstRequestMs?: number;
+  /** The last answer of the service before the content was drawn. */
+  lastAnswerMs?: number;
+  /** The frame that drew the content. */
+  drawnMs: number;
+}
+
+/** The median of each step over the runs that had it. */
+export function medianBreakdown(runs: readonly Breakdown[]): Breakdown | undefined {
+  if (runs.length === 0) return undefined;
+  const step = (key: keyof Breakdown) => {
+    const values = runs.map((run) => run[key]).filter((value): value is number => value !== undefined);
+    return values.length === 0 ? undefined : median(values);
+  };
+  return {
+    scriptArrivedMs: step('scriptArrivedMs'),
+    evaluatedMs: step('evaluatedMs'),
+    firstRequestMs: step('firstRequestMs'),
+    lastAnswerMs: step('lastAnswerMs'),
+    drawnMs: step('drawnMs') as number,
+  };
+}
+
+/** Where the results go: a relative path is under the project, an absolute one is kept as given. */
+export function resultsFile(projectRoot: string, out: string): string {
+  return resolve(projectRoot, out);
 }

@@ -1,6 +1,6 @@
 import { devices, type Browser, type CDPSession, type Page } from 'playwright-core';
 import type { HostWindow } from '../../src/platform/bridge.ts';
-import type { TimedRequest } from './measure';
+import type { Breakdown, TimedRequest } from './measure';
 
 /** A phone-sized page with the CPU slowed 4 times, and what it asked the back office for. */
 export interface Phone {
@@ -14,6 +14,16 @@ export interface Phone {
   settled(quietMs?: number): Promise<void>;
   close(): Promise<void>;
 }
+
+/**
+ * Notes when the module's entry script has run: a module script's load event
+ * comes once its whole module graph has been evaluated. Plain text: the
+ * script runner would add helpers the page does not have.
+ */
+const evaluatedScript = `document.addEventListener('load', (event) => {
+  const script = event.target;
+  if (script.tagName === 'SCRIPT' && script.type === 'module') window.benchModuleEvaluatedAt ??= performance.now();
+}, true);`;
 
 export interface PhoneSetting {
   origin: string;
@@ -55,6 +65,7 @@ export async function openPhone(browser: Browser, { origin, simUrl, startupArgs 
     host.vuroKesaStartupArgs = args;
     host.vuro_kesa_module = { postMessage: () => undefined };
   }, startupArgs);
+  await page.addInitScript({ content: evaluatedScript });
   const settled = async (quietMs = 500) => {
     while (open.size > 0 || Date.now() - lastChange < quietMs) await new Promise((resolve) => setTimeout(resolve, 50));
   };
@@ -115,3 +126,41 @@ export function hostNavigation(page: Page, route: string): Promise<number> {
     return started;
   }, route);
 }
+
+export interface BreakdownSetting {
+  /** The page's clock at the scenario's start: 0 for a page load, the command's time for a host command. */
+  since: number;
+  /** The page's clock at the frame that drew the content. */
+  drawn: number;
+  simUrl: string;
+}
+
+/**
+ * Where the time between `since` and `drawn` went, from the page's own
+ * resource timings (the same clock as the marks). Scripts are the module's
+ * own, fetched after `since` (for a page load: those fetched before the entry
+ * had run); requests are those to the service, answered before the drawing.
+ */
+export function breakdown(page: Page, setting: BreakdownSetting): Promise<Breakdown> {
+  return page.evaluate(`(${breakdownScript})(${JSON.stringify(setting)})`) as Promise<Breakdown>;
+}
+
+const breakdownScript = `({ since, drawn, simUrl }) => {
+  const resources = performance.getEntriesByType('resource');
+  const evaluatedAt = since === 0 ? window.benchModuleEvaluatedAt : undefined;
+  const scripts = resources.filter((entry) =>
+    entry.name.startsWith(location.origin) && /\\.js([?#]|$)/.test(entry.name) && entry.startTime >= since &&
+    entry.startTime <= (evaluatedAt ?? drawn));
+  const service = simUrl + '/vuro/ws/';
+  const calls = resources.filter((entry) =>
+    entry.name.startsWith(service) && entry.startTime >= since && entry.responseEnd <= drawn);
+  const last = (values) => (values.length === 0 ? undefined : Math.max(...values) - since);
+  const first = (values) => (values.length === 0 ? undefined : Math.min(...values) - since);
+  return {
+    scriptArrivedMs: last(scripts.map((entry) => entry.responseEnd)),
+    evaluatedMs: evaluatedAt === undefined ? undefined : evaluatedAt - since,
+    firstRequestMs: first(calls.map((entry) => entry.startTime)),
+    lastAnswerMs: last(calls.map((entry) => entry.responseEnd)),
+    drawnMs: drawn - since,
+  };
+}`;

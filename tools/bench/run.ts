@@ -9,8 +9,16 @@ import { build } from 'vite';
 import { demoBrandId, demoToken } from '../sim/data/demo_data';
 import { startSimServer, type SimServer } from '../sim/server';
 import { startStaticServer } from '../demo/static_server';
-import { heapBytesByKind, longestChain, median, type HeapSnapshotData } from './measure';
-import { hostNavigation, markTime, openPhone, type MarkSetting, type Phone } from './phone';
+import {
+  heapBytesByKind,
+  longestChain,
+  median,
+  medianBreakdown,
+  resultsFile,
+  type Breakdown,
+  type HeapSnapshotData,
+} from './measure';
+import { breakdown, hostNavigation, markTime, openPhone, type MarkSetting, type Phone } from './phone';
 
 /**
  * What a manager waits for, on a phone-sized page with the CPU slowed 4
@@ -18,16 +26,29 @@ import { hostNavigation, markTime, openPhone, type MarkSetting, type Phone } fro
  */
 const { values } = parseArgs({
   options: {
-    latency: { type: 'string', default: '100' },
+    /** Latencies to run every scenario at, comma-separated (ms per answer). */
+    latency: { type: 'string', default: '100,300' },
     runs: { type: 'string', default: '5' },
     out: { type: 'string', default: 'bench-results/bench.json' },
     /** Scenario numbers to run, comma-separated; all by default. */
     only: { type: 'string', default: '1,2,3,4,5' },
+    /** The module built on each of these, comma-separated, measured side by side: preact, react. */
+    frameworks: { type: 'string', default: 'preact' },
   },
 });
-const chosen = new Set(values.only.split(',').map((n) => Number(n.trim())));
+const list = (text: string) =>
+  text
+    .split(',')
+    .map((n) => n.trim())
+    .filter((n) => n !== '');
+const chosen = new Set(list(values.only).map(Number));
+const latencies = list(values.latency).map(Number);
+const frameworks = list(values.frameworks);
+for (const framework of frameworks) {
+  if (framework !== 'preact' && framework !== 'react') throw new Error(`unknown framework "${framework}"`);
+}
 
-const latencyMs = Number(values.latency);
+let latencyMs = latencies[0] ?? 100;
 const runs = Number(values.runs);
 const host = '127.0.0.1';
 const port = 5196;
@@ -35,7 +56,9 @@ const simPort = 5197;
 const origin = `http://${host}:${port}`;
 const simUrl = `http://${host}:${simPort}`;
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
-const outDir = 'dist-bench';
+const outDirOf = (framework: string) => `dist-bench-${framework}`;
+/** The module's page of the build being measured. */
+let moduleUrl = '';
 const session = {
   base_url: simUrl,
   access_token: demoToken,
@@ -56,6 +79,8 @@ interface ScenarioResult {
   name: string;
   medianMs: number;
   runsMs: number[];
+  /** Where the time went, in ms from the scenario's start (medians). */
+  breakdown?: Breakdown;
   requests?: number;
   chain?: number;
   floorMs?: number;
@@ -66,7 +91,13 @@ function phone(browser: Browser, startupArgs: readonly string[]): Promise<Phone>
   return openPhone(browser, { origin, simUrl, startupArgs });
 }
 
-function withFloor(name: string, runsMs: number[], counts: number[], chains: number[]): ScenarioResult {
+function withFloor(
+  name: string,
+  runsMs: number[],
+  counts: number[],
+  chains: number[],
+  breakdowns: Breakdown[],
+): ScenarioResult {
   const chain = median(chains);
   const floorMs = chain * latencyMs;
   const medianMs = median(runsMs);
@@ -74,6 +105,7 @@ function withFloor(name: string, runsMs: number[], counts: number[], chains: num
     name,
     medianMs,
     runsMs,
+    breakdown: medianBreakdown(breakdowns),
     requests: median(counts),
     chain,
     floorMs,
@@ -88,12 +120,15 @@ async function coldStart(
   const times: number[] = [];
   const counts: number[] = [];
   const chains: number[] = [];
+  const breakdowns: Breakdown[] = [];
   let firstScreen = new Set<string>();
   for (let i = 0; i < runs; i += 1) {
     sim.reset();
     const p = await phone(browser, ['setAuth', JSON.stringify(session)]);
-    await p.page.goto(`${origin}/module/index.html`);
-    times.push(await markTime(p.page, { selector: storeCard }));
+    await p.page.goto(moduleUrl);
+    const drawn = await markTime(p.page, { selector: storeCard });
+    times.push(drawn);
+    breakdowns.push(await breakdown(p.page, { since: 0, drawn, simUrl }));
     // What loaded before the stores showed; chunks fetched later are lazy.
     firstScreen = new Set(p.loaded);
     await p.settled();
@@ -102,7 +137,7 @@ async function coldStart(
     await p.close();
   }
   return {
-    result: withFloor('cold start until the store chooser lists the stores', times, counts, chains),
+    result: withFloor('cold start until the store chooser lists the stores', times, counts, chains, breakdowns),
     firstScreen,
   };
 }
@@ -128,29 +163,35 @@ async function timedScreen(
   prepare: (sim: SimServer) => void = () => undefined,
 ): Promise<ScenarioResult[]> {
   const times = marks.map(() => [] as number[]);
+  const breakdowns = marks.map(() => [] as Breakdown[]);
   const counts: number[] = [];
   const chains: number[] = [];
   for (let i = 0; i < runs; i += 1) {
     sim.reset();
     const p = await phone(browser, storeArgs);
-    await p.page.goto(`${origin}/module/index.html`);
+    await p.page.goto(moduleUrl);
     await markTime(p.page, { selector: storeCard });
     await p.settled();
     prepare(sim);
     p.requests.length = 0;
     const started = await hostNavigation(p.page, route);
     for (const [index, mark] of marks.entries()) {
-      (times[index] as number[]).push(
-        (await markTime(p.page, { selector: mark.selector, count: mark.count?.(sim), afterAnswer: mark.afterAnswer })) -
-          started,
-      );
+      const drawn = await markTime(p.page, {
+        selector: mark.selector,
+        count: mark.count?.(sim),
+        afterAnswer: mark.afterAnswer,
+      });
+      (times[index] as number[]).push(drawn - started);
+      (breakdowns[index] as Breakdown[]).push(await breakdown(p.page, { since: started, drawn, simUrl }));
     }
     await p.settled();
     counts.push(p.requests.length);
     chains.push(longestChain(p.requests));
     await p.close();
   }
-  return marks.map((mark, index) => withFloor(`${name} until ${mark.name}`, times[index] as number[], counts, chains));
+  return marks.map((mark, index) =>
+    withFloor(`${name} until ${mark.name}`, times[index] as number[], counts, chains, breakdowns[index] as Breakdown[]),
+  );
 }
 
 function campaignsOf1201(sim: SimServer) {
@@ -241,7 +282,7 @@ async function itemSelector(browser: Browser, sim: SimServer): Promise<ScenarioR
     bigMenu(sim);
     const p = await phone(browser, [...storeArgs, 'navigation', '/home/promotion-overview']);
     const { page } = p;
-    await page.goto(`${origin}/module/index.html`);
+    await page.goto(moduleUrl);
     await page.locator(promotionCard).first().waitFor();
     await p.settled();
     await page.getByText('Tạo khuyến mãi mới').click();
@@ -299,7 +340,7 @@ async function detailLeaks(browser: Browser, sim: SimServer) {
       listeners: value('JSEventListeners'),
     };
   };
-  await page.goto(`${origin}/module/index.html`);
+  await page.goto(moduleUrl);
   // Locators only: an element handle would keep the page it points at alive
   // and count as a leak of the screen.
   const detail = page.locator('[data-testid="screen-promotion-detail"]');
@@ -325,7 +366,7 @@ function gzipKb(file: string): number {
   return gzipSync(readFileSync(file)).length / 1024;
 }
 
-function bundleSizes(firstScreen: Set<string>) {
+function bundleSizes(firstScreen: Set<string>, outDir: string) {
   const assets = readdirSync(`${repoRoot}${outDir}/assets`).filter(
     (name) => name.endsWith('.js') || name.endsWith('.css'),
   );
@@ -342,12 +383,16 @@ Object.assign(process.env, {
   VITE_DEV_POS_PARENT: demoBrandId,
   VITE_HOST_ORIGINS: origin,
 });
-await build({ root: repoRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const sim = await startSimServer({ host, port: simPort, latencyMs });
+// One build per framework; the Vite config reads UI_FRAMEWORK when it loads.
+for (const framework of frameworks) {
+  process.env.UI_FRAMEWORK = framework;
+  await build({ root: repoRoot, logLevel: 'warn', build: { outDir: outDirOf(framework), emptyOutDir: true } });
+}
+delete process.env.UI_FRAMEWORK;
 const server = await startStaticServer(
   port,
   host,
-  [{ prefix: '/module/', dir: `${repoRoot}${outDir}` }],
+  frameworks.map((framework) => ({ prefix: `/${framework}/`, dir: `${repoRoot}${outDirOf(framework)}` })),
   () => undefined,
 );
 const browser = await chromium.launch({
@@ -355,7 +400,17 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 
-try {
+interface RunResult {
+  framework: string;
+  latencyMs: number;
+  scenarios: ScenarioResult[];
+  leaks?: Awaited<ReturnType<typeof detailLeaks>>;
+  sizes?: ReturnType<typeof bundleSizes>;
+}
+
+/** Every chosen scenario on one build at the current latency. */
+async function runScenarios(framework: string, sim: SimServer): Promise<RunResult> {
+  moduleUrl = `${origin}/${framework}/index.html`;
   const scenarios: ScenarioResult[] = [];
   let firstScreen = new Set<string>();
   if (chosen.has(1)) {
@@ -396,14 +451,25 @@ try {
   }
   if (chosen.has(4)) scenarios.push(...(await itemSelector(browser, sim)));
   const leaks = chosen.has(5) ? await detailLeaks(browser, sim) : undefined;
-  const sizes = chosen.has(1) ? bundleSizes(firstScreen) : undefined;
-  console.log(`latency ${latencyMs} ms per request, CPU slowed 4x, ${runs} runs each (median)`);
+  const sizes = chosen.has(1) ? bundleSizes(firstScreen, outDirOf(framework)) : undefined;
+  return { framework, latencyMs, scenarios, leaks, sizes };
+}
+
+function printRun({ framework, latencyMs: latency, scenarios, leaks, sizes }: RunResult): void {
+  console.log(`\n${framework}: latency ${latency} ms per request, CPU slowed 4x, ${runs} runs each (median)`);
+  const ms = (value: number | undefined) => (value === undefined ? '-' : value.toFixed(0));
   for (const s of scenarios) {
     const chain =
       s.chain === undefined
         ? ''
         : `  requests ${s.requests}, chain ${s.chain}, floor ${s.floorMs} ms, ratio ${s.ratio?.toFixed(2) ?? '-'}`;
     console.log(`${s.name}: ${s.medianMs.toFixed(0)} ms${chain}`);
+    const b = s.breakdown;
+    if (b) {
+      console.log(
+        `  script arrived ${ms(b.scriptArrivedMs)}, evaluated ${ms(b.evaluatedMs)}, first request left ${ms(b.firstRequestMs)}, last answer ${ms(b.lastAnswerMs)}, drawn ${ms(b.drawnMs)} ms`,
+      );
+    }
   }
   const change = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`;
   if (leaks) {
@@ -420,11 +486,30 @@ try {
     console.log(`JS and CSS before the first screen: ${sizes.firstScreenGzipKb} KB gzip`);
     for (const chunk of sizes.lazyChunks) console.log(`  lazy chunk ${chunk.name}: ${chunk.gzipKb} KB gzip`);
   }
-  const out = `${repoRoot}${values.out}`;
+}
+
+try {
+  const results: RunResult[] = [];
+  for (const latency of latencies) {
+    latencyMs = latency;
+    const sim = await startSimServer({ host, port: simPort, latencyMs });
+    try {
+      // The builds take turns at each latency, so a machine that slows down
+      // over the run weighs on both alike.
+      for (const framework of frameworks) {
+        const result = await runScenarios(framework, sim);
+        printRun(result);
+        results.push(result);
+      }
+    } finally {
+      await sim.close();
+    }
+  }
+  const out = resultsFile(repoRoot, values.out);
   mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, `${JSON.stringify({ latencyMs, runs, cpuSlowdown: 4, scenarios, leaks, ...sizes }, null, 2)}\n`);
+  writeFileSync(out, `${JSON.stringify({ runs, cpuSlowdown: 4, results }, null, 2)}\n`);
+  console.log(`\nwritten to ${out}`);
 } finally {
   await browser.close();
-  await sim.close();
   server.close();
 }

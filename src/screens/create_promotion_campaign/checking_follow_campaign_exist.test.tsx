@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/preact';
 import type { ReactElement } from 'react';
 import { cbHomeCubit } from '../../main_store_wiring';
 import { appNavigator } from '../../platform/navigator';

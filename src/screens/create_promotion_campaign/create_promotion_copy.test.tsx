@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen } from '@testing-library/preact';
 import { cbHomeCubit } from '../../main_store_wiring';
 import { ModelMomoVoucher } from '../../models/model_momo_voucher';
 import { CbCreatePromotionCubit } from './blocs/cb_create_promotion_cubit';

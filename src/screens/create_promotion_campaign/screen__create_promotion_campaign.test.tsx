@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/preact';
 import { AppNavigation } from '../../global/app_navigation';
 import { cbHomeCubit } from '../../main_store_wiring';
 import { appRoutes } from '../../my_app';

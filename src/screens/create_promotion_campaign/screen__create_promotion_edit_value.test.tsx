@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { ModelKsMomoDefaultConfig } from '../../models/modeL_ks_momo_default_config';
 import { Toaster } from '../../services/service_toaster';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import type { ReactElement } from 'react';
 import { cbHomeCubit } from '../../main_store_wiring';
 import type { JsonMap } from '../../models/model_init_data';

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/preact';
 import type { ReactElement } from 'react';
 import { isJsonMap, type JsonMap } from '../../models/model_init_data';
 import { appNavigator } from '../../platform/navigator';

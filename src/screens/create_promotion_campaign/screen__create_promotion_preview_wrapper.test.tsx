@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/preact';
 import type { ReactElement } from 'react';
 import { AppNavigation } from '../../global/app_navigation';
 import { invokeSystemBack } from '../../main_channel';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { AppNavigation } from '../../global/app_navigation';
 import { cbHomeCubit, cbScreenOaSimpleCubit } from '../../main_store_wiring';
 import { appNavigator } from '../../platform/navigator';

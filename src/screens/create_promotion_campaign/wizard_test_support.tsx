@@ -1,7 +1,7 @@
 // Shared by this folder's tests only; the app never imports it.
 import { renderAppShell } from '../../test_support/app_shell';
 import { vi } from 'vitest';
-import { act } from '@testing-library/react';
+import { act } from '@testing-library/preact';
 import { ModelInitData, replaceGlobalAppAuthData } from '../../models/model_init_data';
 import { ModelKsStore } from '../../models/model_ks_store';
 import { appNavigator } from '../../platform/navigator';
@@ -18,7 +18,9 @@ export function demoStores(...ids: number[]): ModelKsStore[] {
 
 /** Lets timers and the promises they start run. */
 export async function settle(ms = 400): Promise<void> {
-  await act(async () => vi.advanceTimersByTimeAsync(ms));
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 }
 
 /** The app shell on a first route, with what `push` opens over it. */

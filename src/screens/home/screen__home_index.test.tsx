@@ -1,5 +1,5 @@
 import { renderAppShell } from '../../test_support/app_shell';
-import { act, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/preact';
 import { cbHomeCubit } from '../../main_store_wiring';
 import { globalAppAuthData, ModelInitData, replaceGlobalAppAuthData } from '../../models/model_init_data';
 import { appNavigator } from '../../platform/navigator';

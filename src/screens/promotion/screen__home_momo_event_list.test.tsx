@@ -1,5 +1,5 @@
 import { renderAppShell } from '../../test_support/app_shell';
-import { act, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/preact';
 import { cbHomeCubit } from '../../main_store_wiring';
 import { ModelInitData, replaceGlobalAppAuthData } from '../../models/model_init_data';
 import { ModelMomoEvent } from '../../models/model_momo_event';

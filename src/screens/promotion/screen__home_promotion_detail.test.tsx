@@ -1,5 +1,5 @@
 import { renderAppShell } from '../../test_support/app_shell';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import type * as MainChannel from '../../main_channel';
 import { invokeSystemBack } from '../../main_channel';
 import { ModelInitData, replaceGlobalAppAuthData } from '../../models/model_init_data';

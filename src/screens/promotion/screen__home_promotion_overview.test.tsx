@@ -1,5 +1,5 @@
 import { renderAppShell } from '../../test_support/app_shell';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import type { ReactElement } from 'react';
 import { AppNavigation } from '../../global/app_navigation';
 import { cbHomeCubit } from '../../main_store_wiring';

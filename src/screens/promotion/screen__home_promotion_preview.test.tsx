@@ -1,5 +1,5 @@
 import { renderAppShell } from '../../test_support/app_shell';
-import { act, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/preact';
 import type { ReactElement } from 'react';
 import { AppNavigation } from '../../global/app_navigation';
 import { cbHomeCubit } from '../../main_store_wiring';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { appNavigator } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
 import { Toaster } from '../../../services/service_toaster';

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/preact';
 import { ModelMomoReportDay } from '../../../models/model_momo_report_day';
 import { ComponentHomePromotionDailyChart } from './component__home_promotion_daily_chart';
 import { createDailyChart } from './home_promotion_chart_engine';

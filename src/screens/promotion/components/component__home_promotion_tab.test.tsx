@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/preact';
 import type { ReactElement } from 'react';
 import { cbHomeCubit, storeStateProvider } from '../../../main_store_wiring';
 import type { JsonMap } from '../../../models/model_init_data';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../../../models/model_init_data';
 import { ModelMomoEvent } from '../../../models/model_momo_event';
