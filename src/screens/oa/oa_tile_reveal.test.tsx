@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render } from '@testing-library/preact';
 import { tileRevealStepMs, useTileReveal } from './oa_tile_reveal';
 
 function Probe({ seen }: { seen: (flags: readonly boolean[]) => void }) {

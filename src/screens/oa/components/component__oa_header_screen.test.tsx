@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/preact';
 import { ModelKsStore } from '../../../models/model_ks_store';
 import { ComponentOAHeaderScreen, webLinkOf } from './component__oa_header_screen';
 
