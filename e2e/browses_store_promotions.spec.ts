@@ -73,7 +73,7 @@ test("a failed campaign load shows its toast and none of the previous store's ca
   await expect(page.getByTestId('promotion-card').first()).toBeVisible();
 
   await page.getByTestId('back-button').last().click();
-  await page.getByTestId('back-button').last().click();
+  await page.locator('[data-route="/ScreenOAIndex"]').getByTestId('positioned-back-button').click();
   await expect(page.getByTestId('store-card')).toHaveCount(5);
   await request.post(`${simUrl}/__sim/fault?path=${campaignList}&kind=status500`);
   await openPromotionsOf(page, 'Phở Việt Gia - Cầu Giấy');

@@ -194,7 +194,7 @@ test('a running follower campaign: its detail from the dialog, and a stop that f
   await page.getByTestId('campaign-type-20').click();
   await page.getByText('Xem chi tiết chương trình đang chạy').click();
   await expect(page.getByTestId('screen-promotion-detail').getByText('Ưu đãi 30K cho người theo dõi')).toBeVisible();
-  await page.getByTestId('positioned-back-button').click();
+  await page.getByTestId('screen-promotion-detail').getByTestId('positioned-back-button').click();
   await expect(page.getByText('Bạn đã có chương trình cho người quan tâm')).toBeVisible();
   await page.getByText('Trở về').click();
   await expect(page.getByText('Bạn muốn tạo Ưu Đãi để')).toBeVisible();

@@ -48,7 +48,7 @@ test.describe('the host hands over sessions', () => {
     // The chooser still loads its stores from the session in force.
     await page.getByTestId('store-card').first().waitFor();
     await page.getByTestId('store-card').first().click();
-    await expect(page.getByText('Official Account: 3301201')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Phở Việt Gia - Hàng Bông' })).toBeVisible();
   });
 
   test('the token never reaches the console, whatever spelling the session text uses', async ({ page }) => {

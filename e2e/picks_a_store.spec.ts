@@ -15,8 +15,8 @@ test('the chooser lists the stores of the start-up session, and a picked store o
   await expect(page.getByText('Phở Việt Gia - Hải Châu')).toHaveCount(0);
 
   await cards.first().click();
-  await expect(page.getByText('Official Account: 3301201')).toBeVisible();
-  await expect(page.getByText('Ưu đãi')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Phở Việt Gia - Hàng Bông' })).toBeVisible();
+  await expect(page.getByText('Ưu đãi', { exact: true })).toBeVisible();
 });
 
 test('a store without an account shows the notice over the chooser', async ({ page }) => {

@@ -1,6 +1,5 @@
 import { atRest, expect, test, type Page } from './fixtures';
 import { answers, demoSession, openModule, sendCommand, simUrl, waitForAnswer } from './host_bridge';
-import { expectWizardOn } from './wizard_steps';
 
 const runningId = '6650a1f3c2e4000000000001';
 
@@ -9,8 +8,9 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** Two real taps at the centre of the element, `gapMs` apart, as a finger gives them. */
-async function doubleTap(page: Page, testId: string, gapMs: number): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
+async function doubleTap(page: Page, testId: string, gapMs: number, route?: string): Promise<void> {
+  const scope = route === undefined ? page : page.locator(`[data-route="${route}"]`);
+  const box = await scope.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -19,7 +19,7 @@ async function doubleTap(page: Page, testId: string, gapMs: number): Promise<voi
   await page.touchscreen.tap(x, y);
 }
 
-test('a slow "no account" answer closes the Official Account home alone, under the wizard opened meanwhile', async ({
+test('a slow "no account" answer closes the Official Account home alone, under the promotion home the host opened meanwhile', async ({
   page,
 }) => {
   let answer: () => void = () => undefined;
@@ -31,20 +31,17 @@ test('a slow "no account" answer closes the Official Account home alone, under t
   });
   await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
   await page.getByText('Phở Việt Gia - Hàng Bông').click();
-  await page.getByText('Ưu đãi', { exact: true }).click();
-  await page.getByText('Tạo khuyến mãi mới').click();
-  await page.getByTestId('campaign-type-5').click();
-  await expectWizardOn(page, 0);
-  await page.getByTestId('voucher-type-percent').click();
-  await expectWizardOn(page, 1);
+  // The home's load holds the modal overlay: only the host can open a screen above it meanwhile.
+  await expect(page.locator('[data-route="/ScreenOAIndex"]')).toHaveCount(1);
+  await sendCommand(page, 'navigation', '/home/promotion-overview');
+  await expect(page.locator('[data-route="/ScreenHomePromotionOverview"]')).toHaveCount(1);
 
   answer();
   await expect(page.getByText('Cửa hàng này chưa được kết nối với MoMo Official Account')).toBeVisible();
   await page.getByText('Đã hiểu').click();
-  // The wizard keeps its page and what was chosen on it.
-  await expectWizardOn(page, 1);
   await expect(page.locator('[data-route="/ScreenOAIndex"]')).toHaveCount(0);
   await expect(page.locator('[data-route="/ScreenHomePromotionOverview"]')).toHaveCount(1);
+  await expect(page.getByText('Chương trình ưu đãi')).toBeVisible();
 });
 
 for (const gapMs of [40, 120, 220]) {
@@ -56,7 +53,7 @@ for (const gapMs of [40, 120, 220]) {
     await expect(page.getByText('Sao chép chương trình')).toBeVisible();
     // Past the detail's own slide in.
     await atRest(page);
-    await doubleTap(page, 'positioned-back-button', gapMs);
+    await doubleTap(page, 'positioned-back-button', gapMs, '/ScreenHomePromotionDetail');
     await atRest(page);
     await expect(page.getByTestId('screen-promotion-detail')).toHaveCount(0);
     await expect(page.getByText('Chương trình ưu đãi')).toBeVisible();

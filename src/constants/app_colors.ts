@@ -34,4 +34,6 @@ export class AppColors {
   static readonly colorE6EFF6 = '#E6EFF6';
   static readonly colorF3AFC9 = '#F3AFC9';
   static readonly colorFEEEF4 = '#FEEEF4';
+  static readonly color6A3FC8 = '#6A3FC8';
+  static readonly colorFFF7E8 = '#FFF7E8';
 }

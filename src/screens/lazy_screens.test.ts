@@ -5,7 +5,10 @@ import {
   LazyScreenHomeMomoEventList,
   LazyScreenHomePromotionDetail,
   LazyScreenHomePromotionOverview,
+  LazyScreenFeatureImproving,
   LazyScreenOAIndex,
+  LazyScreenOAQrCode,
+  LazyScreenOAViewRating,
 } from './lazy_screens';
 
 describe('screens loaded on first use', () => {
@@ -17,6 +20,9 @@ describe('screens loaded on first use', () => {
       LazyScreenHomeMomoEventDetail,
       LazyScreenOAIndex,
       LazyScreenCreatePromotionCampaign,
+      LazyScreenOAQrCode,
+      LazyScreenOAViewRating,
+      LazyScreenFeatureImproving,
     ].map((lazy) => [lazy.screenName, lazy] as const),
   )('%s names its route as the screen it loads', async (name, lazy) => {
     const screen = (await lazy.preload()) as Partial<ScreenType>;

@@ -22,6 +22,18 @@ export const LazyScreenHomeMomoEventDetail = lazyScreen('ScreenHomeMomoEventDeta
 
 export const LazyScreenOAIndex = lazyScreen('ScreenOAIndex', () => import('./oa/index').then((m) => m.ScreenOAIndex));
 
+export const LazyScreenOAQrCode = lazyScreen('ScreenOAQrCode', () =>
+  import('./oa/screen__oa_qr_code').then((m) => m.ScreenOAQrCode),
+);
+
+export const LazyScreenOAViewRating = lazyScreen('ScreenOAViewRating', () =>
+  import('./oa/screen__oa_view_rating').then((m) => m.ScreenOAViewRating),
+);
+
+export const LazyScreenFeatureImproving = lazyScreen('ScreenFeatureImproving', () =>
+  import('./feature_improving/screen__feature_improving').then((m) => m.ScreenFeatureImproving),
+);
+
 export const LazyScreenCreatePromotionCampaign = lazyScreen('ScreenCreatePromotionCampaign', () =>
   import('./create_promotion_campaign/screen__create_promotion_campaign').then((m) => m.ScreenCreatePromotionCampaign),
 );

@@ -1,76 +1,351 @@
-import { useEffect, useState } from 'react';
-import { ComponentScreenFrameWidthAction } from '../../components/component__screen_frame_width_action';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ComponentPullToRefresh } from '../../components/component__pull_to_refresh';
 import { touchSt } from '../../components/component_touch_st';
-import { AppColors } from '../../constants/app_colors';
-import { textSt } from '../../constants/widget';
 import { DefaultImages } from '../../constants/widget_style';
 import { AppNavigation } from '../../global/app_navigation';
 import { oaStateProvider, storeStateProvider } from '../../main_store_wiring';
+import { ModelKsStore } from '../../models/model_ks_store';
 import { useRouteInfo } from '../../platform/navigator_view';
-import { useCubit } from '../../platform/use_cubit';
-import { LazyScreenHomePromotionOverview } from '../lazy_screens';
+import { appNavigator } from '../../platform/navigator';
+import { useCubit, useScreenCubit } from '../../platform/use_cubit';
+import { Toaster } from '../../services/service_toaster';
+import { LazyScreenHomePromotionOverview, LazyScreenOAQrCode, LazyScreenOAViewRating } from '../lazy_screens';
+import { ComponentOAHeaderScreen } from './components/component__oa_header_screen';
+import { showExplanationPopover } from './components/component__oa_explanation_popover';
+import { CbScreenOaBroadcastCubit } from './blocs/cb_screen_oa_broadcast_cubit';
+import type { CbScreenOaSimpleState } from './screen__oa_simple/blocs/cb_screen_oa_simple_state';
+import { redirectToScreenFeatureImproving } from './oa_links';
+import { useTileReveal } from './oa_tile_reveal';
 import './index.css';
 
 /** What the store chooser hears when the store has no Official Account. */
 export const oaIdNotFoundResult = { oa_id_not_found: true } as const;
 
-function openPromotionOverview(): void {
-  void AppNavigation.to(<LazyScreenHomePromotionOverview initialTab={0} showEventSuccess={false} />);
+interface Tile {
+  label: string;
+  onTap: () => void;
+  icon: string;
+  enabled: boolean;
+}
+
+// The posts have no screen yet: their tile opens the placeholder until they do.
+const tiles: readonly Tile[] = [
+  { label: 'Bài viết', onTap: redirectToScreenFeatureImproving, icon: DefaultImages.iconHomeActionPost, enabled: true },
+  {
+    label: 'Ưu đãi',
+    onTap: () => void AppNavigation.to(<LazyScreenHomePromotionOverview initialTab={0} showEventSuccess={false} />),
+    icon: DefaultImages.iconHomeActionGift,
+    enabled: true,
+  },
+  {
+    label: 'Quảng cáo',
+    onTap: redirectToScreenFeatureImproving,
+    icon: DefaultImages.iconHomeActionAds,
+    enabled: false,
+  },
+  {
+    label: 'Hỗ trợ',
+    onTap: redirectToScreenFeatureImproving,
+    icon: DefaultImages.iconHomeActionSupport,
+    enabled: false,
+  },
+];
+
+interface Figure {
+  label: string;
+  value: (state: CbScreenOaSimpleState) => number | undefined;
+  description: string;
+}
+
+const figures: readonly Figure[] = [
+  {
+    label: 'Lượt ghé thăm',
+    value: (s) => s.oaStatistic?.viewCount,
+    description: 'Số lượt người dùng truy cập vào trang Cửa hàng online cửa bạn trên ứng dụng MoMo',
+  },
+  {
+    label: 'Lượt theo dõi',
+    value: (s) => s.oaStatistic?.followCount,
+    description:
+      'Số lượt người bấm "Theo dõi" CH online trên MoMo. Người theo dõi sẽ nhìn thấy bài viết quảng cáo, bài đăng story, ưu đãi mới của quán.',
+  },
+  {
+    label: 'Lượt bình luận',
+    value: (s) => s.oaStatistic?.commentCount,
+    description: 'Số lượt bình luận vào các bài viết bạn đăng lên MoMo',
+  },
+];
+
+function line12x8(color?: string) {
+  return <div className="oa-line" role="separator" style={color ? { borderColor: color } : undefined} />;
+}
+
+function blockTitle(figure: Figure, state: CbScreenOaSimpleState, onExplain: (icon: HTMLElement | null) => void) {
+  let icon: HTMLImageElement | null = null;
+  return (
+    <div className="oa-figure" key={figure.label} data-testid="oa-figure">
+      <span className="oa-figure-value">{String(figure.value(state) ?? 0)}</span>
+      {touchSt({
+        className: 'oa-figure-label',
+        onTap: () => onExplain(icon),
+        child: (
+          <>
+            <span>{figure.label}</span>
+            <img
+              ref={(element) => {
+                icon = element;
+              }}
+              src={DefaultImages.iconHomeInfoOutlineGrey}
+              alt=""
+              width={14}
+              height={14}
+            />
+          </>
+        ),
+      })}
+    </div>
+  );
+}
+
+/** One star lit over the fraction of its width, from the left. */
+function ratingStart(value: number) {
+  const fraction = Math.min(1, Math.max(0, value));
+  return (
+    <span className="oa-star" key={String(value)}>
+      <img src={DefaultImages.iconOAStarOff} alt="" />
+      <span className="oa-star-lit" style={{ width: `${String(fraction * 100)}%` }}>
+        <img src={DefaultImages.iconOAStarOn} alt="" />
+      </span>
+    </span>
+  );
+}
+
+export function ratingStarPoint(value: number) {
+  return (
+    <div className="oa-stars" role="img" aria-label={`${String(value)} sao`}>
+      {[0, 1, 2, 3, 4].map((i) => ratingStart(value - i))}
+    </div>
+  );
+}
+
+function starRowBuilder(count: number, stars: number, total: number) {
+  const width = total === 0 ? 0 : (count / total) * 100;
+  return (
+    <div className="oa-star-row" key={stars} data-testid="oa-star-row">
+      <span className="oa-star-row-label">{`${String(stars)} sao (${String(count)})`}</span>
+      <span className="oa-star-row-track">
+        <span className="oa-star-row-fill" style={{ width: `${String(width)}%` }} />
+      </span>
+    </div>
+  );
+}
+
+/** Five, four, three, two and one star: the first entry's counts, each whole, a missing one 0. */
+export function starCountsOf(state: CbScreenOaSimpleState): number[] {
+  const entry = state.oaRatingStatistic?.extendDataList?.[0];
+  return [
+    entry?.fiveStarCount,
+    entry?.fourStarCount,
+    entry?.threeStarCount,
+    entry?.twoStarCount,
+    entry?.oneStarCount,
+  ].map((count) => Math.trunc(count ?? 0));
+}
+
+function ratingBuilder(state: CbScreenOaSimpleState) {
+  const counts = starCountsOf(state);
+  const total = counts.reduce((sum, count) => sum + count, 0);
+  return (
+    <div className="oa-rating" data-testid="oa-rating">
+      <div className="oa-rating-left">
+        <span className="oa-rating-total">{String(total)}</span>
+        <span className="oa-rating-caption">Lượt đánh giá</span>
+        {ratingStarPoint(state.oaRatingStatistic?.avgStar ?? 0)}
+        {touchSt({
+          className: 'oa-rating-all',
+          onTap: () => void AppNavigation.to(<LazyScreenOAViewRating />),
+          child: 'Xem tất cả',
+        })}
+      </div>
+      <div className="oa-rating-right">{counts.map((count, index) => starRowBuilder(count, 5 - index, total))}</div>
+    </div>
+  );
+}
+
+function actionItem(description: string, icon: string, onTap: () => void, title: string) {
+  return (
+    <div key={title}>
+      {line12x8()}
+      {touchSt({
+        className: 'oa-action',
+        onTap,
+        child: (
+          <>
+            <img className="oa-action-icon" src={icon} alt="" />
+            <span className="oa-action-texts">
+              <span className="oa-action-title">{title}</span>
+              <span className="oa-action-description">{description}</span>
+            </span>
+            <img className="oa-action-arrow" src={DefaultImages.iconArrowRightBlackWithOverlay} alt="" />
+          </>
+        ),
+      })}
+    </div>
+  );
+}
+
+function openFollowerCampaign(): void {
+  // The wizard stays out of the home's code until it is asked for.
+  void import('../create_promotion_campaign/checking_follow_campaign_exist').then((m) =>
+    m.CheckingFollowCampaignExist.doTask(),
+  );
+}
+
+function actionBuilder() {
+  return (
+    <div className="oa-actions">
+      <span className="oa-actions-title">Tuyệt chiêu hút khách quan tâm</span>
+      {actionItem(
+        'Càng nhiều người “Theo dõi” cửa hàng, bạn càng có nhiều cơ hội chăm sóc, mời khách quay trở lại cũng như tăng doanh thu trên từng giao dịch',
+        DefaultImages.iconActionCreatePromotion,
+        openFollowerCampaign,
+        'Tạo Ưu đãi hấp dẫn thu hút người “Theo dõi” CH online',
+      )}
+      {actionItem(
+        'Gắn mẫu QR vào các Standy quảng cáo tại quầy, tại bàn hoặc chia sẻ lên mạng xã hội để khách hàng "quan tâm"',
+        DefaultImages.iconActionCreateQr,
+        () => void AppNavigation.to(<LazyScreenOAQrCode />),
+        'Chia sẻ QR cửa hàng online',
+      )}
+      {/* The care messages have no screen yet: the placeholder until they do. */}
+      {actionItem(
+        'Các nhóm khách hàng cần quan tâm được chia sẵn để bạn có thể chăm sóc và thúc đẩy từng tập khách khác nhau.',
+        DefaultImages.iconActionSendBroadcast,
+        redirectToScreenFeatureImproving,
+        'Gửi tin nhắn chăm sóc',
+      )}
+    </div>
+  );
+}
+
+/** The header's store: the selected one (or an empty one) under the account's name and logo, without its picture. */
+function headerStore(selected: ModelKsStore | undefined, state: CbScreenOaSimpleState): ModelKsStore {
+  const store = selected ? ModelKsStore.fromJson(selected.toJson()) : new ModelKsStore();
+  store.name = state.oaInfo?.name ?? '';
+  store.imagePathThumb = state.oaInfo?.logoUrl ?? '';
+  store.imagePath = undefined;
+  return store;
 }
 
 /**
- * The Official Account home of one store. It resolves the store's account one
- * turn after opening and closes itself when there is none; until the account
- * screens exist it shows the store and its account id with the offers tile.
+ * The Official Account home of one store. One turn after opening it has the
+ * shared holder resolve the store's account and load it; with no account it
+ * closes with the result the store chooser waits for.
  */
 export function ScreenOAIndex({ posId = '' }: { posId?: string }) {
   const oa = oaStateProvider.useHolder();
   const home = storeStateProvider.useHolder();
-  const { oaId } = useCubit(oa);
+  const state = useCubit(oa);
   useCubit(home);
-  const [loaded, setLoaded] = useState(false);
+  const broadcast = useScreenCubit(() => new CbScreenOaBroadcastCubit());
+  const revealed = useTileReveal(tiles.length);
   const routeId = useRouteInfo()?.id;
+  const open = useRef(true);
+  const popovers = useRef(new Set<number>());
 
   useEffect(() => {
-    let open = true;
+    open.current = true;
+    const shown = popovers.current;
     const timer = setTimeout(() => {
-      void oa.getOAId(posId).then((id) => {
-        if (!open) return;
-        if (!id) {
-          // The answer may come after other screens were opened above this one: only this one goes.
-          if (routeId !== undefined) void AppNavigation.backFrom(routeId, oaIdNotFoundResult);
+      void (async () => {
+        const lookup = await oa.initialData(posId);
+        if (!open.current || routeId === undefined) return;
+        // Answers may come after other screens were opened above this one: only this one goes.
+        if (lookup.status === 'failed') {
+          // Not knowing is not "no account": the opener hears nothing, the user hears why.
+          void AppNavigation.backFrom(routeId);
+          Toaster.warning(lookup.message);
           return;
         }
-        setLoaded(true);
-        oa.update();
-      });
+        const oaId = oa.state.oaId ?? '';
+        if (lookup.status === 'notFound' || oaId === '') {
+          void AppNavigation.backFrom(routeId, oaIdNotFoundResult);
+          return;
+        }
+        broadcast.state.oaId = oaId;
+        void broadcast.getReportUserPayment({ loading: false });
+      })();
     }, 0);
     return () => {
-      open = false;
+      open.current = false;
       clearTimeout(timer);
+      for (const id of shown) appNavigator.removeOverlay(id);
+      shown.clear();
     };
-  }, [oa, posId, routeId]);
+  }, [oa, broadcast, posId, routeId]);
 
-  const store = home.getSelectedStore();
-  const body = (
-    <div className="oa-index">
-      {textSt(store?.name ?? '', { size: 20, height: 30, weight: 600 })}
-      {textSt(store?.address ?? '', { size: 14, height: 21, color: AppColors.text636363 })}
-      {loaded ? textSt(`Official Account: ${oaId ?? ''}`, { size: 14, height: 21, color: AppColors.text636363 }) : null}
-      <div className="oa-index-tiles">
-        {touchSt({
-          className: 'oa-index-tile',
-          onTap: openPromotionOverview,
-          child: (
-            <>
-              <img src={DefaultImages.iconHomeActionGift} alt="" width={40} height={40} />
-              {textSt('Ưu đãi', { size: 14, height: 21, weight: 600, align: 'center' })}
-            </>
-          ),
-        })}
-      </div>
-    </div>
+  const explain = (figure: Figure) => (icon: HTMLElement | null) => {
+    if (!icon) return;
+    void showExplanationPopover(icon, figure.label, figure.description, () => open.current).then((id) => {
+      if (id !== undefined) popovers.current.add(id);
+    });
+  };
+
+  const info = state.oaInfo;
+  const section = (children: ReactNode, className: string) => <div className={className}>{children}</div>;
+  return (
+    <ComponentPullToRefresh className="oa-index" onRefresh={() => void oa.initialData(posId)} testId="oa-index">
+      <ComponentOAHeaderScreen
+        coverUrls={(info?.banners ?? []).map((banner) => banner.url ?? '')}
+        store={headerStore(home.getSelectedStore(), state)}
+        universalLink={info?.universalLink ?? ''}
+        onSettings={redirectToScreenFeatureImproving}
+      />
+      {section(
+        <>
+          <h1 className="oa-name">{info?.name ?? ''}</h1>
+          <span className="oa-address">{info?.fullAddress ?? ''}</span>
+          <div className="oa-tiles">
+            {tiles.map((tile, index) =>
+              touchSt({
+                key: tile.label,
+                className: `oa-tile${tile.enabled ? '' : ' oa-tile-disabled'}${revealed[index] ? ' oa-tile-shown' : ''}`,
+                onTap: tile.onTap,
+                child: (
+                  <>
+                    <img src={tile.icon} alt="" width={40} height={40} />
+                    <span className="oa-tile-label">{tile.label}</span>
+                  </>
+                ),
+              }),
+            )}
+          </div>
+        </>,
+        'oa-section oa-section-grow',
+      )}
+      <div className="oa-band" />
+      {section(
+        <>
+          <h2 className="oa-statistics-title">Khách quan tâm cửa hàng online</h2>
+          {touchSt({
+            className: 'oa-period',
+            child: (
+              <>
+                <img src={DefaultImages.iconHomeClockPrimary} alt="" width={16} height={16} />
+                <span>{oa.getRatingTimeStr()}</span>
+              </>
+            ),
+          })}
+          {line12x8()}
+          <div className="oa-figures">{figures.map((figure) => blockTitle(figure, state, explain(figure)))}</div>
+          {line12x8()}
+          {ratingBuilder(state)}
+          {actionBuilder()}
+        </>,
+        'oa-statistics oa-statistics-rise',
+      )}
+      <div className="oa-end" />
+    </ComponentPullToRefresh>
   );
-  return <ComponentScreenFrameWidthAction title="Cửa hàng online" showAction={false} body={body} />;
 }
 ScreenOAIndex.screenName = 'ScreenOAIndex';

@@ -1,0 +1,127 @@
+import { useEffect } from 'react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
+import { ComponentPositionedBackButton } from '../../../components/component__positioned_back_button';
+import { touchSt } from '../../../components/component_touch_st';
+import { imageSt } from '../../../constants/widget';
+import { DefaultImages } from '../../../constants/widget_style';
+import { getImagePriority } from '../../../global/global_pick';
+import type { ModelKsStore } from '../../../models/model_ks_store';
+import { CarouselAutoplay } from '../../promotion/components/carousel_autoplay';
+import './component__oa_header_screen.css';
+
+type EmblaApi = NonNullable<UseEmblaCarouselType[1]>;
+
+const coverFallback = 'assets/images/image_oa_qr_template.jpg';
+const logoFallback = 'assets/images/img_default_logo.svg';
+/** How much smaller a page one page away from the centre is drawn. */
+const enlargeFactor = 0.3;
+/** Embla's scroll speed (not milliseconds); this one takes about 800 ms for a page. */
+const pageTurnDuration = 38;
+
+/** The store's public page, only when it is a web address: anything else opens nothing. */
+export function webLinkOf(link: string): string | undefined {
+  try {
+    const url = new URL(link);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function enlargeCentre(api: EmblaApi): void {
+  const snaps = api.scrollSnapList();
+  const progress = api.scrollProgress();
+  const pages = Math.max(1, snaps.length - 1);
+  api.slideNodes().forEach((slide, index) => {
+    const distance = Math.min(1, Math.abs((snaps[index] ?? 0) - progress) * pages);
+    const page = slide.firstElementChild;
+    if (page instanceof HTMLElement) page.style.transform = `scale(${String(1 - enlargeFactor * distance)})`;
+  });
+}
+
+function CoverCarousel({ pictures }: { pictures: readonly string[] }) {
+  const [viewportRef, api] = useEmblaCarousel({ loop: false, align: 'center', duration: pageTurnDuration });
+  useEffect(() => {
+    if (!api) return;
+    const autoplay = new CarouselAutoplay({
+      selected: () => api.selectedScrollSnap(),
+      count: () => api.scrollSnapList().length,
+      scrollTo: (index) => api.scrollTo(index),
+    });
+    const stop = () => autoplay.stop();
+    const start = () => autoplay.start();
+    const tween = () => enlargeCentre(api);
+    api.on('pointerDown', stop).on('pointerUp', start).on('scroll', tween).on('reInit', tween);
+    tween();
+    autoplay.start();
+    return () => {
+      autoplay.stop();
+      api.off('pointerDown', stop).off('pointerUp', start).off('scroll', tween).off('reInit', tween);
+    };
+  }, [api]);
+  return (
+    <div className="oa-header-viewport" ref={viewportRef}>
+      <div className="oa-header-track">
+        {pictures.map((picture, index) => (
+          <div className="oa-header-slide" key={`${String(index)}-${picture}`}>
+            <div className="oa-header-page" data-testid="oa-cover">
+              {imageSt({ imageUrl: picture, defaultImage: '', width: '100%', height: '100%' })}
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export interface ComponentOAHeaderScreenProps {
+  coverUrls: readonly string[];
+  store: ModelKsStore;
+  universalLink: string;
+  onSettings: () => void;
+}
+
+/** Cover photos, the logo, the way back, and the links to the public page and to the store page settings. */
+export function ComponentOAHeaderScreen({ coverUrls, store, universalLink, onSettings }: ComponentOAHeaderScreenProps) {
+  const pictures = coverUrls.map((url) => getImagePriority([url, store.imagePath, coverFallback]));
+  const link = webLinkOf(universalLink);
+  const viewOa = (
+    <>
+      <img src={DefaultImages.iconOAViewOA} alt="" width={20} height={20} />
+      <span>Xem cửa hàng</span>
+    </>
+  );
+  return (
+    <div className="oa-header oa-header-slide-in">
+      <div className="oa-header-covers">
+        {pictures.length > 0 ? <CoverCarousel pictures={pictures} /> : null}
+        <div className="oa-header-shade" />
+        <ComponentPositionedBackButton />
+      </div>
+      <div className="oa-header-bar">
+        {link ? (
+          <a className="oa-header-link" href={link} target="_blank" rel="noopener noreferrer" data-testid="oa-view-oa">
+            {viewOa}
+          </a>
+        ) : (
+          <span className="oa-header-link" data-testid="oa-view-oa">
+            {viewOa}
+          </span>
+        )}
+        {touchSt({
+          className: 'oa-header-link',
+          onTap: onSettings,
+          child: (
+            <>
+              <img src={DefaultImages.iconOASetting} alt="" width={20} height={20} />
+              <span>Thiết lập</span>
+            </>
+          ),
+        })}
+      </div>
+      <div className="oa-header-logo">
+        {imageSt({ imageUrl: getImagePriority([store.imagePathThumb, logoFallback]), width: '100%', height: '100%' })}
+      </div>
+    </div>
+  );
+}
