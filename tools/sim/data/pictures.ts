@@ -42,8 +42,11 @@ interface Card {
 
 function svgCard({ width, height, background, accent, title, subtitle }: Card): SimPicture {
   const size = Math.round(Math.min(width, height) / (subtitle ? 7 : 5));
+  // A bold sans letter is about 0.6 em wide: a long title gets smaller instead of running off the picture.
+  const fitted = (content: string, scale: number) =>
+    Math.round(Math.min(size * scale, (width * 0.86) / (Math.max(content.length, 1) * 0.6)));
   const text = (content: string, y: number, scale: number) =>
-    `<text x="50%" y="${y}" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${Math.round(size * scale)}" fill="#ffffff">${escapeXml(content)}</text>`;
+    `<text x="50%" y="${y}" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${fitted(content, scale)}" fill="#ffffff">${escapeXml(content)}</text>`;
   const svg = [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
     `<rect width="100%" height="100%" fill="${background}"/>`,
