@@ -69,9 +69,16 @@ export function ComponentHomePromotionBannerCarousel({ items }: { items: readonl
   const drawnSlides = useRef(slidesKey);
 
   useEffect(() => {
-    if (!api || drawnSlides.current === slidesKey) return;
+    if (!api || drawnSlides.current === slidesKey) return undefined;
     drawnSlides.current = slidesKey;
-    api.reInit();
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => api.reInit(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
   }, [api, slidesKey]);
 
   useEffect(() => {
