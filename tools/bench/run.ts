@@ -148,6 +148,8 @@ interface Mark extends Omit<MarkSetting, 'count'> {
   name: string;
   /** How many elements must match, given the back office's data; one unless set. */
   count?: (sim: SimServer) => number;
+  /** How the first match's text must begin, given the back office's data. */
+  firstTextOf?: (sim: SimServer) => string;
 }
 
 /**
@@ -182,6 +184,7 @@ async function timedScreen(
         selector: mark.selector,
         count: mark.count?.(sim),
         afterAnswer: mark.afterAnswer,
+        firstText: mark.firstTextOf?.(sim),
       });
       (times[index] as number[]).push(drawn - started);
       (breakdowns[index] as Breakdown[]).push(await breakdown(p.page, { since: started, drawn, simUrl }));
@@ -217,7 +220,7 @@ function sixtyCampaigns(sim: SimServer): void {
 /** The statuses of the promotion home's first tab. */
 const firstTabStatuses = ['ACTIVE', 'APPROVED'];
 
-/** The cards of the first tab once the 60 campaigns are drawn. */
+/** The first tab's counter once the 60 campaigns are in. */
 function firstTabCards(sim: SimServer): number {
   const running = firstTabStatuses;
   return campaignsOf1201(sim).filter((c) => running.includes(c.voucher.momo_status)).length;
@@ -564,7 +567,16 @@ async function runScenarios(framework: string, sim: SimServer): Promise<RunResul
         sim,
         'promotion home with 60 campaigns',
         '/home/promotion-overview',
-        [{ name: 'the tabs show their cards', selector: promotionCard, count: firstTabCards }],
+        [
+          {
+            // Only the cards near the viewport are drawn; the first tab's
+            // counter, drawn with them, tells the overview's own answer is in.
+            name: 'the tabs show their cards',
+            selector: `.promotion-tab-title-cell:first-child [role="tab"], ${promotionCard}`,
+            count: () => 2,
+            firstTextOf: (sim) => String(firstTabCards(sim)),
+          },
+        ],
         sixtyCampaigns,
       )),
     );
