@@ -17,7 +17,21 @@ export function ComponentCollapseMinHeight({ child, minHeight, expanded }: Compo
   const [measuredHeight, setMeasuredHeight] = useState<number | undefined>(undefined);
 
   useLayoutEffect(() => {
-    if (content.current) setMeasuredHeight(content.current.offsetHeight);
+    const element = content.current;
+    if (!element) return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      setMeasuredHeight(element.offsetHeight);
+      return undefined;
+    }
+    // Its first report comes once the frame is laid out: reading offsetHeight
+    // here would lay the whole page out a second time before it is painted.
+    const observer = new ResizeObserver(([entry]) => {
+      observer.disconnect();
+      const box = entry?.borderBoxSize[0];
+      setMeasuredHeight(box ? Math.round(box.blockSize) : element.offsetHeight);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
 
   const height = expanded ? measuredHeight : minHeight;

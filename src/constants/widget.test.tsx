@@ -42,6 +42,16 @@ describe('imageSt', () => {
   });
 
   it.each([
+    ['a picture', false, 'lazy', 'async'],
+    ["the screen's main picture", true, 'eager', 'auto'],
+  ])('%s loads %s and decodes %s', (_name, main, loading, decoding) => {
+    const { container } = render(imageSt({ imageUrl: 'https://cdn.example.vn/banner.jpg', main }));
+    const picture = container.querySelector('img');
+    expect(picture).toHaveAttribute('loading', loading);
+    expect(picture).toHaveAttribute('decoding', decoding);
+  });
+
+  it.each([
     ['an absent address', undefined, { src: 'assets/images/image_oa_qr_template.jpg', origin: 'asset', svg: false }],
     [
       'a web SVG',

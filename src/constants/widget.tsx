@@ -122,6 +122,8 @@ export interface ImageStOptions {
   key?: Key;
   className?: string;
   style?: CSSProperties;
+  /** The screen's main picture: fetched and decoded at once, not when it nears the viewport. */
+  main?: boolean;
 }
 
 /** A picture from the network, the assets or a picked file, sized and fitted. */
@@ -136,6 +138,7 @@ export function imageSt({
   key,
   className,
   style,
+  main = false,
 }: ImageStOptions = {}): ReactElement {
   const source = imageSourceOf(imageUrl, defaultImage);
   const size: CSSProperties = ratio === undefined ? { width, height } : { width: '100%', height: '100%' };
@@ -154,6 +157,8 @@ export function imageSt({
         src={source.src}
         alt=""
         draggable={false}
+        loading={main ? 'eager' : 'lazy'}
+        decoding={main ? 'auto' : 'async'}
         data-image-source={source.origin}
         style={{
           display: 'block',

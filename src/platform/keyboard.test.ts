@@ -82,3 +82,29 @@ describe('keyboard visibility', () => {
     expect(store.getSnapshot()).toEqual({ visible: false, inset: 0 });
   });
 });
+
+describe('the first reading', () => {
+  it('waits for the layout observer rather than reading the viewport at once, unless asked now', () => {
+    const { win } = fakeWindow(615);
+    let report: (() => void) | undefined;
+    const reads = vi.fn(() => 615);
+    Object.defineProperty(win, 'innerHeight', { get: reads });
+    Object.assign(win, {
+      ResizeObserver: class {
+        constructor(callback: () => void) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    });
+    const store = new KeyboardStore(win);
+    store.start();
+    expect(reads).not.toHaveBeenCalled();
+    report?.();
+    expect(reads).toHaveBeenCalled();
+    reads.mockClear();
+    store.measureFirst();
+    expect(reads).not.toHaveBeenCalled();
+  });
+});

@@ -31,6 +31,7 @@ export interface KeyboardWindow {
   readonly innerWidth: number;
   readonly visualViewport?: ViewportLike | null;
   readonly document?: Document;
+  readonly ResizeObserver?: typeof ResizeObserver;
   addEventListener(type: 'resize', listener: () => void): void;
   removeEventListener(type: 'resize', listener: () => void): void;
 }
@@ -45,6 +46,7 @@ export class KeyboardStore extends ObservableValue<KeyboardMetrics> {
   private detach: (() => void) | undefined;
   private fullHeight = 0;
   private fullWidth = 0;
+  private firstPending: ResizeObserver | undefined;
 
   constructor(private readonly win: KeyboardWindow | undefined = typeof window === 'undefined' ? undefined : window) {
     super(hidden);
@@ -65,11 +67,29 @@ export class KeyboardStore extends ObservableValue<KeyboardMetrics> {
     win.addEventListener('resize', onChange);
     viewport?.addEventListener('resize', onChange);
     viewport?.addEventListener('scroll', onChange);
+    // Reading the viewport lays the page out; the first reading waits for the
+    // layout the next frame does anyway, rather than forcing one mid-render.
+    const root = win.document?.documentElement;
+    const first = win.ResizeObserver && root ? new win.ResizeObserver(() => this.measureFirst()) : undefined;
     this.detach = () => {
       win.removeEventListener('resize', onChange);
       viewport?.removeEventListener('resize', onChange);
       viewport?.removeEventListener('scroll', onChange);
+      first?.disconnect();
+      this.firstPending = undefined;
     };
+    if (first && root) {
+      this.firstPending = first;
+      first.observe(root);
+    } else this.measure();
+  }
+
+  /** Takes the first reading now if it is still due. */
+  measureFirst(): void {
+    const first = this.firstPending;
+    if (!first) return;
+    first.disconnect();
+    this.firstPending = undefined;
     this.measure();
   }
 
@@ -121,6 +141,7 @@ export function useKeyboard(store: KeyboardStore = keyboard): KeyboardMetrics {
 /** `keyboardIsShowing` at this moment, for code that does not rebuild on it. */
 export function keyboardIsShowingNow(store: KeyboardStore = keyboard): boolean {
   store.start();
+  store.measureFirst();
   return store.getSnapshot().visible;
 }
 

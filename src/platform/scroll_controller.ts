@@ -19,6 +19,11 @@ export class ScrollController {
     element?.addEventListener('scroll', this.onScroll, { passive: true });
   };
 
+  /** The scrolling element, once attached. */
+  get view(): HTMLElement | null {
+    return this.element;
+  }
+
   get hasClients(): boolean {
     return this.element !== null;
   }

@@ -4,7 +4,7 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { demoBrandId, demoToken } from '../sim/data/demo_data';
 import { startSimServer, type SimServer } from '../sim/server';
@@ -31,7 +31,7 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '5' },
     out: { type: 'string', default: 'bench-results/bench.json' },
     /** Scenario numbers to run, comma-separated; all by default. */
-    only: { type: 'string', default: '1,2,3,4,5' },
+    only: { type: 'string', default: '1,2,3,4,5,6' },
     /** The module built on each of these, comma-separated, measured side by side: preact, react. */
     frameworks: { type: 'string', default: 'preact' },
   },
@@ -79,6 +79,8 @@ interface ScenarioResult {
   name: string;
   medianMs: number;
   runsMs: number[];
+  /** The longest task from the scenario's start until it was drawn (median of the runs). */
+  longestTaskMs?: number;
   /** Where the time went, in ms from the scenario's start (medians). */
   breakdown?: Breakdown;
   requests?: number;
@@ -146,6 +148,8 @@ interface Mark extends Omit<MarkSetting, 'count'> {
   name: string;
   /** How many elements must match, given the back office's data; one unless set. */
   count?: (sim: SimServer) => number;
+  /** How the first match's text must begin, given the back office's data. */
+  firstTextOf?: (sim: SimServer) => string;
 }
 
 /**
@@ -180,6 +184,7 @@ async function timedScreen(
         selector: mark.selector,
         count: mark.count?.(sim),
         afterAnswer: mark.afterAnswer,
+        firstText: mark.firstTextOf?.(sim),
       });
       (times[index] as number[]).push(drawn - started);
       (breakdowns[index] as Breakdown[]).push(await breakdown(p.page, { since: started, drawn, simUrl }));
@@ -215,7 +220,7 @@ function sixtyCampaigns(sim: SimServer): void {
 /** The statuses of the promotion home's first tab. */
 const firstTabStatuses = ['ACTIVE', 'APPROVED'];
 
-/** The cards of the first tab once the 60 campaigns are drawn. */
+/** The first tab's counter once the 60 campaigns are in. */
 function firstTabCards(sim: SimServer): number {
   const running = firstTabStatuses;
   return campaignsOf1201(sim).filter((c) => running.includes(c.voucher.momo_status)).length;
@@ -309,6 +314,143 @@ async function itemSelector(browser: Browser, sim: SimServer): Promise<ScenarioR
     named(`item selector: search "${searchWord}" until its matches show`, searched),
     named(`item selector: scroll to the end of the ${String(matches())} matches`, scrolled),
   ];
+}
+
+const longCount = 1000;
+
+/** Every task of 50 ms or more since the page opened, as the page saw them. */
+const longTaskScript = `window.benchLongTasks = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) window.benchLongTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+}).observe({ type: 'longtask', buffered: true });`;
+
+/** The longest task that overlaps `since` to `until` on the page's clock (0 with none). */
+async function longestTask(page: Page, since: number, until: number): Promise<number> {
+  return page.evaluate(
+    ([from, to]) => {
+      const tasks = (window as unknown as { benchLongTasks: { start: number; end: number }[] }).benchLongTasks;
+      return tasks
+        .filter((task) => task.end > from && task.start < to)
+        .reduce((longest, task) => Math.max(longest, task.end - task.start), 0);
+    },
+    [since, until] as const,
+  );
+}
+
+/** The brand with `longCount` stores, 1201 among them, and as many events. */
+function longStoresAndEvents(sim: SimServer): void {
+  const [first] = sim.state.stores;
+  if (!first) return;
+  sim.state.stores = Array.from({ length: longCount }, (_, n) =>
+    n === 0
+      ? first
+      : { ...first, storeId: 300000 + n, id: `bench-store-${String(n)}`, name: `Cửa hàng ${String(n + 1)}` },
+  );
+  const events = sim.state.momoEvents;
+  sim.state.momoEvents = Array.from({ length: longCount }, (_, n) => {
+    const event = structuredClone(events[n % events.length] as (typeof events)[number]);
+    event.eventId = `bench-event-${String(n)}`;
+    event.name = `${event.name} ${String(n + 1)}`;
+    return event;
+  });
+}
+
+/** Store 1201 with `longCount` campaigns, all in one answer. */
+function longCampaigns(sim: SimServer): void {
+  const template = campaignsOf1201(sim);
+  const statuses = ['ACTIVE', 'APPROVED', 'WAITING_FOR_APPROVAL', 'REJECTED', 'STOPPED', 'TERMINATED', 'ARCHIVED'];
+  for (let n = 0; campaignsOf1201(sim).length < longCount; n += 1) {
+    const copy = structuredClone(template[n % template.length] as (typeof template)[number]);
+    copy.voucher.id = `8${String(n).padStart(23, '0')}`;
+    copy.voucher.momo_status = statuses[n % statuses.length] as string;
+    sim.state.campaigns.push(copy);
+  }
+  sim.state.campaignListAtLeast = longCount;
+}
+
+/** Taps an element in the page once no route is sliding in; the page's clock at the tap. */
+async function tapInPage(page: Page, selector: string): Promise<number> {
+  await page.waitForFunction(() => !document.querySelector('.nav-root[data-transitioning]'));
+  return page.evaluate((s) => {
+    const target = document.querySelector(s);
+    if (!(target instanceof HTMLElement)) throw new Error(`nothing at ${s}`);
+    const started = performance.now();
+    target.click();
+    return started;
+  }, selector);
+}
+
+/**
+ * Lists of 1,000: the store chooser at a cold start, the promotion home's
+ * cards and event strip, its second tab, and the event list from "Xem tất cả".
+ */
+async function longLists(browser: Browser, sim: SimServer): Promise<ScenarioResult[]> {
+  const names = [
+    `${String(longCount)} stores: cold start until the chooser lists them`,
+    `${String(longCount)} campaigns and events: promotion home until its cards show`,
+    `${String(longCount)} campaigns: the second tab until its cards show`,
+    `${String(longCount)} events: "Xem tất cả" until the event list shows`,
+  ];
+  const times = names.map(() => [] as number[]);
+  const tasks = names.map(() => [] as number[]);
+  const chains = names.map(() => [] as number[]);
+  const counts = names.map(() => [] as number[]);
+  const breakdowns = names.map(() => [] as Breakdown[]);
+  const note = (index: number, ms: number, task: number, chain: number, count: number) => {
+    (times[index] as number[]).push(ms);
+    (tasks[index] as number[]).push(task);
+    (chains[index] as number[]).push(chain);
+    (counts[index] as number[]).push(count);
+  };
+  for (let i = 0; i < runs; i += 1) {
+    sim.reset();
+    longStoresAndEvents(sim);
+    const p = await phone(browser, ['setAuth', JSON.stringify(session)]);
+    await p.page.addInitScript(longTaskScript);
+    await p.page.goto(moduleUrl);
+    const listed = await markTime(p.page, { selector: storeCard });
+    (breakdowns[0] as Breakdown[]).push(await breakdown(p.page, { since: 0, drawn: listed, simUrl }));
+    await p.settled();
+    note(0, listed, await longestTask(p.page, 0, listed), longestChain(p.requests), p.requests.length);
+    await p.close();
+
+    sim.reset();
+    longStoresAndEvents(sim);
+    const q = await phone(browser, storeArgs);
+    await q.page.addInitScript(longTaskScript);
+    await q.page.goto(moduleUrl);
+    await markTime(q.page, { selector: storeCard });
+    await q.settled();
+    longCampaigns(sim);
+    q.requests.length = 0;
+    const opened = await hostNavigation(q.page, '/home/promotion-overview');
+    const cards = await markTime(q.page, { selector: promotionCard, afterAnswer: 'momo/campaign?' });
+    (breakdowns[1] as Breakdown[]).push(await breakdown(q.page, { since: opened, drawn: cards, simUrl }));
+    await q.settled();
+    note(1, cards - opened, await longestTask(q.page, opened, cards), longestChain(q.requests), q.requests.length);
+
+    const secondTab = '.promotion-tab-title-cell:nth-child(2) [role="tab"]';
+    const switched = await tapInPage(q.page, secondTab);
+    const shown = await markTime(q.page, { selector: `${secondTab}[aria-selected="true"]` });
+    note(2, shown - switched, await longestTask(q.page, switched, shown), 0, 0);
+
+    const more = await tapInPage(q.page, '.promotion-overview-events-header [role="button"]');
+    const list = await markTime(q.page, {
+      selector: '[data-testid="screen-momo-event-list"] [data-testid="momo-event-card"]',
+    });
+    note(3, list - more, await longestTask(q.page, more, list), 0, 0);
+    await q.close();
+  }
+  return names.map((name, index) => ({
+    ...withFloor(
+      name,
+      times[index] as number[],
+      counts[index] as number[],
+      chains[index] as number[],
+      breakdowns[index] as Breakdown[],
+    ),
+    longestTaskMs: median(tasks[index] as number[]),
+  }));
 }
 
 const warmUps = 5;
@@ -425,7 +567,16 @@ async function runScenarios(framework: string, sim: SimServer): Promise<RunResul
         sim,
         'promotion home with 60 campaigns',
         '/home/promotion-overview',
-        [{ name: 'the tabs show their cards', selector: promotionCard, count: firstTabCards }],
+        [
+          {
+            // Only the cards near the viewport are drawn; the first tab's
+            // counter, drawn with them, tells the overview's own answer is in.
+            name: 'the tabs show their cards',
+            selector: `.promotion-tab-title-cell:first-child [role="tab"], ${promotionCard}`,
+            count: () => 2,
+            firstTextOf: (sim) => String(firstTabCards(sim)),
+          },
+        ],
         sixtyCampaigns,
       )),
     );
@@ -450,6 +601,7 @@ async function runScenarios(framework: string, sim: SimServer): Promise<RunResul
     );
   }
   if (chosen.has(4)) scenarios.push(...(await itemSelector(browser, sim)));
+  if (chosen.has(6)) scenarios.push(...(await longLists(browser, sim)));
   const leaks = chosen.has(5) ? await detailLeaks(browser, sim) : undefined;
   const sizes = chosen.has(1) ? bundleSizes(firstScreen, outDirOf(framework)) : undefined;
   return { framework, latencyMs, scenarios, leaks, sizes };
@@ -463,7 +615,8 @@ function printRun({ framework, latencyMs: latency, scenarios, leaks, sizes }: Ru
       s.chain === undefined
         ? ''
         : `  requests ${s.requests}, chain ${s.chain}, floor ${s.floorMs} ms, ratio ${s.ratio?.toFixed(2) ?? '-'}`;
-    console.log(`${s.name}: ${s.medianMs.toFixed(0)} ms${chain}`);
+    const task = s.longestTaskMs === undefined ? '' : `, longest task ${s.longestTaskMs.toFixed(0)} ms`;
+    console.log(`${s.name}: ${s.medianMs.toFixed(0)} ms${chain}${task}`);
     const b = s.breakdown;
     if (b) {
       console.log(

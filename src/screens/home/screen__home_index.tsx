@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ComponentIcon } from '../../components/component__icon';
 import { ComponentPullToRefresh } from '../../components/component__pull_to_refresh';
 import { ComponentSingleSelectionPopup } from '../../components/component__single_selection_popup';
+import { ComponentVirtualRows } from '../../components/component__virtual_rows';
 import { ComponentTitleScreen } from '../../components/component_title_screen';
 import { touchSt } from '../../components/component_touch_st';
 import { AppColors } from '../../constants/app_colors';
@@ -12,6 +13,7 @@ import { invokeSystemBack } from '../../main_channel';
 import { storeStateProvider } from '../../main_store_wiring';
 import { globalAppAuthData, isJsonMap } from '../../models/model_init_data';
 import type { ModelKsStore } from '../../models/model_ks_store';
+import { ScrollController } from '../../platform/scroll_controller';
 import { useCubit } from '../../platform/use_cubit';
 import { reportFailure } from '../../services/service_failure';
 import { LazyScreenOAIndex } from '../lazy_screens';
@@ -80,6 +82,7 @@ function storeCard(store: ModelKsStore, onTap: () => void) {
 export function ScreenHomeIndex({ onStoreSelected }: { onStoreSelected?: () => void }) {
   const cubit = storeStateProvider.useHolder();
   const state = useCubit(cubit);
+  const [scroll] = useState(() => new ScrollController());
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -130,19 +133,24 @@ export function ScreenHomeIndex({ onStoreSelected }: { onStoreSelected?: () => v
       ) : null}
       <ComponentPullToRefresh
         className="home-index-body"
+        scrollController={scroll}
         onRefresh={() => void cubit.loadStores().catch(reportFailure)}
       >
         <div className="home-index-intro">
           {textSt(storeChooserIntro, { size: 14, height: 21, color: AppColors.text636363 })}
         </div>
-        {(state.stores ?? []).map((store, index) => (
-          <div key={store.id ?? `${store.storeId ?? ''}-${index}`}>
-            {storeCard(
+        <ComponentVirtualRows
+          items={state.stores ?? []}
+          scrollElement={() => scroll.view}
+          estimateSize={76}
+          itemKey={(store, index) => store.id ?? `${store.storeId ?? ''}-${String(index)}`}
+          itemBuilder={(store) =>
+            storeCard(
               store,
               () => void selectStore(cubit, store.storeId === undefined ? '' : String(store.storeId), onStoreSelected),
-            )}
-          </div>
-        ))}
+            )
+          }
+        />
       </ComponentPullToRefresh>
     </div>
   );

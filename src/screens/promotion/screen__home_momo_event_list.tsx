@@ -1,4 +1,5 @@
-import { Fragment, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { ComponentVirtualRows } from '../../components/component__virtual_rows';
 import { ComponentScreenFrameWidthAction } from '../../components/component__screen_frame_width_action';
 import { storeStateProvider } from '../../main_store_wiring';
 import { ScrollController } from '../../platform/scroll_controller';
@@ -31,9 +32,13 @@ export function ScreenHomeMomoEventList({ sysBack = false }: { sysBack?: boolean
       scrollController={scroll}
       body={
         <div className="momo-event-list" ref={scroll.attach} data-testid="screen-momo-event-list">
-          {state.momoEventList.map((event, index) => (
-            <Fragment key={event.eventId ?? index}>{momoEventCard(event, { isFull: true })}</Fragment>
-          ))}
+          <ComponentVirtualRows
+            items={state.momoEventList}
+            scrollElement={() => scroll.view}
+            estimateSize={150}
+            itemKey={(event, index) => event.eventId ?? index}
+            itemBuilder={(event) => momoEventCard(event, { isFull: true })}
+          />
         </div>
       }
     />

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ComponentIcon } from '../../components/component__icon';
 import { showModalBottomSheet } from '../../components/component__bottom_sheet_builder';
 import { ComponentPullToRefresh } from '../../components/component__pull_to_refresh';
+import { ComponentVirtualRows } from '../../components/component__virtual_rows';
 import { ComponentScreenFrameWidthAction } from '../../components/component__screen_frame_width_action';
 import { touchSt } from '../../components/component_touch_st';
 import { AppColors } from '../../constants/app_colors';
@@ -80,13 +81,14 @@ function eventStrip(events: readonly ModelMomoEvent[]) {
         height: 21,
         color: AppColors.text636363,
       })}
-      <div className="promotion-overview-events-row">
-        {events.map((event, index) => (
-          <div key={`${event.eventId ?? ''}-${String(index)}`} className="promotion-overview-events-cell">
-            {momoEventCard(event)}
-          </div>
-        ))}
-      </div>
+      <ComponentVirtualRows
+        className="promotion-overview-events-row"
+        horizontal
+        items={events}
+        estimateSize={333}
+        itemKey={(event, index) => `${event.eventId ?? ''}-${String(index)}`}
+        itemBuilder={(event) => momoEventCard(event)}
+      />
     </section>
   );
 }
@@ -198,7 +200,7 @@ export function ScreenHomePromotionOverview({
           weight: 600,
           className: 'promotion-overview-section-title',
         })}
-        <ComponentHomePromotionTab />
+        <ComponentHomePromotionTab scrollElement={() => scrollController.view} />
       </section>
     </ComponentPullToRefresh>
   );

@@ -46,6 +46,8 @@ export interface SimState {
   momoUnavailableStoreIds: number[];
   sentTemplates: SimSentTemplate[];
   oa: SimOaState;
+  /** The campaign list answers at least this many, whatever page size was asked (benchmarks of long lists). */
+  campaignListAtLeast?: number;
 }
 
 export function createDemoState(now: Date = new Date()): SimState {

@@ -44,7 +44,7 @@ function listCampaigns(request: SimRequest, state: SimState): SimAnswer {
   const refusal = brandRefusal(request, state);
   if (refusal) return refusal;
   const wanted = idList(queryValue(request, 'list_pos_id')).map(Number);
-  const pageSize = wholeNumber(queryValue(request, 'page_size')) ?? 20;
+  const pageSize = Math.max(wholeNumber(queryValue(request, 'page_size')) ?? 20, state.campaignListAtLeast ?? 0);
   const matching = state.campaigns
     .map((record) => record.voucher)
     .filter((voucher) => wanted.length === 0 || voucher.list_pos_id.some((id) => wanted.includes(id)))

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { touchSt } from '../../../components/component_touch_st';
 import { imageSt } from '../../../constants/widget';
@@ -56,7 +56,30 @@ function enlargeCentre(api: EmblaApi): void {
 
 /** The overview's banner carousel: 16:9 pages, one item each, turning by itself every 4 seconds. */
 export function ComponentHomePromotionBannerCarousel({ items }: { items: readonly PromotionBannerItem[] }) {
-  const [viewportRef, api] = useEmblaCarousel({ loop: false, align: 'center', duration: pageTurnDuration });
+  // Embla measures its slides as soon as they change; left to its own
+  // watcher that happens in the very frame that draws the new banners (and
+  // the campaign cards beside them), so it measures after that frame instead.
+  const [viewportRef, api] = useEmblaCarousel({
+    loop: false,
+    align: 'center',
+    duration: pageTurnDuration,
+    watchSlides: false,
+  });
+  const slidesKey = items.map((item) => item.picture).join('\n');
+  const drawnSlides = useRef(slidesKey);
+
+  useEffect(() => {
+    if (!api || drawnSlides.current === slidesKey) return undefined;
+    drawnSlides.current = slidesKey;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => api.reInit(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [api, slidesKey]);
 
   useEffect(() => {
     if (!api) return;
@@ -87,7 +110,7 @@ export function ComponentHomePromotionBannerCarousel({ items }: { items: readonl
                 className: 'promotion-banner-page',
                 testId: 'promotion-banner',
                 onTap: () => void openMomoEventDetail({ momoEventId: item.momoEventId, event: item.event }),
-                child: imageSt({ imageUrl: item.picture, width: '100%', height: '100%' }),
+                child: imageSt({ imageUrl: item.picture, width: '100%', height: '100%', main: index === 0 }),
               })}
             </div>
           ))}

@@ -26,6 +26,29 @@ export function preloadDailyChartEngine(): void {
   loadChartEngine().catch((error: unknown) => debugPrint('chart: ', String(error)));
 }
 
+let builds: Promise<void> = Promise.resolve();
+
+/**
+ * Runs `build` once a frame has been drawn since the build before it: two
+ * charts built back to back would hold up one frame for both.
+ */
+function inFrameOfItsOwn(build: () => void): void {
+  builds = builds.then(
+    () =>
+      new Promise<void>((done) => {
+        requestAnimationFrame(() => {
+          setTimeout(() => {
+            try {
+              build();
+            } finally {
+              done();
+            }
+          }, 0);
+        });
+      }),
+  );
+}
+
 export interface ComponentHomePromotionDailyChartProps {
   kind: DailyChartKind;
   points: readonly ModelMomoReportDay[];
@@ -46,25 +69,19 @@ export function ComponentHomePromotionDailyChart({ kind, points }: ComponentHome
 
   useEffect(() => {
     let gone = false;
-    let frame: number | undefined;
-    let task: ReturnType<typeof setTimeout> | undefined;
     loadChartEngine()
       .then(({ createDailyChart }) => {
         // Building a chart is a long task on a slow phone: the screen around
-        // it is drawn first.
-        frame = requestAnimationFrame(() => {
-          task = setTimeout(() => {
-            if (gone || !canvas.current || !latest.current) return;
-            chart.current = createDailyChart(canvas.current, latest.current);
-            setDrawn(true);
-          }, 0);
+        // it is drawn first, and each chart in a frame of its own.
+        inFrameOfItsOwn(() => {
+          if (gone || !canvas.current || !latest.current) return;
+          chart.current = createDailyChart(canvas.current, latest.current);
+          setDrawn(true);
         });
       })
       .catch((error: unknown) => debugPrint('chart: ', String(error)));
     return () => {
       gone = true;
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(task);
       chart.current?.destroy();
       chart.current = undefined;
     };

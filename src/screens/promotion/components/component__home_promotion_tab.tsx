@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { ComponentVirtualRows } from '../../../components/component__virtual_rows';
 import { ComponentIcon } from '../../../components/component__icon';
 import { touchSt } from '../../../components/component_touch_st';
 import { AppColors } from '../../../constants/app_colors';
@@ -169,8 +170,8 @@ export function promotionCampaignCard(voucher: ModelMomoVoucher): ReactElement {
   });
 }
 
-/** The selected store's campaigns under four status tabs with their counters. */
-export function ComponentHomePromotionTab() {
+/** The selected store's campaigns under four status tabs with their counters; `scrollElement` scrolls the cards. */
+export function ComponentHomePromotionTab({ scrollElement }: { scrollElement?: () => HTMLElement | null }) {
   const cubit = storeStateProvider.useHolder();
   const state = useCubit(cubit);
   const selected = state.overviewSelectedTab;
@@ -191,11 +192,14 @@ export function ComponentHomePromotionTab() {
       {campaigns.length === 0
         ? textSt(noPromotionText, { size: 15, height: 22.5, color: AppColors.colorAAAAAA, align: 'center' })
         : null}
-      {campaigns.map((voucher, index) => (
-        <div key={voucher.id ?? `${String(voucher.voucherCampaignId)}-${String(index)}`}>
-          {promotionCampaignCard(voucher)}
-        </div>
-      ))}
+      <ComponentVirtualRows
+        key={selected}
+        items={campaigns}
+        scrollElement={scrollElement}
+        estimateSize={170}
+        itemKey={(voucher, index) => voucher.id ?? `${String(voucher.voucherCampaignId)}-${String(index)}`}
+        itemBuilder={promotionCampaignCard}
+      />
     </div>
   );
 }

@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { ComponentVirtualRows } from './component__virtual_rows';
+
+/** A resize observer that reports nothing until the test says so. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  readonly targets: Element[] = [];
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+  }
+  unobserve() {}
+  disconnect() {}
+  /** Reports `height` for the elements this observer watches, rows aside (they keep their estimate). */
+  report(height: number) {
+    const entries = this.targets
+      .filter((target) => !target.classList.contains('virtual-rows-row'))
+      .map(
+        (target) =>
+          ({
+            target,
+            contentRect: { width: 412, height },
+            borderBoxSize: [{ blockSize: height, inlineSize: 412 }],
+          }) as unknown as ResizeObserverEntry,
+      );
+    act(() => this.callback(entries, this as unknown as ResizeObserver));
+  }
+}
+
+const items = Array.from({ length: 1000 }, (_, n) => `Cửa hàng ${String(n + 1)}`);
+
+function List({ onTap }: { onTap: (item: string) => void }) {
+  let view: HTMLDivElement | null = null;
+  return (
+    <div
+      data-testid="view"
+      ref={(element) => {
+        view = element;
+      }}
+    >
+      <ComponentVirtualRows
+        items={items}
+        scrollElement={() => view}
+        estimateSize={50}
+        itemKey={(item) => item}
+        itemBuilder={(item) => (
+          <button type="button" onClick={() => onTap(item)}>
+            {item}
+          </button>
+        )}
+      />
+    </div>
+  );
+}
+
+describe('virtual rows', () => {
+  beforeEach(() => {
+    FakeResizeObserver.all = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  });
+
+  it('draws the first rows in order, then those near where the view is scrolled, and taps reach them', () => {
+    const onTap = vi.fn();
+    render(<List onTap={onTap} />);
+    const drawn = () => screen.getAllByRole('button').map((button) => button.textContent);
+    expect(drawn()[0]).toBe('Cửa hàng 1');
+    expect(drawn().length).toBeLessThan(40);
+    expect(drawn()).toEqual(items.slice(0, drawn().length));
+
+    // The view turns out 500 px tall and is scrolled to the 600th row; its
+    // rows move up by what it scrolled.
+    const view = screen.getByTestId('view');
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { top: this === view ? 0 : -view.scrollTop, left: 0 } as DOMRect;
+    });
+    for (const observer of FakeResizeObserver.all) observer.report(500);
+    Object.defineProperty(view, 'scrollHeight', { value: 1000 * 50 });
+    Object.defineProperty(view, 'clientHeight', { value: 500 });
+    view.scrollTop = 600 * 50;
+    act(() => {
+      fireEvent.scroll(view);
+    });
+    expect(drawn()).toContain('Cửa hàng 601');
+    expect(drawn()).not.toContain('Cửa hàng 1');
+    expect(drawn().length).toBeLessThan(40);
+    fireEvent.click(screen.getByText('Cửa hàng 605'));
+    expect(onTap).toHaveBeenCalledWith('Cửa hàng 605');
+  });
+
+  it('without a resize observer draws every row', () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    render(<List onTap={() => undefined} />);
+    expect(screen.getAllByRole('button')).toHaveLength(1000);
+  });
+});
