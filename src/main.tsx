@@ -1,11 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { publishAppColors } from './constants/app_colors_properties';
-import { xLoading } from './constants/custom_loading';
 import { setStartupArgs } from './main_channel';
 import { executeCommand } from './main_commands';
 import { onStoreStateMade } from './main_store_wiring';
-import { readStartupPairs, releaseStartupSession, startupStoreLoadRunning } from './main_startup';
+import { readStartupPairs, releaseStartupSession } from './main_startup';
 import { globalAppAuthData } from './models/model_init_data';
 import { debugPrint } from './platform/debug';
 import { afterFirstContent } from './platform/first_content';
@@ -54,9 +53,6 @@ export function main(args: readonly unknown[], root: HTMLElement): void {
   replayWhenStoreStateMade();
   setTimeout(() => globalAppAuthData().removeExpiredCache(), cacheSweepDelayMs);
   afterFirstContent(() => prefetchScreensWhenIdle(prefetchedScreens, 0), screenPrefetchFallbackMs);
-  const startupLoad = startupStoreLoadRunning();
-  // The request left before the views could show the overlay that covers it.
-  if (startupLoad) void xLoading.sync(startupLoad);
   setSystemBarStyle({ navigationBarColor: '#000000', statusBarColor: 'transparent' });
   createRoot(root).render(
     <StrictMode>

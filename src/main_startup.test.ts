@@ -62,7 +62,7 @@ describe('the store list request at start-up', () => {
     const early = m.globalAppAuthData();
     if (answeredFirst) {
       answerStores();
-      await vi.waitFor(() => expect(m.startupStoreLoadRunning()).toBeUndefined());
+      await vi.waitFor(() => expect(early.getAppCache('store:BRAND-PHO1:T0KEN')).toHaveLength(1));
     }
 
     m.replayStartupArgs(args);
@@ -118,7 +118,6 @@ describe('the store list request at start-up', () => {
 
     expect(storeRequests).toEqual([]);
     expect(m.globalAppAuthData()).toBe(before);
-    expect(m.startupStoreLoadRunning()).toBeUndefined();
   });
 
   it('a refused setAuth before the accepted one still answers false, and the request leaves once', async () => {

@@ -78,7 +78,6 @@ export function startupSession(
 }
 
 let adoptable: ModelInitData | undefined;
-let running: Promise<unknown> | undefined;
 
 /**
  * Sends the store list request before the application has loaded, in the
@@ -92,17 +91,8 @@ export function startStartupStoreLoad(args: readonly unknown[]): void {
     replaceGlobalAppAuthData(session);
     adoptable = session;
   }
-  const load: Promise<unknown> = loadStoreList(session.posParent ?? '', (request) => request)
-    .catch(() => undefined)
-    .finally(() => {
-      if (running === load) running = undefined;
-    });
-  running = load;
-}
-
-/** The start-up store load while it is still under way. */
-export function startupStoreLoadRunning(): Promise<unknown> | undefined {
-  return running;
+  // A failure is the chooser's to tell: its own load meets it.
+  loadStoreList(session.posParent ?? '', (request) => request).catch(() => undefined);
 }
 
 /**
