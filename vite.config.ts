@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyMeta } from './tools/content_security_policy.ts';
+import { preloadApplication } from './tools/preload_application.ts';
 import { reactLibraries, uiFrameworkAliases } from './tools/ui_framework.ts';
 
 const testingLibrary = fileURLToPath(new URL('./src/test_support/testing_library.ts', import.meta.url));
@@ -9,7 +10,7 @@ const testingLibrary = fileURLToPath(new URL('./src/test_support/testing_library
 // Relative base: the host's web view (and the simulator's frame) may serve dist/ from any path.
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicyMeta()],
+  plugins: [react(), contentSecurityPolicyMeta(), preloadApplication(/\/src\/main\.tsx$/)],
   resolve: { alias: uiFrameworkAliases() },
   build: {
     target: 'es2022',

@@ -1,5 +1,10 @@
-import { main } from './main';
+import { startStartupStoreLoad } from './main_startup';
 import { readStartupArgs } from './platform/bridge';
 
+// The store list request leaves before the application's code has loaded and run.
 const root = document.getElementById('root');
-if (root) main(readStartupArgs(), root);
+if (root) {
+  const args = readStartupArgs();
+  startStartupStoreLoad(args);
+  void import('./main').then(({ main }) => main(args, root));
+}

@@ -4,37 +4,35 @@ import { publishAppColors } from './constants/app_colors_properties';
 import { setStartupArgs } from './main_channel';
 import { executeCommand } from './main_commands';
 import { onStoreStateMade } from './main_store_wiring';
-import { decodeSessionText, globalAppAuthData } from './models/model_init_data';
+import { readStartupPairs, releaseStartupSession } from './main_startup';
+import { globalAppAuthData } from './models/model_init_data';
 import { debugPrint } from './platform/debug';
+import { afterFirstContent } from './platform/first_content';
 import { prefetchScreensWhenIdle } from './platform/lazy_screen';
 import { setSystemBarStyle } from './platform/system';
 import { prefetchedScreens } from './screens/lazy_screens';
 import { MyApp } from './my_app';
 
 export const cacheSweepDelayMs = 15_000;
-/** The first screen's own loads come first; the code of the screens after it is fetched later. */
-export const screenPrefetchDelayMs = 500;
+/**
+ * The code of the screens after the first is fetched once the first screen's
+ * content is drawn, so its style sheets never land in that paint; this long
+ * at most when the first screen never draws its content.
+ */
+export const screenPrefetchFallbackMs = 3_000;
 
 /**
  * Runs the host's start-up arguments as commands, in pairs. A bad pair is
  * printed and skipped; the pairs after it still run.
  */
 export function replayStartupArgs(args: readonly unknown[] | undefined): void {
-  const list = args ?? [];
-  for (let i = 0; i < list.length; i += 2) {
-    try {
-      const command = list[i];
-      if (typeof command !== 'string') throw new TypeError(`start-up command ${i} is not a text`);
-      if (i + 1 >= list.length) throw new RangeError(`start-up command "${command}" has no value`);
-      let value: unknown = list[i + 1];
-      if (command === 'setAuth') {
-        if (typeof value !== 'string') throw new TypeError('the start-up session must be a text');
-        value = decodeSessionText(value);
-      }
-      executeCommand(command, value);
-    } catch (error) {
-      debugPrint('Error: ', String(error));
+  try {
+    for (const pair of readStartupPairs(args)) {
+      if ('error' in pair) debugPrint('Error: ', String(pair.error));
+      else executeCommand(pair.command, pair.value);
     }
+  } finally {
+    releaseStartupSession();
   }
 }
 
@@ -54,7 +52,7 @@ export function main(args: readonly unknown[], root: HTMLElement): void {
   setStartupArgs(args);
   replayWhenStoreStateMade();
   setTimeout(() => globalAppAuthData().removeExpiredCache(), cacheSweepDelayMs);
-  prefetchScreensWhenIdle(prefetchedScreens, screenPrefetchDelayMs);
+  afterFirstContent(() => prefetchScreensWhenIdle(prefetchedScreens, 0), screenPrefetchFallbackMs);
   setSystemBarStyle({ navigationBarColor: '#000000', statusBarColor: 'transparent' });
   createRoot(root).render(
     <StrictMode>

@@ -1,13 +1,8 @@
 import { platformChannelInvoker, platformMethodChannel } from './main_channel';
 import { navigationCommand } from './main_router';
 import { cbHomeCubit, startStoreReload } from './main_store_wiring';
-import {
-  decodeSessionText,
-  globalAppAuthData,
-  isJsonMap,
-  ModelInitData,
-  replaceGlobalAppAuthData,
-} from './models/model_init_data';
+import { adoptStartupSession, readSession } from './main_startup';
+import { globalAppAuthData, replaceGlobalAppAuthData } from './models/model_init_data';
 import { debugPrint, describe } from './platform/debug';
 import { Toaster } from './services/service_toaster';
 
@@ -31,12 +26,6 @@ function testCommand(argument: unknown): void {
   Toaster.warning(`${typeName(argument)} ${plainText(argument)}`);
 }
 
-function readSession(argument: unknown): ModelInitData {
-  const value: unknown = typeof argument === 'string' ? decodeSessionText(argument) : argument;
-  if (!isJsonMap(value)) throw new TypeError('setAuth needs a map');
-  return ModelInitData.fromJson(value);
-}
-
 /**
  * The "setAuth" argument as a debug line: the session as read, token masked.
  * A text that cannot be read may hold the token in any spelling (escaped
@@ -54,7 +43,7 @@ function describeSessionArgument(argument: unknown): string {
 
 /** Synchronous, so every failure reaches `executeCommand` and is answered false. */
 function setAuthCommand(argument: unknown): void {
-  const session = readSession(argument);
+  const session = adoptStartupSession(readSession(argument));
   const previous = globalAppAuthData();
   replaceGlobalAppAuthData(session);
   startStoreReload(previous);

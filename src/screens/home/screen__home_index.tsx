@@ -13,6 +13,7 @@ import { invokeSystemBack } from '../../main_channel';
 import { storeStateProvider } from '../../main_store_wiring';
 import { globalAppAuthData, isJsonMap } from '../../models/model_init_data';
 import type { ModelKsStore } from '../../models/model_ks_store';
+import { firstContentShown } from '../../platform/first_content';
 import { ScrollController } from '../../platform/scroll_controller';
 import { useCubit } from '../../platform/use_cubit';
 import { reportFailure } from '../../services/service_failure';
@@ -92,7 +93,8 @@ export function ScreenHomeIndex({ onStoreSelected }: { onStoreSelected?: () => v
           const only = stores?.length === 1 ? stores[0] : undefined;
           if (only) void selectStore(cubit, only.storeId === undefined ? '' : String(only.storeId), onStoreSelected);
         })
-        .catch(reportFailure);
+        .catch(reportFailure)
+        .finally(firstContentShown);
     }, 0);
     return () => clearTimeout(timer);
     // One first load per chooser, whatever its callback does later.

@@ -1,33 +1,22 @@
 import { listValue, recordListValue } from '../../../models/json_read';
 import { xLoading } from '../../../constants/custom_loading';
 import { EventBusName, globalEventBus } from '../../../global/event_bus';
-import { globalAppAuthData, isJsonMap, type JsonMap, type ModelInitData } from '../../../models/model_init_data';
+import { globalAppAuthData, isJsonMap, type ModelInitData } from '../../../models/model_init_data';
 import { ModelKsItem } from '../../../models/model_ks_item';
 import { ModelKsItemType } from '../../../models/model_ks_item_type';
-import { ModelKsStore, modelKsStoreFromJson } from '../../../models/model_ks_store';
+import { ModelKsStore } from '../../../models/model_ks_store';
 import { ModelMomoEvent } from '../../../models/model_momo_event';
 import { ModelMomoVoucher } from '../../../models/model_momo_voucher';
 import { Cubit } from '../../../platform/cubit';
 import { APIServices } from '../../../services/api_services';
 import { ServiceAppCache } from '../../../services/service_app_cache';
-import { envelopeData, envelopeErrorMessage } from '../../../services/service_base';
-import { RequestFailure } from '../../../services/service_failure';
+import { envelopeData } from '../../../services/service_base';
 import { ModelSuggestionPromotionItem } from '../models/model_suggestion_promotion_item';
 import { CbHomeState } from './cb_home_state';
+import { answerMap, loadStoreList } from './home_store_list';
 
 export const noStoreName = 'Không có cửa hàng nào';
 const selectRestaurantDelayMs = 100;
-
-/**
- * The answer of a list request: an error envelope or anything that is not an
- * object is a failure with the back office's message, never an empty list.
- */
-function answerMap(answer: unknown): JsonMap {
-  if (!isJsonMap(answer) || (envelopeData(answer) === undefined && envelopeErrorMessage(answer) !== undefined)) {
-    throw RequestFailure.fromAnswer(answer);
-  }
-  return answer;
-}
 
 /** The app-wide store state holder; one instance for the process. */
 export class CbHomeCubit extends Cubit<CbHomeState> {
@@ -104,12 +93,7 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
     const load = ++this.storeLoad;
     const session = globalAppAuthData();
     const brand = posParent ?? session.posParent ?? '';
-    const key = `store:${brand}:${session.accessToken ?? ''}`;
-    const stores = await ServiceAppCache.get(key, async () => {
-      const answer = answerMap(await xLoading.sync(APIServices.ks.getStoreList(brand)));
-      const list = listValue(envelopeData(answer)).map((element) => modelKsStoreFromJson(JSON.stringify(element)));
-      return APIServices.ks.filterStoreAvailable(list);
-    });
+    const stores = await loadStoreList(brand, (request) => xLoading.sync(request));
     if (load !== this.storeLoad || session !== globalAppAuthData()) return undefined;
     this.state.stores = stores;
     if (posParent === undefined) this.update();
