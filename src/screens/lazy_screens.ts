@@ -30,6 +30,10 @@ export const LazyScreenOAViewRating = lazyScreen('ScreenOAViewRating', () =>
   import('./oa/screen__oa_view_rating').then((m) => m.ScreenOAViewRating),
 );
 
+export const LazyScreenOAPost = lazyScreen('ScreenOAPost', () =>
+  import('./oa/screen__oa_post').then((m) => m.ScreenOAPost),
+);
+
 export const LazyScreenFeatureImproving = lazyScreen('ScreenFeatureImproving', () =>
   import('./feature_improving/screen__feature_improving').then((m) => m.ScreenFeatureImproving),
 );

@@ -9,7 +9,12 @@ import { useRouteInfo } from '../../platform/navigator_view';
 import { appNavigator } from '../../platform/navigator';
 import { useCubit, useScreenCubit } from '../../platform/use_cubit';
 import { Toaster } from '../../services/service_toaster';
-import { LazyScreenHomePromotionOverview, LazyScreenOAQrCode, LazyScreenOAViewRating } from '../lazy_screens';
+import {
+  LazyScreenHomePromotionOverview,
+  LazyScreenOAPost,
+  LazyScreenOAQrCode,
+  LazyScreenOAViewRating,
+} from '../lazy_screens';
 import { ComponentOAHeaderScreen } from './components/component__oa_header_screen';
 import { showExplanationPopover } from './components/component__oa_explanation_popover';
 import { CbScreenOaBroadcastCubit } from './blocs/cb_screen_oa_broadcast_cubit';
@@ -28,9 +33,13 @@ interface Tile {
   enabled: boolean;
 }
 
-// The posts have no screen yet: their tile opens the placeholder until they do.
 const tiles: readonly Tile[] = [
-  { label: 'Bài viết', onTap: redirectToScreenFeatureImproving, icon: DefaultImages.iconHomeActionPost, enabled: true },
+  {
+    label: 'Bài viết',
+    onTap: () => void AppNavigation.to(<LazyScreenOAPost />),
+    icon: DefaultImages.iconHomeActionPost,
+    enabled: true,
+  },
   {
     label: 'Ưu đãi',
     onTap: () => void AppNavigation.to(<LazyScreenHomePromotionOverview initialTab={0} showEventSuccess={false} />),

@@ -1,6 +1,7 @@
 import { withSimulatedBackOffice } from '../../../../test_support/simulated_back_office';
 import { APIServices } from '../../../../services/api_services';
 import { ModelOaDecorationUtility } from '../models/model_oa_decoration_utility';
+import { ModelOaMomoInfoPost } from '../../models/model_oa_momo_info_post';
 import { ModelOADecorationOpenDayConfig } from '../models/model_oa_decoration_open_day_config';
 import { CbScreenOaSimpleCubit } from './cb_screen_oa_simple_cubit';
 import { CbScreenOaSimpleState } from './cb_screen_oa_simple_state';
@@ -113,7 +114,7 @@ describe('CbScreenOaSimpleCubit.initialData', () => {
     await vi.waitFor(() => expect(cubit.state.reviewPosts?.length).toBeGreaterThan(0));
     cubit.state.openingDays = [new ModelOADecorationOpenDayConfig(1)];
     cubit.state.utilityList = [new ModelOaDecorationUtility({ id: 1 })];
-    cubit.state.oaPosts = [{}];
+    cubit.state.oaPosts = [new ModelOaMomoInfoPost()];
     await fault(`${oa}/detail`, 'status500');
     await fault(`${oa}/ambience`, 'status500');
     await fault(`${oa}/report/rating`, 'status500');

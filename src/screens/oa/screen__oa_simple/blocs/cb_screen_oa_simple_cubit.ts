@@ -7,6 +7,7 @@ import { debugPrint, describe } from '../../../../platform/debug';
 import { APIServices } from '../../../../services/api_services';
 import { envelopeData, envelopeErrorMessage } from '../../../../services/service_base';
 import { defaultErrorMessage } from '../../../../services/service_toaster';
+import { ModelOaMomoInfoPost } from '../../models/model_oa_momo_info_post';
 import { ModelOaMomoInfoRating } from '../../models/model_oa_momo_info_rating';
 import {
   ModelOaMomoInfoReviewPost,
@@ -219,6 +220,25 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
       const tags = recordListValue(data.tags, (json) => ModelOaMomoInfoReviewPostTagsV2.fromJson(json));
       this.state.reviewPosts = posts;
       this.state.reviewTags = tags;
+    }
+    this.update();
+  }
+
+  /**
+   * The first 20 posts, under the loading overlay. No answer or no posts gives
+   * an empty list; a post that cannot be read keeps the list held, unemitted.
+   */
+  async getOAPost(): Promise<void> {
+    const oaId = this.state.oaId;
+    const answer = await xLoading.sync(() => APIServices.momoOA.reportGetOAPost(oaId));
+    if (!this.isCurrentOA(oaId)) return;
+    const data = envelopeData(answer);
+    const posts = isJsonMap(data) ? data.posts : undefined;
+    try {
+      this.state.oaPosts = recordListValue(posts, (json) => ModelOaMomoInfoPost.fromJson(json));
+    } catch (error) {
+      debugPrint('ee ', String(error));
+      return;
     }
     this.update();
   }

@@ -1,3 +1,4 @@
+import type { ModelOaMomoInfoPost } from '../../models/model_oa_momo_info_post';
 import type { ModelOaMomoInfoRating } from '../../models/model_oa_momo_info_rating';
 import type {
   ModelOaMomoInfoReviewPost,
@@ -24,8 +25,8 @@ export interface CbScreenOaSimpleStateInit {
   oaRatingStatistic?: ModelOaMomoInfoRating | undefined;
   reviewPosts?: ModelOaMomoInfoReviewPost[] | undefined;
   reviewTags?: ModelOaMomoInfoReviewPostTagsV2[] | undefined;
-  /** The latest posts; their record comes with the posts screen. */
-  oaPosts?: unknown[] | undefined;
+  /** The latest posts, the first page of 20. */
+  oaPosts?: ModelOaMomoInfoPost[] | undefined;
   ratingSelectedTime?: RatingPeriod | undefined;
 }
 
@@ -47,7 +48,7 @@ export class CbScreenOaSimpleState {
   /** The top reviews, at most 20. */
   reviewPosts: ModelOaMomoInfoReviewPost[] | undefined;
   reviewTags: ModelOaMomoInfoReviewPostTagsV2[] | undefined;
-  oaPosts: unknown[] | undefined;
+  oaPosts: ModelOaMomoInfoPost[] | undefined;
   readonly ratingSelectedTime: RatingPeriod;
   readonly ratingTimeOptions: readonly RatingPeriod[] = ratingTimeOptions;
 

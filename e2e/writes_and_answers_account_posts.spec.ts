@@ -1,0 +1,176 @@
+import { expect, test, type Page } from './fixtures';
+import { demoSession, demoToken, openModule, simUrl } from './host_bridge';
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${simUrl}/__sim/reset`);
+});
+
+const oaId = '3301201';
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.nav-root[data-transitioning]')).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+async function openPosts(page: Page): Promise<void> {
+  await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
+  await page.getByText('Phở Việt Gia - Hàng Bông').click();
+  await expect(page.getByRole('heading', { name: 'Phở Việt Gia - Hàng Bông' })).toBeVisible();
+  await settled(page);
+  await page.getByText('Bài viết', { exact: true }).click();
+  await expect(page.getByText('Lượt khách hàng tương tác với nội dung của bạn')).toBeVisible();
+  await settled(page);
+}
+
+async function simGet<T>(page: Page, path: string): Promise<T> {
+  const answer = await page.request.get(`${simUrl}/vuro/ws/manager/momo/oa/${path}`, {
+    headers: { access_token: demoToken },
+  });
+  return ((await answer.json()) as { data: T }).data;
+}
+
+interface SimPostDetail {
+  postId: number;
+  title: string;
+  desc: string;
+  visibility: boolean;
+  imageUrls: string[];
+  actionUrls: string[];
+  ctaType: number;
+  ctaLabel: string;
+}
+
+function simPost(page: Page, postId: string): Promise<SimPostDetail> {
+  return simGet(page, `page/post/detail?oa_id=${oaId}&post_id=${postId}`);
+}
+
+async function pickPicture(page: Page, name: string): Promise<void> {
+  await page.getByLabel('Thêm ảnh').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Chọn từ thư viện hình ảnh').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+}
+
+async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  await settled(page);
+  await page.getByLabel('Tuỳ chọn bài viết').click();
+  await page.getByRole('button', { name: entry }).click();
+}
+
+test('writes a post with two pictures and a link, edits it, hides and restores it', async ({ page }) => {
+  await openPosts(page);
+  await expect(page.getByTestId('oa-post-card')).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/posts.png' });
+  await page.getByText('Tạo bài viết', { exact: true }).click();
+  await settled(page);
+  await page.getByLabel('Tiêu đề bài viết').fill('phở gà mùa đông');
+  await page.getByLabel('Nội dung bài viết').fill('Nước dùng ninh xương tám tiếng.');
+  await expect(page.getByTestId('oa-post-new-counter')).toHaveText('31/10000');
+  await pickPicture(page, 'one.png');
+  await settled(page);
+  await pickPicture(page, 'two.png');
+  await expect(page.getByTestId('oa-post-new-image')).toHaveCount(2);
+
+  await settled(page);
+  await page.getByLabel('Thêm đường dẫn').click();
+  await page.getByLabel('Nhập đường dẫn https://').fill('javascript:alert(1)');
+  await page.getByRole('button', { name: 'Lưu' }).click();
+  await expect(page.getByText('Vui lòng nhập đường dẫn bắt đầu bằng http:// hoặc https://')).toBeVisible();
+  await page.getByLabel('Nhập đường dẫn https://').fill('https://momo.vn/dat-ban');
+  await page.getByLabel('Mô tả đường dẫn').fill('Đặt bàn');
+  await page.getByRole('button', { name: 'Lưu' }).click();
+  await expect(page.getByTestId('oa-post-new-link')).toHaveText('Đặt bàn');
+  await page.screenshot({ path: 'test-results/post-composer.png' });
+
+  await settled(page);
+  await page.getByText('Đăng', { exact: true }).click();
+  await expect(page.getByText('Chi tiết bài viết')).toBeVisible();
+  await expect(page.getByText('Tạo bài viết thành công')).toBeVisible();
+  await expect(page.locator('.oa-post-detail-title')).toHaveText('PHỞ GÀ MÙA ĐÔNG');
+  await expect(page.locator('.oa-post-detail-text')).toHaveText('Nước dùng ninh xương tám tiếng.');
+  const link = page.getByTestId('oa-post-link');
+  await expect(link).toHaveAttribute('href', 'https://momo.vn/dat-ban');
+  await expect(link).toHaveAttribute('target', '_blank');
+  await page.screenshot({ path: 'test-results/post-detail.png' });
+
+  const posts = await simGet<{ posts: { postId: number; title: string }[] }>(page, `page/post?oa_id=${oaId}&size=20`);
+  const created = posts.posts.find((post) => post.title === 'PHỞ GÀ MÙA ĐÔNG');
+  expect(created).toBeDefined();
+  const postId = String(created?.postId);
+  const stored = await simPost(page, postId);
+  expect(stored.desc).toBe('PHỞ GÀ MÙA ĐÔNG\n\nNước dùng ninh xương tám tiếng.');
+  expect(stored.imageUrls).toHaveLength(2);
+  for (const url of stored.imageUrls) expect(url).toMatch(/^http/);
+  expect(stored).toMatchObject({ ctaType: 1, ctaLabel: 'Đặt bàn', actionUrls: ['https://momo.vn/dat-ban'] });
+
+  await openMenuEntry(page, 'Sửa bài viết');
+  await expect(page.getByText('Cập nhật bài viết')).toBeVisible();
+  await settled(page);
+  await page.getByLabel('Nội dung bài viết').fill('Nước dùng ninh xương mười tiếng.');
+  await page.getByText('Lưu', { exact: true }).click();
+  await expect(page.locator('.oa-post-detail-text')).toHaveText('Nước dùng ninh xương mười tiếng.');
+  expect((await simPost(page, postId)).desc).toBe('PHỞ GÀ MÙA ĐÔNG\n\nNước dùng ninh xương mười tiếng.');
+
+  await openMenuEntry(page, 'Ẩn bài viết');
+  await expect(page.getByText('Ẩn bài viết thành công')).toBeVisible();
+  expect((await simPost(page, postId)).visibility).toBe(false);
+  await openMenuEntry(page, 'Hiện bài viết');
+  await expect(page.getByText('Khôi phục bài thành công')).toBeVisible();
+  await expect.poll(async () => (await simPost(page, postId)).visibility).toBe(true);
+
+  await settled(page);
+  await page.getByRole('button', { name: 'Quay lại' }).first().click();
+  await expect(page.getByTestId('oa-post-card').first()).toContainText('PHỞ GÀ MÙA ĐÔNG');
+});
+
+test('answers a comment and a reply, each under its top comment', async ({ page }) => {
+  await openPosts(page);
+  await page.getByText('PHỞ BÒ TÁI LĂN ĐÃ TRỞ LẠI').click();
+  await expect(page.getByText('Chi tiết bài viết')).toBeVisible();
+  await settled(page);
+  const first = page.getByTestId('oa-comment').filter({ hasText: 'Quán có mở cửa buổi tối' }).first();
+  await first.getByText('Xem 2 phản hồi').click();
+  await expect(page.getByText('Lê Minh An', { exact: false })).toBeVisible();
+  await expect(page.locator('.oa-comment-mention')).toHaveText('@Lê Minh An');
+  await page.screenshot({ path: 'test-results/post-comments.png' });
+
+  const reply = page.getByTestId('oa-comment').filter({ hasText: 'Tối nay mình ghé thử.' }).last();
+  await reply.getByText('Phản hồi', { exact: true }).click();
+  const bar = page.getByTestId('oa-reply-bar');
+  await expect(bar).toContainText('Đang phản hồi');
+  await bar.getByLabel('Viết phản hồi của bạn').fill('Dạ quán chờ bạn ạ.');
+  await page.screenshot({ path: 'test-results/post-reply-bar.png' });
+  await bar.getByLabel('Gửi').dblclick();
+  await expect(bar).toHaveCount(0);
+  await expect(page.getByText('Dạ quán chờ bạn ạ.')).toBeVisible();
+
+  const top = page.getByTestId('oa-comment').filter({ hasText: 'Giá combo có áp dụng' }).first();
+  await top.getByText('Phản hồi', { exact: true }).first().click();
+  await page.getByTestId('oa-reply-bar').getByLabel('Viết phản hồi của bạn').fill('Có ạ, cả tuần luôn.');
+  await page.getByTestId('oa-reply-bar').getByLabel('Gửi').click();
+  await expect(page.getByText('Có ạ, cả tuần luôn.')).toBeVisible();
+
+  interface SimComment {
+    commentId: number;
+    message: string;
+  }
+  const postId = '12011';
+  const tops = await simGet<{ comments: SimComment[] }>(
+    page,
+    `page/post/comment?oa_id=${oaId}&post_id=${postId}&size=100`,
+  );
+  const firstId = tops.comments.find((c) => c.message.includes('buổi tối'))?.commentId;
+  const comboId = tops.comments.find((c) => c.message.includes('Giá combo'))?.commentId;
+  const thread = (id: number | undefined) =>
+    simGet<{ comments: SimComment[] }>(
+      page,
+      `page/post/comment?oa_id=${oaId}&post_id=${postId}&size=100&comment_parent_id=${String(id)}`,
+    );
+  const firstReplies = (await thread(firstId)).comments.filter((c) => c.message === 'Dạ quán chờ bạn ạ.');
+  expect(firstReplies).toHaveLength(1);
+  expect((await thread(comboId)).comments.map((c) => c.message)).toEqual(['Có ạ, cả tuần luôn.']);
+});

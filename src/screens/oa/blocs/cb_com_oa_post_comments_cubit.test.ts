@@ -1,0 +1,71 @@
+import { APIServices } from '../../../services/api_services';
+import { failedAnswer } from '../../../services/service_base';
+import { Toaster } from '../../../services/service_toaster';
+import { ModelOaMomoCommentItem } from '../models/model_oa_momo_comment_item';
+import { CbComOaPostCommentsCubit } from './cb_com_oa_post_comments_cubit';
+import { CbScreenOaPostDetailCubit } from './cb_screen_oa_post_detail_cubit';
+
+function comments(...messages: string[]) {
+  return { data: { comments: messages.map((message, index) => ({ commentId: index + 1, message })) } };
+}
+
+describe('CbComOaPostCommentsCubit', () => {
+  it('keeps a thread under its comment when the top comments reload, and a bad comment keeps what is shown', async () => {
+    const load = vi.spyOn(APIServices.momoOA, 'oaPostGetComment');
+    const cubit = new CbComOaPostCommentsCubit({ oaId: 'OA-1', postId: '901' });
+    load.mockResolvedValueOnce(comments('a', 'b'));
+    await cubit.getComments();
+    load.mockResolvedValueOnce(comments('reply'));
+    await cubit.getComments({ commentParentId: '1' });
+    load.mockResolvedValueOnce(comments('a'));
+    await cubit.getComments();
+    expect(cubit.state.comments.map((c) => c.message)).toEqual(['a']);
+    expect(cubit.state.commentReplyList.get('1')?.map((c) => c.message)).toEqual(['reply']);
+    load.mockResolvedValueOnce({ data: { comments: [{ message: 5 }] } });
+    await cubit.getComments();
+    expect(cubit.state.comments.map((c) => c.message)).toEqual(['a']);
+    load.mockResolvedValueOnce(failedAnswer);
+    await cubit.getComments();
+    expect(cubit.state.comments).toEqual([]);
+  });
+
+  it.each([
+    ['the comment id as text', ModelOaMomoCommentItem.fromJson({ commentId: 42 }), '42'],
+    ['"0" without an id', new ModelOaMomoCommentItem(), '0'],
+  ])(
+    'sends the reply with %s as its parent, then reloads the comments and that thread',
+    async (_n, target, parentId) => {
+      const reply = vi.spyOn(APIServices.momoOA, 'oaPostReplyComment').mockResolvedValue({ data: {} });
+      const load = vi.spyOn(APIServices.momoOA, 'oaPostGetComment').mockResolvedValue(comments());
+      const cubit = new CbComOaPostCommentsCubit({ oaId: 'OA-1', postId: '901' });
+      expect(await cubit.sendReply(target, '  ')).toBe(true);
+      expect(reply).toHaveBeenCalledWith({ oaId: 'OA-1', message: '  ', parentId, postId: '901' });
+      expect(load.mock.calls.map(([args]) => args.commentParentId)).toEqual([undefined, parentId]);
+    },
+  );
+
+  it.each([
+    ['the back office message', { error: { message: 'Bình luận đã bị xoá' } }, 'Bình luận đã bị xoá'],
+    ['"Gửi thất bại" when the request failed', failedAnswer, 'Gửi thất bại'],
+  ])('refuses a reply with %s', async (_n, answer, message) => {
+    vi.spyOn(APIServices.momoOA, 'oaPostReplyComment').mockResolvedValue(answer);
+    const toast = vi.spyOn(Toaster, 'warning');
+    const cubit = new CbComOaPostCommentsCubit({ oaId: 'OA-1', postId: '901' });
+    expect(await cubit.sendReply(undefined, 'x')).toBe(false);
+    expect(toast).toHaveBeenCalledWith(message);
+  });
+});
+
+describe('CbScreenOaPostDetailCubit', () => {
+  it('shows why a hide failed and keeps the post shown; a failed load gives the empty record', async () => {
+    vi.spyOn(APIServices.momoOA, 'reportGetOAPostDetail').mockResolvedValue(failedAnswer);
+    vi.spyOn(APIServices.momoOA, 'oaPostHide').mockResolvedValue({ error: { message: 'Không tìm thấy bài viết' } });
+    const toast = vi.spyOn(Toaster, 'warning');
+    const cubit = new CbScreenOaPostDetailCubit({ postId: '901', oaId: 'OA-1' });
+    await cubit.getPostDetail();
+    expect(cubit.state.detail.desc).toBe('');
+    expect(await cubit.hidePost()).toBe(false);
+    expect(toast).toHaveBeenCalledWith('Không tìm thấy bài viết');
+    expect(APIServices.momoOA.reportGetOAPostDetail).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,170 @@
+import { registerPickedFile } from '../../../platform/image_picker';
+import { APIServices } from '../../../services/api_services';
+import { failedAnswer } from '../../../services/service_base';
+import { Toaster } from '../../../services/service_toaster';
+import { ModelOaMomoInfoPostDetail } from '../models/model_oa_momo_info_post_detail';
+import { copyPostNew, ModelOaMomoInfoPostNew } from '../models/model_oa_momo_info_post_new';
+import { CbScreenOaPostNewCubit, PostImageUploadError } from './cb_screen_oa_post_new_cubit';
+
+let nextUrl = 0;
+beforeEach(() => {
+  URL.createObjectURL = vi.fn(() => `blob:http://localhost/picked-${String(++nextUrl)}`);
+});
+
+function pick(name: string): string {
+  return registerPickedFile(new File([name], `${name}.png`, { type: 'image/png' }));
+}
+
+function composer(model: Partial<ModelOaMomoInfoPostNew>): CbScreenOaPostNewCubit {
+  return new CbScreenOaPostNewCubit({ model: new ModelOaMomoInfoPostNew(model), oaId: 'OA-1' });
+}
+
+function sentCreate() {
+  return vi.spyOn(APIServices.momoOA, 'oaPostCreatePost').mockResolvedValue({ data: { postId: 901 } });
+}
+
+describe('CbScreenOaPostNewCubit.createPost', () => {
+  it.each([
+    [
+      'a title and a text',
+      { title: 'TIÊU ĐỀ MỚI', desc: 'nội dung' },
+      {
+        oaId: 'OA-1',
+        title: 'TIÊU ĐỀ MỚI',
+        desc: 'TIÊU ĐỀ MỚI\n\nnội dung',
+        ctaType: 0,
+        ctaLabel: '',
+        actionUrls: null,
+        imageUrls: null,
+      },
+    ],
+    [
+      'a title with blanks at its ends: trimmed in both',
+      { title: '  ĐẦU  ', desc: 'x' },
+      { title: 'ĐẦU', desc: 'ĐẦU\n\nx' },
+    ],
+    [
+      'a link with its description',
+      { title: 'T', desc: 'x', actionUrls: ['https://momo.vn'], ctaLabel: 'Đặt bàn' },
+      { ctaType: 1, ctaLabel: 'Đặt bàn', actionUrls: ['https://momo.vn'] },
+    ],
+    [
+      'an erased link: no call to action',
+      { title: 'T', desc: 'x', actionUrls: [''], ctaLabel: 'Đặt bàn' },
+      { ctaType: 0, ctaLabel: '', actionUrls: [] },
+    ],
+  ])('sends %s', async (_name, model, body) => {
+    const create = sentCreate();
+    expect(await composer(model).createPost()).toEqual({ data: { postId: 901 } });
+    expect(create.mock.calls[0]?.[0]).toMatchObject(body);
+    expect(Object.keys(create.mock.calls[0]?.[0] ?? {})).toEqual([
+      'oaId',
+      'title',
+      'desc',
+      'ctaType',
+      'ctaLabel',
+      'actionUrls',
+      'imageUrls',
+    ]);
+  });
+
+  it('uploads the picked pictures as plain base64, all at once, keeping the order and the web addresses', async () => {
+    const first = pick('one');
+    const second = pick('two');
+    const upload = vi
+      .spyOn(APIServices.ks, 'uploadImage')
+      .mockImplementation((image) => Promise.resolve(`https://cdn.vn/${atob(image)}.png`));
+    const create = sentCreate();
+    const cubit = composer({ title: 'T', desc: 'x', imageUrls: [first, 'https://cdn.vn/old.png', second] });
+    await cubit.createPost();
+    expect(upload.mock.calls.map(([image]) => image)).toEqual([btoa('one'), btoa('two')]);
+    const images = ['https://cdn.vn/one.png', 'https://cdn.vn/old.png', 'https://cdn.vn/two.png'];
+    expect(create.mock.calls[0]?.[0]).toMatchObject({ imageUrls: images });
+    // A second attempt sends the addresses without uploading again.
+    await cubit.createPost();
+    expect(upload).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends nothing when a picture gets no address, keeping it as picked and the others uploaded', async () => {
+    const first = pick('one');
+    const refused = pick('two');
+    vi.spyOn(APIServices.ks, 'uploadImage').mockImplementation((image) =>
+      Promise.resolve(atob(image) === 'one' ? 'https://cdn.vn/one.png' : undefined),
+    );
+    const create = sentCreate();
+    const cubit = composer({ title: 'T', desc: 'x', imageUrls: [first, refused] });
+    await expect(cubit.createPost()).rejects.toBeInstanceOf(PostImageUploadError);
+    expect(create).not.toHaveBeenCalled();
+    expect(cubit.state.model.imageUrls).toEqual(['https://cdn.vn/one.png', refused]);
+  });
+});
+
+describe('CbScreenOaPostNewCubit.updatePost', () => {
+  const loaded = {
+    postId: 901,
+    title: 'TIÊU ĐỀ',
+    desc: 'TIÊU ĐỀ\n\nnội dung',
+    ctaType: 1,
+    ctaLabel: 'Đặt bàn',
+    actionUrls: ['https://momo.vn/dat-ban'],
+    imageUrls: ['https://cdn.vn/1.png'],
+  };
+
+  /** The composer on a copy of the loaded post, as the edit screen makes it. */
+  function editing(json: Record<string, unknown> = loaded) {
+    const detail = ModelOaMomoInfoPostDetail.fromJson(json);
+    return {
+      cubit: new CbScreenOaPostNewCubit({ model: copyPostNew(detail), oaId: 'OA-1' }),
+      previous: detail.toJson(),
+    };
+  }
+
+  it.each([
+    ['the text', { desc: 'mới' }, [2]],
+    ['the title, which changes the stored description too', { title: 'KHÁC' }, [1, 2]],
+    ['the pictures', { imageUrls: [] }, [3]],
+    ['the link description', { ctaLabel: 'Xem' }, [24]],
+    ['the link', { actionUrls: ['https://momo.vn/khac'] }, [61]],
+    ['the link, erased', { actionUrls: [''] }, [23, 24, 61]],
+  ])('reports a change of %s', async (_name, change, codes) => {
+    const update = vi.spyOn(APIServices.momoOA, 'oaPostUpdate').mockResolvedValue({ data: true });
+    const { cubit, previous } = editing();
+    Object.assign(cubit.state.model, change);
+    expect(await cubit.updatePost(previous)).toBe(true);
+    const body = update.mock.calls[0]?.[0] ?? {};
+    expect(body.updateFields).toEqual(codes);
+    expect(body).toMatchObject({ oaId: 'OA-1', postId: 901 });
+    expect(Object.keys(body).slice(-2)).toEqual(['updateFields', 'postId']);
+  });
+
+  it('writes the description with the title once, never repeating it', async () => {
+    const update = vi.spyOn(APIServices.momoOA, 'oaPostUpdate').mockResolvedValue({ data: true });
+    const { cubit, previous } = editing();
+    cubit.state.model.desc = 'mới';
+    await cubit.updatePost(previous);
+    expect(update.mock.calls[0]?.[0]).toMatchObject({ title: 'TIÊU ĐỀ', desc: 'TIÊU ĐỀ\n\nmới' });
+  });
+
+  it('sends nothing for an unchanged post with a link, and reports the link kind of one that had none', async () => {
+    const update = vi.spyOn(APIServices.momoOA, 'oaPostUpdate').mockResolvedValue({ data: true });
+    const unchanged = editing();
+    expect(await unchanged.cubit.updatePost(unchanged.previous)).toBe(true);
+    expect(update).not.toHaveBeenCalled();
+    const withoutKind = editing({ postId: 7, title: 'T', desc: 'T\n\nx', ctaLabel: '' });
+    expect(await withoutKind.cubit.updatePost(withoutKind.previous)).toBe(true);
+    expect(update.mock.calls[0]?.[0]?.updateFields).toEqual([23]);
+  });
+
+  it.each([
+    ['the back office message', { error: { message: 'Bài viết đã bị xoá' } }, 'Bài viết đã bị xoá'],
+    ['the default text without one', { error: {} }, 'Cập nhật thất bại'],
+    ['the default text when the request failed', failedAnswer, 'Cập nhật thất bại'],
+  ])('gives false and shows %s', async (_name, answer, message) => {
+    const toast = vi.spyOn(Toaster, 'warning');
+    vi.spyOn(APIServices.momoOA, 'oaPostUpdate').mockResolvedValue(answer);
+    const { cubit, previous } = editing();
+    cubit.state.model.desc = 'mới';
+    expect(await cubit.updatePost(previous)).toBe(false);
+    expect(toast).toHaveBeenCalledWith(message);
+  });
+});

@@ -1,0 +1,187 @@
+import { useEffect, useRef, useState } from 'react';
+import { format } from 'date-fns';
+import { ComponentPullToRefresh } from '../../components/component__pull_to_refresh';
+import { ComponentScreenFrameWidthAction } from '../../components/component__screen_frame_width_action';
+import { touchSt } from '../../components/component_touch_st';
+import { AppColors } from '../../constants/app_colors';
+import { imageSt } from '../../constants/widget';
+import { DefaultImages } from '../../constants/widget_style';
+import { AppNavigation } from '../../global/app_navigation';
+import { getImagePriority } from '../../global/global_pick';
+import { oaStateProvider } from '../../main_store_wiring';
+import { appNavigator } from '../../platform/navigator';
+import { ScrollController } from '../../platform/scroll_controller';
+import { useCubit } from '../../platform/use_cubit';
+import { showExplanationPopover } from './components/component__oa_explanation_popover';
+import { itemPostCounters } from './components/component__oa_post_values';
+import type { ModelOaMomoInfoPost } from './models/model_oa_momo_info_post';
+import type { ModelOaMomoInfoStatistic } from './models/model_oa_momo_info_statistic';
+import { ScreenOaPostDetail } from './screen__oa_post_detail';
+import { ScreenOaPostNew } from './screen__oa_post_new';
+import './screen__oa_post.css';
+
+const placeholder = 'assets/images/image_oa_qr_template.jpg';
+
+interface Counter {
+  label: string;
+  title: string;
+  text: string;
+  value: (statistic: ModelOaMomoInfoStatistic | undefined) => number | undefined;
+}
+
+const counters: readonly Counter[] = [
+  {
+    label: 'Số bài viết',
+    title: 'Số bài viết',
+    text: 'Số lượng bài viết ở trạng thái hiển thị, được đăng tải lên Cộng đồng MoMo',
+    value: (s) => s?.postCount,
+  },
+  {
+    label: 'Lượt tương tác',
+    title: 'Lượt tương tác',
+    text: 'Tổng lượt (Thích + Bình luận + Chia sẻ + Click) của các bài viết được đăng tải lên Cộng đồng MoMo',
+    value: (s) => s?.ctaCount,
+  },
+  {
+    label: 'Lượt click',
+    title: ' Lượt click',
+    text: 'Số lượt click vào đường dẫn của các bài viết được đăng tải lên Cộng đồng MoMo',
+    value: (s) => s?.totalClickCount,
+  },
+];
+
+/** A post's date, "dd-MM-yyyy, HH:mm" in local time; no text without a time. */
+export function convertTimestampToDateTime(value: number | undefined): string {
+  if (value === undefined) return '';
+  return format(new Date(Math.trunc(value)), 'dd-MM-yyyy, HH:mm');
+}
+
+/** The posts of the store's account under three content counters. */
+export function ScreenOAPost() {
+  const oa = oaStateProvider.useHolder();
+  const { oaStatistic, oaPosts } = useCubit(oa);
+  const [scrollController] = useState(() => new ScrollController());
+  const open = useRef(true);
+  const popovers = useRef(new Set<number>());
+
+  useEffect(() => {
+    open.current = true;
+    const shown = popovers.current;
+    const timer = setTimeout(() => void oa.getOAPost(), 0);
+    return () => {
+      open.current = false;
+      clearTimeout(timer);
+      for (const id of shown) appNavigator.removeOverlay(id);
+      shown.clear();
+    };
+  }, [oa]);
+
+  const posts = oaPosts ?? [];
+
+  const openDetail = (post: ModelOaMomoInfoPost) => {
+    const postId = post.postId === undefined ? '' : String(post.postId);
+    void AppNavigation.to(<ScreenOaPostDetail postId={postId} />).then(() => void oa.getOAPost());
+  };
+
+  const createPost = () => {
+    void AppNavigation.to<unknown>(<ScreenOaPostNew />).then((result) => {
+      if (typeof result !== 'string') return;
+      void AppNavigation.to(<ScreenOaPostDetail postId={result} />);
+      void oa.getOAPost();
+    });
+  };
+
+  const infoCounter = (counter: Counter) => {
+    let icon: HTMLImageElement | null = null;
+    return touchSt({
+      key: counter.label,
+      className: 'oa-post-counter',
+      testId: 'oa-post-counter',
+      onTap: () => {
+        if (!icon) return;
+        void showExplanationPopover(icon, counter.title, counter.text, () => open.current).then((id) => {
+          if (id !== undefined) popovers.current.add(id);
+        });
+      },
+      child: (
+        <>
+          <span className="oa-post-counter-value">{String(counter.value(oaStatistic) ?? 0)}</span>
+          <span className="oa-post-counter-label">
+            <span className="oa-post-counter-text">{counter.label}</span>
+            <img
+              ref={(element) => {
+                icon = element;
+              }}
+              src={DefaultImages.iconHomeInfoOutlineGrey}
+              alt=""
+              width={14}
+              height={14}
+            />
+          </span>
+        </>
+      ),
+    });
+  };
+
+  const itemPostBuilder = (post: ModelOaMomoInfoPost, index: number) =>
+    touchSt({
+      key: `${String(post.postId ?? '')}-${String(index)}`,
+      className: 'oa-post-card',
+      testId: 'oa-post-card',
+      onTap: () => openDetail(post),
+      child: (
+        <>
+          <span className="oa-post-card-title">{post.title ?? ''}</span>
+          <span className="oa-post-card-line">
+            <span className="oa-post-tag">Bài viết</span>
+            <span className="oa-post-date">{`Ngày đăng: ${convertTimestampToDateTime(post.createdTime)}`}</span>
+          </span>
+          {imageSt({
+            imageUrl: getImagePriority([post.imageUrls?.[0] ?? placeholder]),
+            ratio: 311 / 147,
+            width: '100%',
+            className: 'oa-post-card-picture',
+          })}
+          {itemPostCounters(post)}
+        </>
+      ),
+    });
+
+  const body = (
+    <ComponentPullToRefresh
+      className="oa-posts"
+      scrollController={scrollController}
+      onRefresh={() => void oa.getOAPost()}
+    >
+      <h2 className="oa-posts-heading">Lượt khách hàng tương tác với nội dung của bạn</h2>
+      <div className="oa-post-counters">{counters.map(infoCounter)}</div>
+      {posts.length === 0 ? (
+        <div className="oa-posts-empty" data-testid="oa-posts-empty">
+          <img src={DefaultImages.iconNoPost} alt="" width={120} height={120} />
+          <h3 className="oa-posts-empty-title">Chưa có bài viết nào được tạo</h3>
+          <p className="oa-posts-empty-text">
+            Tạo bài viết có nội dung hấp dẫn để thu hút lượng người theo dõi cửa hàng online của bạn
+          </p>
+        </div>
+      ) : null}
+      {touchSt({ className: 'oa-posts-create', onTap: createPost, child: 'Tạo bài viết', role: 'button' })}
+      {posts.length > 0 ? (
+        <>
+          <h3 className="oa-posts-list-title">{'Danh sách bài viết'.toLocaleUpperCase('vi')}</h3>
+          {posts.map(itemPostBuilder)}
+        </>
+      ) : null}
+      <div className="oa-posts-end" />
+    </ComponentPullToRefresh>
+  );
+  return (
+    <ComponentScreenFrameWidthAction
+      title="Bài viết"
+      showAction={false}
+      backgroundColor={AppColors.white}
+      scrollController={scrollController}
+      body={body}
+    />
+  );
+}
+ScreenOAPost.screenName = 'ScreenOAPost';
