@@ -30,6 +30,10 @@ export const LazyScreenOAViewRating = lazyScreen('ScreenOAViewRating', () =>
   import('./oa/screen__oa_view_rating').then((m) => m.ScreenOAViewRating),
 );
 
+export const LazyScreenOASimpleDecoration = lazyScreen('ScreenOASimpleDecoration', () =>
+  import('./oa/screen__oa_simple/screen__oa_simple_decoration').then((m) => m.ScreenOASimpleDecoration),
+);
+
 export const LazyScreenFeatureImproving = lazyScreen('ScreenFeatureImproving', () =>
   import('./feature_improving/screen__feature_improving').then((m) => m.ScreenFeatureImproving),
 );
