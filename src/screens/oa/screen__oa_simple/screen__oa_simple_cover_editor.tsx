@@ -75,7 +75,7 @@ export function ScreenOASimpleCoverEditor() {
                   },
                   child: (
                     <span className="oa-cover-remove-box">
-                      <img src={DefaultImages.iconCloseOrClear} alt="" width={10} height={10} />
+                      <img src={DefaultImages.iconCloseOrClear} alt="" width={16} height={16} />
                     </span>
                   ),
                 })

@@ -133,8 +133,8 @@ export function ScreenOASimpleDecoration() {
       'Logo',
       <div className="store-page-logo" key="logo">
         <ComponentImagePickerPreview
-          defaultUrl={defaultLogo}
-          imagePath={info?.logoUrl}
+          // The logo is changed through its own sheet only: nothing here clears it.
+          defaultUrl={info?.logoUrl ?? defaultLogo}
           width={68}
           height={68}
           action={() => logoAction(oa)}

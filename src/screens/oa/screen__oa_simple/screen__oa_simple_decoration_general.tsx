@@ -97,7 +97,6 @@ export function ScreenOASimpleDecorationGeneral() {
           value={description}
           maxLines={4}
           maxLength={500}
-          labelText="Mô tả chung"
           onChanged={(text) => {
             cubit.state.description = text;
             cubit.update();
