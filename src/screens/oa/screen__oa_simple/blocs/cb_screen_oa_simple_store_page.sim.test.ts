@@ -6,6 +6,9 @@ import { Toaster } from '../../../../services/service_toaster';
 import { ModelOADecorationOpenDayConfig } from '../models/model_oa_decoration_open_day_config';
 import { ModelOADecorationOpenTimeItem } from '../models/model_oa_decoration_open_time_item';
 import { copyOaMomoInfo, ModelOaMomoBanners, ModelOaMomoInfo } from '../models/model_oa_momo_info';
+import { updateThread } from '../screen__oa_simple_decoration_general';
+import { ModelOaDecorationAmbienceItem } from '../models/model_oa_decoration_ambience_item';
+import { CbScreenOaSimpleDecorationGeneralState } from './cb_oa_decoration_editors';
 import { CbScreenOaSimpleCubit, coverUploadFailed } from './cb_screen_oa_simple_cubit';
 
 const backOffice = withSimulatedBackOffice();
@@ -288,5 +291,41 @@ describe('cover photos and logo', () => {
     await cubit.updateOALogo('blob:http://elsewhere/2');
     expect(warnings).toEqual([undefined]);
     expect(requests(`${oa}/logo`)).toHaveLength(1);
+  });
+});
+
+describe('the introduction save chain', () => {
+  it('a style or amenity list never loaded for the account is not saved as an empty choice', async () => {
+    const cubit = new CbScreenOaSimpleCubit();
+    await cubit.initialData('1201');
+    cubit.state.utilityList = undefined;
+    backOffice.sim.log.length = 0;
+    const edited = new CbScreenOaSimpleDecorationGeneralState([], undefined, 'Mới');
+    expect(await updateThread(cubit, edited, { ambience: true, utility: false })).toBe(true);
+    expect(requests(`${oa}/ambience`, 'POST')[0]?.query).toContainEqual(['value', '']);
+    expect(requests(`${oa}/utility`, 'POST')).toEqual([]);
+    expect(requests(`${oa}/detail`, 'POST')[0]?.json).toEqual({ description: 'Mới' });
+  });
+
+  it('stops at a refused style save: neither amenities nor the introduction are sent', async () => {
+    const cubit = await loadedAccount();
+    const edited = new CbScreenOaSimpleDecorationGeneralState(
+      [new ModelOaDecorationAmbienceItem({ id: 99, isCheck: true })],
+      [],
+      'Mới',
+    );
+    expect(await updateThread(cubit, edited, { ambience: true, utility: true })).toBe(false);
+    expect(warnings).toEqual(['Phong cách không hợp lệ']);
+    expect(requests(`${oa}/utility`, 'POST')).toEqual([]);
+    expect(requests(`${oa}/detail`, 'POST')).toEqual([]);
+  });
+
+  it('without a loaded profile no introduction is sent', async () => {
+    const cubit = new CbScreenOaSimpleCubit();
+    await cubit.getOAId('1201');
+    backOffice.sim.log.length = 0;
+    const edited = new CbScreenOaSimpleDecorationGeneralState(undefined, undefined, '');
+    expect(await updateThread(cubit, edited, { ambience: false, utility: false })).toBe(true);
+    expect(requests(`${oa}/detail`, 'POST')).toEqual([]);
   });
 });
