@@ -6,12 +6,15 @@ import './component__icon.css';
  * The few toolkit glyphs the views draw without an asset of their own
  * (paths from the lucide set, ISC licence), in the colour they are given.
  */
-export type GlyphName = 'check' | 'x' | 'chevron-left' | 'circle-x' | 'circle-plus' | 'ellipsis-vertical';
+export type GlyphName =
+  'check' | 'x' | 'chevron-left' | 'chevron-down' | 'chevron-up' | 'circle-x' | 'circle-plus' | 'ellipsis-vertical';
 
 const shapes: Record<GlyphName, string[]> = {
   check: ['M20 6 9 17l-5-5'],
   x: ['M18 6 6 18', 'm6 6 12 12'],
   'chevron-left': ['m15 18-6-6 6-6'],
+  'chevron-down': ['m6 9 6 6 6-6'],
+  'chevron-up': ['m18 15-6-6-6 6'],
   'circle-x': ['m15 9-6 6', 'm9 9 6 6'],
   'circle-plus': ['M2 12a10 10 0 1 0 20 0a10 10 0 1 0-20 0', 'M8 12h8', 'M12 8v8'],
   'ellipsis-vertical': [

@@ -36,4 +36,8 @@ export class AppColors {
   static readonly colorFEEEF4 = '#FEEEF4';
   static readonly color6A3FC8 = '#6A3FC8';
   static readonly colorFFF7E8 = '#FFF7E8';
+  /** The brown text of the cover photo size note. */
+  static readonly color8A5300 = '#8A5300';
+  /** Light blue band of the category groups. */
+  static readonly colorEAF3FB = '#EAF3FB';
 }

@@ -33,6 +33,9 @@ export const LazyScreenOAViewRating = lazyScreen('ScreenOAViewRating', () =>
 export const LazyScreenOAPost = lazyScreen('ScreenOAPost', () =>
   import('./oa/screen__oa_post').then((m) => m.ScreenOAPost),
 );
+export const LazyScreenOASimpleDecoration = lazyScreen('ScreenOASimpleDecoration', () =>
+  import('./oa/screen__oa_simple/screen__oa_simple_decoration').then((m) => m.ScreenOASimpleDecoration),
+);
 
 export const LazyScreenFeatureImproving = lazyScreen('ScreenFeatureImproving', () =>
   import('./feature_improving/screen__feature_improving').then((m) => m.ScreenFeatureImproving),

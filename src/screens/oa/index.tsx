@@ -20,6 +20,7 @@ import { showExplanationPopover } from './components/component__oa_explanation_p
 import { CbScreenOaBroadcastCubit } from './blocs/cb_screen_oa_broadcast_cubit';
 import type { CbScreenOaSimpleState } from './screen__oa_simple/blocs/cb_screen_oa_simple_state';
 import { redirectToScreenFeatureImproving } from './oa_links';
+import { LazyScreenOASimpleDecoration } from '../lazy_screens';
 import { useTileReveal } from './oa_tile_reveal';
 import './index.css';
 
@@ -308,7 +309,7 @@ export function ScreenOAIndex({ posId = '' }: { posId?: string }) {
         coverUrls={(info?.banners ?? []).map((banner) => banner.url ?? '')}
         store={headerStore(home.getSelectedStore(), state)}
         universalLink={info?.universalLink ?? ''}
-        onSettings={redirectToScreenFeatureImproving}
+        onSettings={() => void AppNavigation.to(<LazyScreenOASimpleDecoration />)}
       />
       {section(
         <>

@@ -5,8 +5,9 @@ import { recordListValue } from '../../../../models/json_read';
 import { Cubit } from '../../../../platform/cubit';
 import { debugPrint, describe } from '../../../../platform/debug';
 import { APIServices } from '../../../../services/api_services';
-import { envelopeData, envelopeErrorMessage } from '../../../../services/service_base';
-import { defaultErrorMessage } from '../../../../services/service_toaster';
+import { readPickedFileAsBase64 } from '../../../../platform/image_picker';
+import { envelopeData, envelopeErrorMessage, hasEnvelopeData } from '../../../../services/service_base';
+import { defaultErrorMessage, Toaster } from '../../../../services/service_toaster';
 import { ModelOaMomoInfoPost } from '../../models/model_oa_momo_info_post';
 import { ModelOaMomoInfoRating } from '../../models/model_oa_momo_info_rating';
 import {
@@ -15,7 +16,10 @@ import {
 } from '../../models/model_oa_momo_info_review_post';
 import { ModelOaMomoInfoStatistic } from '../../models/model_oa_momo_info_statistic';
 import { ModelOaDecorationAmbienceItem } from '../models/model_oa_decoration_ambience_item';
-import { ModelOaMomoInfo } from '../models/model_oa_momo_info';
+import { ModelOaDecorationCategoryGroup } from '../models/model_oa_decoration_category_group';
+import { ModelOADecorationOpenDayConfig } from '../models/model_oa_decoration_open_day_config';
+import { ModelOaDecorationUtility } from '../models/model_oa_decoration_utility';
+import { ModelOaMomoCategories, ModelOaMomoInfo, type ModelOaMomoBanners } from '../models/model_oa_momo_info';
 import { CbScreenOaSimpleState, ratingTimeOptions, type RatingPeriod } from './cb_screen_oa_simple_state';
 
 /**
@@ -53,6 +57,36 @@ function dataMap(answer: unknown) {
   const data = envelopeData(answer);
   if (data === undefined || isJsonMap(data)) return data;
   throw new TypeError('"data" must be an object');
+}
+
+function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** A save's answer is a refusal when it is no answer at all or carries an error, with or without a message. */
+function isRefusal(answer: unknown): boolean {
+  return !isJsonMap(answer) || (answer.error !== undefined && answer.error !== null);
+}
+
+/** The profile values the back office lets the store page change, in the order they are sent. */
+const updatableInfoKeys = [
+  'hotline',
+  'name',
+  'fullAddress',
+  'latitude',
+  'longitude',
+  'description',
+  'avgPrice',
+  'avgUnit',
+];
+
+export const coverUploadFailed = 'Không thể tải ảnh bìa lên, vui lòng thử lại';
+
+/** The picked picture as the back office takes it: always labelled PNG, whatever it is. */
+async function pictureDataUrl(path: string | undefined): Promise<string> {
+  const base64 = await readPickedFileAsBase64(path);
+  if (base64 === undefined) throw new Error('the picture cannot be read');
+  return `data:image/png;base64,${base64}`;
 }
 
 /** App-wide state of the Official Account; created on first use, never reset. */
@@ -241,6 +275,235 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
       return;
     }
     this.update();
+  }
+
+  /** The opening days, styles and amenities together under the overlay; emits once, then calls back. */
+  async initialDecoration({ callback }: { callback?: () => void } = {}): Promise<void> {
+    await xLoading.sync(async () => {
+      const results = await Promise.allSettled([this.getOAOpenTime(), this.getAmbience(), this.getUtility()]);
+      debugPrint('decoration ', describe(results.map((result) => result.status)));
+    });
+    this.update();
+    callback?.();
+  }
+
+  /**
+   * The amenity options. An answer without "data" is an empty list; a failed
+   * request or a refusal keeps the list held, so a list that was never loaded
+   * stays absent and is never saved as an empty choice.
+   */
+  async getUtility(): Promise<unknown[]> {
+    const oaId = this.state.oaId;
+    const answer = await APIServices.momoOA.getUtility(oaId ?? '');
+    const data = envelopeData(answer);
+    const raw = Array.isArray(data) ? data : [];
+    if (!this.isCurrentOA(oaId) || isRefusal(answer)) return raw;
+    try {
+      this.state.utilityList = recordListValue(data, (json) => ModelOaDecorationUtility.fromJson(json));
+    } catch (error) {
+      debugPrint('getUtility ', String(error));
+    }
+    return raw;
+  }
+
+  /** The seven days, Sunday first; a day the answer lacks is closed. A failure keeps the days held. */
+  async getOAOpenTime(): Promise<void> {
+    const oaId = this.state.oaId;
+    try {
+      const answer = await APIServices.momoOA.getOAOpeningTime(oaId);
+      if (!this.isCurrentOA(oaId)) return;
+      const data = envelopeData(answer);
+      if (data === undefined) return;
+      const byDay = new Map<string, ModelOADecorationOpenDayConfig>();
+      for (const day of recordListValue(data, (json) => ModelOADecorationOpenDayConfig.fromJSON(json))) {
+        byDay.set(String(day.dayOfWeek), day);
+      }
+      this.state.openingDays = [1, 2, 3, 4, 5, 6, 7].map(
+        (dayOfWeek) => byDay.get(String(dayOfWeek)) ?? new ModelOADecorationOpenDayConfig(dayOfWeek),
+      );
+    } catch (error) {
+      debugPrint(String(error));
+    }
+  }
+
+  /** The category catalogue by group, the account's categories ticked; groups without categories stay empty. */
+  async getCategoriesSource(): Promise<ModelOaDecorationCategoryGroup[]> {
+    const answer = await APIServices.momoOA.getCategoriesSource();
+    const checked = new Set((this.state.oaInfo?.categories ?? []).map((category) => category.id));
+    const data = envelopeData(answer);
+    const buckets = new Map<unknown, ModelOaMomoCategories[]>();
+    for (const element of isJsonMap(data) ? listOf(data.data) : []) {
+      if (!isJsonMap(element)) throw new TypeError('a category must be an object');
+      const category = ModelOaMomoCategories.fromJson(element);
+      category.isCheck = checked.has(category.id);
+      const bucket = buckets.get(element.type_id) ?? [];
+      bucket.push(category);
+      buckets.set(element.type_id, bucket);
+    }
+    const extra = isJsonMap(answer) ? listOf(answer.extra_data) : [];
+    return extra.map((element) => {
+      if (!isJsonMap(element)) throw new TypeError('a category group must be an object');
+      const group = ModelOaDecorationCategoryGroup.fromJson(element);
+      group.items = buckets.get(element.id) ?? [];
+      buckets.delete(element.id);
+      return group;
+    });
+  }
+
+  /** Sends the profile values that differ from the held profile; nothing changed answers true at once. */
+  async updateOAInfo(info: ModelOaMomoInfo): Promise<boolean> {
+    const current = this.state.oaInfo?.toJson() ?? {};
+    const body: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(info.toJson())) {
+      if (updatableInfoKeys.includes(key) && (value ?? null) !== (current[key] ?? null)) body[key] = value;
+    }
+    debugPrint('jsonForm ', describe(body));
+    if (Object.keys(body).length === 0) return true;
+    const oaId = this.state.oaId;
+    const answer = await xLoading.sync(async () => {
+      const sent = await APIServices.momoOA.updateOAInfo({ body, oaId });
+      await this.getOADetail().catch((error: unknown) => debugPrint('getOADetail ', String(error)));
+      return sent;
+    });
+    if (!isRefusal(answer)) return true;
+    Toaster.warning(envelopeErrorMessage(answer));
+    return false;
+  }
+
+  async updateOACategory(ids: string): Promise<boolean> {
+    const answer = await APIServices.momoOA.updateOACategory({ oaId: this.state.oaId, value: ids });
+    if (!hasEnvelopeData(answer)) {
+      Toaster.warning(envelopeErrorMessage(answer));
+      return false;
+    }
+    this.getOADetail().catch((error: unknown) => debugPrint('getOADetail ', String(error)));
+    return true;
+  }
+
+  async updatePaymentMethod(ids: string): Promise<boolean | undefined> {
+    return xLoading.sync(async () => {
+      const answer = await APIServices.momoOA.updateOAPaymentMethods({ value: ids, oaId: this.state.oaId });
+      if (!hasEnvelopeData(answer)) {
+        Toaster.warning(envelopeErrorMessage(answer));
+        return false;
+      }
+      await this.getOADetail();
+      this.update();
+      return true;
+    });
+  }
+
+  /**
+   * Removes the photos no longer listed, uploads the new pictures (id -1)
+   * and attaches them. Answers the attach answers, or absent after telling
+   * the user: a picture that cannot be read, an upload without an address
+   * or a refused attachment fails the save. The state is not reloaded here.
+   */
+  async updateOABanner(banners: readonly ModelOaMomoBanners[]): Promise<unknown[] | undefined> {
+    const oaId = this.state.oaId;
+    try {
+      const fresh = banners.filter((banner) => banner.id === -1).map((banner) => banner.url);
+      const kept = new Set(banners.filter((banner) => banner.id !== -1).map((banner) => banner.id));
+      const removed = (this.state.oaInfo?.banners ?? [])
+        .map((banner) => banner.id)
+        .filter((id): id is number => id !== undefined && id !== -1 && !kept.has(id));
+      debugPrint('removed ', describe(removed));
+      await Promise.all(removed.map((id) => APIServices.momoOA.deleteOABanner({ value: id, oaId })));
+      const urls = await Promise.all(
+        fresh.map(async (path) => {
+          const url = await APIServices.ks.uploadImage(await pictureDataUrl(path));
+          if (url === undefined || url === '') throw new Error('the upload gave no address');
+          return url;
+        }),
+      );
+      const answers = await Promise.all(urls.map((url) => APIServices.momoOA.updateOABanner({ imageUrl: url, oaId })));
+      const refused = answers.find((answer) => !hasEnvelopeData(answer));
+      if (refused !== undefined) {
+        Toaster.warning(envelopeErrorMessage(refused));
+        return undefined;
+      }
+      return answers;
+    } catch (error) {
+      debugPrint('updateOABanner ', String(error));
+      Toaster.warning(coverUploadFailed);
+      return undefined;
+    }
+  }
+
+  /** Uploads the picked logo under the overlay and reloads the profile; a failure shows its message. */
+  async updateOALogo(path: string | undefined): Promise<void> {
+    const oaId = this.state.oaId;
+    await xLoading.sync(async () => {
+      let picture: string;
+      try {
+        picture = await pictureDataUrl(path ?? '');
+      } catch (error) {
+        debugPrint('updateOALogo ', String(error));
+        Toaster.warning(undefined);
+        return;
+      }
+      const answer = await APIServices.momoOA.updateOALogo({ picture, oaId });
+      debugPrint('result ', describe(answer));
+      if (hasEnvelopeData(answer)) await this.getOADetail();
+      else Toaster.warning(envelopeErrorMessage(answer));
+    });
+  }
+
+  async updateUtility(ids: string): Promise<boolean> {
+    try {
+      const answer = await APIServices.momoOA.updateUtility({ oaId: this.state.oaId ?? '', value: ids });
+      if (!hasEnvelopeData(answer)) {
+        Toaster.warning(envelopeErrorMessage(answer));
+        return false;
+      }
+      await Promise.allSettled([this.getUtility(), this.getAmbience()]);
+      this.update();
+      return true;
+    } catch (error) {
+      debugPrint('updateUtility ', String(error));
+      return false;
+    }
+  }
+
+  async updateOAAmbience(ids: string): Promise<boolean> {
+    try {
+      const answer = await APIServices.momoOA.updateOAAmbience({ value: ids, oaId: this.state.oaId });
+      if (!hasEnvelopeData(answer)) {
+        Toaster.warning(envelopeErrorMessage(answer));
+        return false;
+      }
+      await this.getAmbience().catch((error: unknown) => debugPrint('getAmbience ', String(error)));
+      this.update();
+      return true;
+    } catch (error) {
+      debugPrint('updateOAAmbience ', String(error));
+      return false;
+    }
+  }
+
+  /**
+   * Sends the week under the overlay, the held days unless the editor's
+   * copy is given; on success the days are reloaded from the back office.
+   */
+  async updateOAOpenTime(days: readonly ModelOADecorationOpenDayConfig[] | undefined = this.state.openingDays) {
+    const oaId = this.state.oaId;
+    return xLoading.sync(async () => {
+      try {
+        const body = (days ?? []).map((day) => day.toJSON());
+        const answer = await APIServices.momoOA.updateOAOpeningTime({ body, oaId });
+        if (isRefusal(answer)) {
+          Toaster.warning(envelopeErrorMessage(answer));
+          return false;
+        }
+        await this.getOAOpenTime();
+        this.update();
+        return true;
+      } catch (error) {
+        debugPrint('e ', String(error));
+        Toaster.warning(undefined);
+        return undefined;
+      }
+    });
   }
 
   /** The home's period caption, such as "3 Tháng qua (18/09/2026 - 17/12/2026)". */

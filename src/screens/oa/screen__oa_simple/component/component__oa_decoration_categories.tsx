@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import { ComponentBottomSheetBuilder } from '../../../../components/component__bottom_sheet_builder';
+import { ComponentFixedBottomAction } from '../../../../components/component__fixed_bottom_action';
+import { ComponentIcon } from '../../../../components/component__icon';
+import { ComponentSearchBox } from '../../../../components/component__search_box';
+import { ComponentCustomCheckboxIcon } from '../../../../components/component__selection_controls';
+import { touchSt } from '../../../../components/component_touch_st';
+import { AppColors } from '../../../../constants/app_colors';
+import { xLoading } from '../../../../constants/custom_loading';
+import { AppNavigation } from '../../../../global/app_navigation';
+import { oaStateProvider } from '../../../../main_store_wiring';
+import { useActionGuard } from '../../../../platform/action_guard';
+import { useCubit } from '../../../../platform/use_cubit';
+import { CbComOaDecorationGroupCubit, checkedCategoryIds, matchingCategories } from '../blocs/cb_oa_decoration_editors';
+import '../store_page.css';
+
+/** The sheet that ticks the store's categories out of the catalogue, with a search. */
+export function ComponentOADecorationCategories() {
+  const oa = oaStateProvider.useHolder();
+  const [cubit] = useState(() => new CbComOaDecorationGroupCubit());
+  const { groups, keyword } = useCubit(cubit);
+  const guard = useActionGuard();
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void xLoading
+        .sync(() => oa.getCategoriesSource())
+        .then((loaded) => {
+          cubit.state.groups = loaded;
+          cubit.update();
+        });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [oa, cubit]);
+
+  const save = async () => {
+    const ids = checkedCategoryIds(cubit.state.groups);
+    if ((await xLoading.sync(oa.updateOACategory(ids))) === true) await AppNavigation.back();
+  };
+  // Without a catalogue nothing can be ticked, and saving would clear every category of the store.
+  const offered = (groups ?? []).some((group) => (group.items ?? []).length > 0);
+  return (
+    <ComponentBottomSheetBuilder
+      height={window.innerHeight - 88}
+      title="Danh mục"
+      showTitle
+      child={
+        <div className="oa-sheet">
+          <div className="oa-categories-search">
+            <ComponentSearchBox
+              value={keyword ?? ''}
+              hintText="Quán của bạn bán món gì?"
+              onChanged={(text) => {
+                cubit.state.keyword = text;
+                cubit.update();
+              }}
+            />
+            <span className="oa-categories-note">Vui lòng chọn tối thiểu 1 danh mục</span>
+          </div>
+          <div className="oa-sheet-scroll" data-testid="oa-categories">
+            {(groups ?? []).map((group, groupIndex) => {
+              const matches = matchingCategories(group, keyword);
+              if (matches.length === 0) return null;
+              const items = group.items ?? [];
+              return (
+                <section key={groupIndex} className="oa-category-group">
+                  {touchSt({
+                    className: 'oa-category-header',
+                    onTap: () => {
+                      group.collapsed = group.collapsed !== true;
+                      cubit.update();
+                    },
+                    child: (
+                      <>
+                        <span>{group.name ?? ''}</span>
+                        <ComponentIcon
+                          name={group.collapsed === true ? 'chevron-up' : 'chevron-down'}
+                          size={16}
+                          color={AppColors.textColor}
+                        />
+                      </>
+                    ),
+                  })}
+                  {/* Unfolded, the body follows the rows the search leaves. */}
+                  <div
+                    className={
+                      group.collapsed === true ? 'oa-category-body oa-category-body-folded' : 'oa-category-body'
+                    }
+                  >
+                    <div className="oa-category-body-inner">
+                      {matches.map((category) =>
+                        touchSt({
+                          key: category.id ?? '',
+                          role: 'checkbox',
+                          ariaChecked: category.isCheck === true,
+                          className:
+                            category === items[items.length - 1]
+                              ? 'oa-category-row'
+                              : 'oa-category-row oa-category-row-line',
+                          onTap: () => {
+                            category.isCheck = category.isCheck !== true;
+                            cubit.update();
+                          },
+                          child: (
+                            <>
+                              <span>{category.name ?? ''}</span>
+                              <ComponentCustomCheckboxIcon checked={category.isCheck === true} />
+                            </>
+                          ),
+                        }),
+                      )}
+                    </div>
+                  </div>
+                </section>
+              );
+            })}
+          </div>
+          {offered ? <ComponentFixedBottomAction text="Lưu" onTap={() => void guard.run(save)} /> : null}
+        </div>
+      }
+    />
+  );
+}
