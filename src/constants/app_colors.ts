@@ -36,4 +36,5 @@ export class AppColors {
   static readonly colorFEEEF4 = '#FEEEF4';
   static readonly color6A3FC8 = '#6A3FC8';
   static readonly colorFFF7E8 = '#FFF7E8';
+  static readonly colorF89523 = '#F89523';
 }

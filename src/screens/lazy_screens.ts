@@ -30,6 +30,10 @@ export const LazyScreenOAViewRating = lazyScreen('ScreenOAViewRating', () =>
   import('./oa/screen__oa_view_rating').then((m) => m.ScreenOAViewRating),
 );
 
+export const LazyScreenOABroadcast = lazyScreen('ScreenOABroadcast', () =>
+  import('./oa/screen__oa_broadcast').then((m) => m.ScreenOABroadcast),
+);
+
 export const LazyScreenFeatureImproving = lazyScreen('ScreenFeatureImproving', () =>
   import('./feature_improving/screen__feature_improving').then((m) => m.ScreenFeatureImproving),
 );

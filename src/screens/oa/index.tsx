@@ -9,7 +9,12 @@ import { useRouteInfo } from '../../platform/navigator_view';
 import { appNavigator } from '../../platform/navigator';
 import { useCubit, useScreenCubit } from '../../platform/use_cubit';
 import { Toaster } from '../../services/service_toaster';
-import { LazyScreenHomePromotionOverview, LazyScreenOAQrCode, LazyScreenOAViewRating } from '../lazy_screens';
+import {
+  LazyScreenHomePromotionOverview,
+  LazyScreenOABroadcast,
+  LazyScreenOAQrCode,
+  LazyScreenOAViewRating,
+} from '../lazy_screens';
 import { ComponentOAHeaderScreen } from './components/component__oa_header_screen';
 import { showExplanationPopover } from './components/component__oa_explanation_popover';
 import { CbScreenOaBroadcastCubit } from './blocs/cb_screen_oa_broadcast_cubit';
@@ -201,7 +206,7 @@ function openFollowerCampaign(): void {
   );
 }
 
-function actionBuilder() {
+function actionBuilder(openBroadcasts: () => void) {
   return (
     <div className="oa-actions">
       <span className="oa-actions-title">Tuyệt chiêu hút khách quan tâm</span>
@@ -217,11 +222,10 @@ function actionBuilder() {
         () => void AppNavigation.to(<LazyScreenOAQrCode />),
         'Chia sẻ QR cửa hàng online',
       )}
-      {/* The care messages have no screen yet: the placeholder until they do. */}
       {actionItem(
         'Các nhóm khách hàng cần quan tâm được chia sẵn để bạn có thể chăm sóc và thúc đẩy từng tập khách khác nhau.',
         DefaultImages.iconActionSendBroadcast,
-        redirectToScreenFeatureImproving,
+        openBroadcasts,
         'Gửi tin nhắn chăm sóc',
       )}
     </div>
@@ -340,7 +344,10 @@ export function ScreenOAIndex({ posId = '' }: { posId?: string }) {
           <div className="oa-figures">{figures.map((figure) => blockTitle(figure, state, explain(figure)))}</div>
           {line12x8()}
           {ratingBuilder(state)}
-          {actionBuilder()}
+          {actionBuilder(
+            () =>
+              void AppNavigation.to(<LazyScreenOABroadcast reportUserPayment={broadcast.state.reportUserPayment} />),
+          )}
         </>,
         'oa-statistics oa-statistics-rise',
       )}
