@@ -37,4 +37,5 @@ export class AppColors {
   static readonly color6A3FC8 = '#6A3FC8';
   static readonly colorFFF7E8 = '#FFF7E8';
   static readonly colorF89523 = '#F89523';
+  static readonly colorD9D2FF = '#D9D2FF';
 }
