@@ -40,4 +40,8 @@ export class AppColors {
   static readonly color8A5300 = '#8A5300';
   /** Light blue band of the category groups. */
   static readonly colorEAF3FB = '#EAF3FB';
+  /** The waiting orange of a care message's status. */
+  static readonly colorF89523 = '#F89523';
+  /** The light violet of the care header's sentence. */
+  static readonly colorD9D2FF = '#D9D2FF';
 }

@@ -33,8 +33,14 @@ export const LazyScreenOAViewRating = lazyScreen('ScreenOAViewRating', () =>
 export const LazyScreenOAPost = lazyScreen('ScreenOAPost', () =>
   import('./oa/screen__oa_post').then((m) => m.ScreenOAPost),
 );
+export const LazyScreenOaPostNew = lazyScreen('ScreenOaPostNew', () =>
+  import('./oa/screen__oa_post_new').then((m) => m.ScreenOaPostNew),
+);
 export const LazyScreenOASimpleDecoration = lazyScreen('ScreenOASimpleDecoration', () =>
   import('./oa/screen__oa_simple/screen__oa_simple_decoration').then((m) => m.ScreenOASimpleDecoration),
+);
+export const LazyScreenOABroadcast = lazyScreen('ScreenOABroadcast', () =>
+  import('./oa/screen__oa_broadcast').then((m) => m.ScreenOABroadcast),
 );
 
 export const LazyScreenFeatureImproving = lazyScreen('ScreenFeatureImproving', () =>

@@ -108,6 +108,16 @@ export class ServiceBase {
     }));
   }
 
+  /** A JSON body already written out, for numbers a JS number cannot hold exactly. */
+  postJsonText(text: string, url: string): Promise<unknown> {
+    return this.request(url, 'send', postLines('PostJSONRequest ', 'e '), () => ({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+      body: text,
+      shown: text,
+    }));
+  }
+
   postFormData(fields: FormFields, url: string): Promise<unknown> {
     return this.request(url, 'send', postLines('PostRequestFormData ', 'e\n'), () => {
       const form = new FormData();

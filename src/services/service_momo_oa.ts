@@ -187,8 +187,10 @@ export class ServiceMomoOA extends ServiceBase {
     return this.get(this.urlBuilder(oa.broadcast.get_message_template, { page: 1, page_size: 100, active: 1, group }));
   }
 
-  oaBroadcastCreateNew(body: Record<string, unknown>): Promise<unknown> {
-    return this.postJson(body, this.urlBuilder(oa.broadcast.create, { username: globalAppAuthData().username }));
+  /** The body as an object, or as JSON text already written (an id past 2^53 keeps its digits). */
+  oaBroadcastCreateNew(body: Record<string, unknown> | string): Promise<unknown> {
+    const url = this.urlBuilder(oa.broadcast.create, { username: globalAppAuthData().username });
+    return typeof body === 'string' ? this.postJsonText(body, url) : this.postJson(body, url);
   }
 
   oaBroadcastGetList({ oaId, customerGroup }: { oaId: Id; customerGroup: string | undefined }): Promise<unknown> {

@@ -61,7 +61,8 @@ export function buildRouter(): SimRouter {
 
 /**
  * Broken answers a test can ask for, per back-office path, until the next
- * reset: POST /__sim/fault?path=vuro/ws/...&kind=status500.
+ * reset: POST /__sim/fault?path=vuro/ws/...&kind=status500; kind=clear
+ * answers that path normally again.
  */
 export const simFaults = ['html200', 'status500', 'invalidJson', 'emptyBody', 'listForObject', 'never'] as const;
 export type SimFault = (typeof simFaults)[number];
@@ -281,6 +282,11 @@ export async function startSimServer(options: SimOptions = {}): Promise<SimServe
     } else if (path === '/__sim/fault' && method === 'POST') {
       const target = query.get('path');
       const kind = query.get('kind') as FaultPlan['kind'] | null;
+      if (target && query.get('kind') === 'clear') {
+        faults.delete(target.replace(/^\//, ''));
+        send(response, { status: 200, body: { ok: true } });
+        return;
+      }
       const kinds: readonly string[] = [...simFaults, ...simShapedAnswers];
       const status = Number(query.get('status') ?? 307);
       const location = query.get('location') ?? undefined;

@@ -11,6 +11,7 @@ import { useCubit, useScreenCubit } from '../../platform/use_cubit';
 import { Toaster } from '../../services/service_toaster';
 import {
   LazyScreenHomePromotionOverview,
+  LazyScreenOABroadcast,
   LazyScreenOAPost,
   LazyScreenOAQrCode,
   LazyScreenOAViewRating,
@@ -211,7 +212,7 @@ function openFollowerCampaign(): void {
   );
 }
 
-function actionBuilder() {
+function actionBuilder(openBroadcasts: () => void) {
   return (
     <div className="oa-actions">
       <span className="oa-actions-title">Tuyệt chiêu hút khách quan tâm</span>
@@ -227,11 +228,10 @@ function actionBuilder() {
         () => void AppNavigation.to(<LazyScreenOAQrCode />),
         'Chia sẻ QR cửa hàng online',
       )}
-      {/* The care messages have no screen yet: the placeholder until they do. */}
       {actionItem(
         'Các nhóm khách hàng cần quan tâm được chia sẵn để bạn có thể chăm sóc và thúc đẩy từng tập khách khác nhau.',
         DefaultImages.iconActionSendBroadcast,
-        redirectToScreenFeatureImproving,
+        openBroadcasts,
         'Gửi tin nhắn chăm sóc',
       )}
     </div>
@@ -350,7 +350,10 @@ export function ScreenOAIndex({ posId = '' }: { posId?: string }) {
           <div className="oa-figures">{figures.map((figure) => blockTitle(figure, state, explain(figure)))}</div>
           {line12x8()}
           {ratingBuilder(state)}
-          {actionBuilder()}
+          {actionBuilder(
+            () =>
+              void AppNavigation.to(<LazyScreenOABroadcast reportUserPayment={broadcast.state.reportUserPayment} />),
+          )}
         </>,
         'oa-statistics oa-statistics-rise',
       )}

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 export const tileRevealStepMs = 100;
 
 /**
- * The tiles' staggered reveal: one more flag set every 100 ms, on chained
- * timers that stop when the screen closes.
+ * A staggered reveal: one more flag set every step (100 ms unless given), on
+ * chained timers that stop when the screen closes.
  */
-export function useTileReveal(count: number): readonly boolean[] {
+export function useTileReveal(count: number, stepMs: number = tileRevealStepMs): readonly boolean[] {
   const [shown, setShown] = useState(0);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -15,10 +15,10 @@ export function useTileReveal(count: number): readonly boolean[] {
       timer = setTimeout(() => {
         setShown(index + 1);
         animateNext(index + 1);
-      }, tileRevealStepMs);
+      }, stepMs);
     };
     animateNext(0);
     return () => clearTimeout(timer);
-  }, [count]);
+  }, [count, stepMs]);
   return Array.from({ length: count }, (_, index) => index < shown);
 }

@@ -173,7 +173,7 @@ export const broadcastStatusStyles: Readonly<Record<string, BroadcastStatusStyle
   {
     CREATED: { title: 'Đã tạo', color: AppColors.primaryColor },
     CREATE_FAILED: { title: 'Gửi tin không thành công', color: AppColors.oaArrowDown },
-    WAITING_FOR_APPROVED: { title: 'Chờ duyệt', color: '#F89523' },
+    WAITING_FOR_APPROVED: { title: 'Chờ duyệt', color: AppColors.colorF89523 },
     REJECTED: { title: 'Bị từ chối', color: AppColors.oaArrowDown },
     SENT: { title: 'Đã gửi', color: AppColors.oaArrowUp },
     ERROR: { title: 'Lỗi', color: AppColors.oaArrowDown },

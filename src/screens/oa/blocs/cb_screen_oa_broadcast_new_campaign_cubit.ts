@@ -1,0 +1,151 @@
+import { xLoading } from '../../../constants/custom_loading';
+import { isJsonMap } from '../../../models/model_init_data';
+import { recordListValue } from '../../../models/json_read';
+import { Cubit } from '../../../platform/cubit';
+import { debugPrint, describe } from '../../../platform/debug';
+import { APIServices } from '../../../services/api_services';
+import { envelopeData, envelopeErrorMessage } from '../../../services/service_base';
+import { Toaster } from '../../../services/service_toaster';
+import { CbCreatePromotionCubit } from '../../create_promotion_campaign/blocs/cb_create_promotion_cubit';
+import { createdCampaignData } from '../../create_promotion_campaign/blocs/cb_create_promotion_request';
+import type { CbCreatePromotionState } from '../../create_promotion_campaign/blocs/cb_create_promotion_state';
+import { ModelOaMomoBroadcastMessageTemplateItem } from '../models/model_oa_momo_broadcast_message_template_item';
+import { broadcastGroupMapCode, broadcastSegmentType } from './broadcast_groups';
+import {
+  broadcastBodyText,
+  campaignNamePlaceholder,
+  CbScreenOaBroadcastNewCampaignState,
+} from './cb_screen_oa_broadcast_new_campaign_state';
+
+export const connectionFailedMessage = 'Lỗi kết nối máy chủ';
+export const badOaIdMessage = 'Không xác định được cửa hàng online để gửi tin nhắn';
+
+function failureMessage(answer: unknown): string {
+  const message = envelopeErrorMessage(answer);
+  return message !== undefined && message.trim() !== '' ? message : connectionFailedMessage;
+}
+
+/** The campaign's MoMo id as text; absent when the answer names none. */
+function momoCampaignId(data: Record<string, unknown>): string | undefined {
+  const id = data.momo_campaign_id;
+  if (typeof id === 'string' && id !== '') return id;
+  return typeof id === 'number' && Number.isFinite(id) ? String(id) : undefined;
+}
+
+/** One care message being written: its template, its range, its campaign, and the send. */
+export class CbScreenOaBroadcastNewCampaignCubit extends Cubit<CbScreenOaBroadcastNewCampaignState> {
+  constructor(init?: CbScreenOaBroadcastNewCampaignState) {
+    super(init ?? new CbScreenOaBroadcastNewCampaignState());
+  }
+
+  /** A copy in which a field `state` leaves absent keeps the current value; the group is taken as it is. */
+  override getState(state: CbScreenOaBroadcastNewCampaignState): CbScreenOaBroadcastNewCampaignState {
+    const current = this.state;
+    return new CbScreenOaBroadcastNewCampaignState({
+      oaId: state.oaId ?? current.oaId,
+      content: state.content,
+      title: state.title,
+      campaignId: state.campaignId ?? current.campaignId,
+      notPaymentRange: state.notPaymentRange ?? current.notPaymentRange,
+      campaignName: state.campaignName ?? current.campaignName,
+      selectedMessageTemplateId: state.selectedMessageTemplateId,
+      createPromotionState: state.createPromotionState,
+      customerQuantityList: state.customerQuantityList ?? current.customerQuantityList,
+      messageTemplateList: state.messageTemplateList,
+      broadcastGroups: state.broadcastGroups,
+    });
+  }
+
+  /** The group's suggested messages, under the overlay; the first one's radio is marked, the texts stay. */
+  async getBroadcastMessageTemplate(): Promise<void> {
+    const list = await xLoading.sync(async () => {
+      const answer = await APIServices.momoOA.oaBroadcastGetMessageTemplate(
+        broadcastGroupMapCode[this.state.broadcastGroups],
+      );
+      try {
+        return recordListValue(envelopeData(answer), (json) => ModelOaMomoBroadcastMessageTemplateItem.fromJson(json));
+      } catch (error) {
+        debugPrint('ee ', String(error));
+        return [];
+      }
+    });
+    this.state.messageTemplateList = list ?? [];
+    const first = this.state.messageTemplateList[0];
+    if (first?.id !== undefined) this.state.selectedMessageTemplateId = first.id;
+    this.update();
+  }
+
+  /** Takes a template's texts; a missing one falls back to the default. */
+  selectTemplate(template: ModelOaMomoBroadcastMessageTemplateItem): void {
+    const next = new CbScreenOaBroadcastNewCampaignState({
+      ...this.state,
+      selectedMessageTemplateId: template.id ?? '',
+      title: template.title,
+      content: template.content,
+    });
+    this.emit(next);
+  }
+
+  /** Keeps a copy of the wizard's final state as the attached campaign; a created campaign stays the one sent. */
+  takeCampaign(wizardState: CbCreatePromotionState): void {
+    this.state.createPromotionState = new CbCreatePromotionCubit().getState(wizardState);
+    this.state.campaignName = wizardState.model.name ?? '';
+    this.update();
+    debugPrint('name ', this.state.campaignName);
+  }
+
+  selectRange(rangeKey: string): void {
+    this.state.notPaymentRange = rangeKey;
+    this.update();
+  }
+
+  /** Title and content with every placeholder read as "Voucher " and the campaign's name. */
+  getTitleAndContent(): [string, string] {
+    const name = `Voucher ${this.state.campaignName ?? ''}`;
+    const resolve = (value: string | undefined) => (value ?? '').split(campaignNamePlaceholder).join(name);
+    return [resolve(this.state.title), resolve(this.state.content)];
+  }
+
+  /**
+   * Creates the attached campaign unless an earlier send did, then sends the
+   * broadcast naming it. True once accepted, false when the broadcast was
+   * refused (the campaign stays for the next send), absent when no campaign
+   * could be created or the account's id cannot be sent.
+   */
+  async createBroadcastCampaign(expectedResult: number): Promise<boolean | undefined> {
+    const oaBody = this.state.toJson();
+    if (oaBody.oaId === undefined) {
+      Toaster.warning(badOaIdMessage);
+      return undefined;
+    }
+    if (this.state.campaignId === undefined) {
+      const wizard = new CbCreatePromotionCubit();
+      wizard.update({ baseState: this.state.createPromotionState });
+      wizard.state.isInputOnly = false;
+      wizard.state.onSuccess = undefined;
+      const result = await xLoading.sync(() => wizard.createPromotionCampaign());
+      // Absent: the wizard has said why.
+      if (result === undefined) return undefined;
+      const data = createdCampaignData(result);
+      const id = data && momoCampaignId(data);
+      if (id === undefined) {
+        Toaster.warning(failureMessage(result));
+        return undefined;
+      }
+      debugPrint('createPromotionResult ', describe(result));
+      this.state.campaignId = id;
+      this.update();
+    }
+    debugPrint('state.campaignId ', this.state.campaignId);
+    const [title, content] = this.getTitleAndContent();
+    const body: Record<string, unknown> = { ...this.state.toJson(), title, content, expectedResult };
+    body.segmentType = broadcastSegmentType(this.state.broadcastGroups, this.state.notPaymentRange) ?? null;
+    const text = broadcastBodyText(body) ?? '';
+    debugPrint('form: ', text);
+    const answer = await xLoading.sync(() => APIServices.momoOA.oaBroadcastCreateNew(text));
+    debugPrint('resp: ', describe(answer));
+    if (isJsonMap(answer) && (answer.error === undefined || answer.error === null)) return true;
+    Toaster.warning(failureMessage(answer));
+    return false;
+  }
+}
