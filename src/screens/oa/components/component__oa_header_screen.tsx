@@ -1,22 +1,15 @@
-import { useEffect } from 'react';
-import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
+import useEmblaCarousel from 'embla-carousel-react';
 import { ComponentPositionedBackButton } from '../../../components/component__positioned_back_button';
 import { touchSt } from '../../../components/component_touch_st';
 import { imageSt } from '../../../constants/widget';
 import { DefaultImages } from '../../../constants/widget_style';
 import { getImagePriority } from '../../../global/global_pick';
 import type { ModelKsStore } from '../../../models/model_ks_store';
-import { CarouselAutoplay } from '../../promotion/components/carousel_autoplay';
+import { pageTurnDuration, useCarouselTurns } from '../../../components/carousel_turns';
 import './component__oa_header_screen.css';
-
-type EmblaApi = NonNullable<UseEmblaCarouselType[1]>;
 
 const coverFallback = 'assets/images/image_oa_qr_template.jpg';
 const logoFallback = 'assets/images/img_default_logo.svg';
-/** How much smaller a page one page away from the centre is drawn. */
-const enlargeFactor = 0.3;
-/** Embla's scroll speed (not milliseconds); this one takes about 800 ms for a page. */
-const pageTurnDuration = 38;
 
 /** The store's public page, only when it is a web address: anything else opens nothing. */
 export function webLinkOf(link: string): string | undefined {
@@ -28,37 +21,9 @@ export function webLinkOf(link: string): string | undefined {
   }
 }
 
-function enlargeCentre(api: EmblaApi): void {
-  const snaps = api.scrollSnapList();
-  const progress = api.scrollProgress();
-  const pages = Math.max(1, snaps.length - 1);
-  api.slideNodes().forEach((slide, index) => {
-    const distance = Math.min(1, Math.abs((snaps[index] ?? 0) - progress) * pages);
-    const page = slide.firstElementChild;
-    if (page instanceof HTMLElement) page.style.transform = `scale(${String(1 - enlargeFactor * distance)})`;
-  });
-}
-
 function CoverCarousel({ pictures }: { pictures: readonly string[] }) {
   const [viewportRef, api] = useEmblaCarousel({ loop: false, align: 'center', duration: pageTurnDuration });
-  useEffect(() => {
-    if (!api) return;
-    const autoplay = new CarouselAutoplay({
-      selected: () => api.selectedScrollSnap(),
-      count: () => api.scrollSnapList().length,
-      scrollTo: (index) => api.scrollTo(index),
-    });
-    const stop = () => autoplay.stop();
-    const start = () => autoplay.start();
-    const tween = () => enlargeCentre(api);
-    api.on('pointerDown', stop).on('pointerUp', start).on('scroll', tween).on('reInit', tween);
-    tween();
-    autoplay.start();
-    return () => {
-      autoplay.stop();
-      api.off('pointerDown', stop).off('pointerUp', start).off('scroll', tween).off('reInit', tween);
-    };
-  }, [api]);
+  useCarouselTurns(api);
   return (
     <div className="oa-header-viewport" ref={viewportRef}>
       <div className="oa-header-track">

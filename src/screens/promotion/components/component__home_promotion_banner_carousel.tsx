@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
+import useEmblaCarousel from 'embla-carousel-react';
 import { touchSt } from '../../../components/component_touch_st';
 import { imageSt } from '../../../constants/widget';
 import { DefaultImages } from '../../../constants/widget_style';
@@ -7,7 +7,7 @@ import { getImagePriority } from '../../../global/global_pick';
 import type { ModelKsStore } from '../../../models/model_ks_store';
 import { ModelMomoEvent } from '../../../models/model_momo_event';
 import { openMomoEventDetail } from '../promotion_links';
-import { CarouselAutoplay } from './carousel_autoplay';
+import { pageTurnDuration, useCarouselTurns } from '../../../components/carousel_turns';
 import './component__home_promotion_banner_carousel.css';
 
 export interface PromotionBannerItem {
@@ -16,13 +16,6 @@ export interface PromotionBannerItem {
   readonly event: ModelMomoEvent;
   readonly momoEventId: string | undefined;
 }
-
-type EmblaApi = NonNullable<UseEmblaCarouselType[1]>;
-
-/** How much smaller a page one page away from the centre is drawn. */
-const enlargeFactor = 0.3;
-/** Embla's scroll speed (not milliseconds); this one takes about 800 ms for a page. */
-const pageTurnDuration = 38;
 
 /**
  * The banners of the events that have one, in list order; without any, one
@@ -40,18 +33,6 @@ export function promotionBannerItems(
   const event = new ModelMomoEvent();
   event.banner = picture;
   return [{ picture, event, momoEventId: undefined }];
-}
-
-/** Draws the pages beside the centre smaller, by how far they are from it. */
-function enlargeCentre(api: EmblaApi): void {
-  const snaps = api.scrollSnapList();
-  const progress = api.scrollProgress();
-  const pages = Math.max(1, snaps.length - 1);
-  api.slideNodes().forEach((slide, index) => {
-    const distance = Math.min(1, Math.abs((snaps[index] ?? 0) - progress) * pages);
-    const page = slide.firstElementChild;
-    if (page instanceof HTMLElement) page.style.transform = `scale(${String(1 - enlargeFactor * distance)})`;
-  });
 }
 
 /** The overview's banner carousel: 16:9 pages, one item each, turning by itself every 4 seconds. */
@@ -81,24 +62,7 @@ export function ComponentHomePromotionBannerCarousel({ items }: { items: readonl
     };
   }, [api, slidesKey]);
 
-  useEffect(() => {
-    if (!api) return;
-    const autoplay = new CarouselAutoplay({
-      selected: () => api.selectedScrollSnap(),
-      count: () => api.scrollSnapList().length,
-      scrollTo: (index) => api.scrollTo(index),
-    });
-    const stop = () => autoplay.stop();
-    const start = () => autoplay.start();
-    const tween = () => enlargeCentre(api);
-    api.on('pointerDown', stop).on('pointerUp', start).on('scroll', tween).on('reInit', tween);
-    tween();
-    autoplay.start();
-    return () => {
-      autoplay.stop();
-      api.off('pointerDown', stop).off('pointerUp', start).off('scroll', tween).off('reInit', tween);
-    };
-  }, [api]);
+  useCarouselTurns(api);
 
   return (
     <div className="promotion-banner-carousel" data-testid="promotion-banner-carousel">
