@@ -51,8 +51,9 @@ for (const framework of frameworks) {
 let latencyMs = latencies[0] ?? 100;
 const runs = Number(values.runs);
 const host = '127.0.0.1';
-const port = 5196;
-const simPort = 5197;
+// Two benchmarks on one machine each take their own pair of ports.
+const port = Number(process.env.BENCH_PORT ?? 5196);
+const simPort = port + 1;
 const origin = `http://${host}:${port}`;
 const simUrl = `http://${host}:${simPort}`;
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
