@@ -29,4 +29,4 @@ export function uiFrameworkAliases(): Alias[] {
 }
 
 /** Libraries that import React: the unit tests load them through the aliases rather than from Node. */
-export const reactLibraries = [/embla-carousel-react/, /react-day-picker/, /@tanstack\/react-virtual/];
+export const reactLibraries = [/embla-carousel-react/, /react-day-picker/];

@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import './component__virtual_rows.css';
 
 export interface ComponentVirtualRowsProps<T> {
@@ -17,50 +16,6 @@ export interface ComponentVirtualRowsProps<T> {
 
 // Rows drawn beyond each edge of the viewport, so a fling shows no gap.
 const overscan = 6;
-
-type RowVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
-
-/**
- * Geometry comes only from resize observers and scroll events, never read
- * while a frame is being built: a read there would lay out the page once
- * more before it is painted.
- */
-function observeRect(instance: RowVirtualizer, report: (rect: { width: number; height: number }) => void) {
-  const element = instance.scrollElement;
-  if (!element) return undefined;
-  const observer = new ResizeObserver(([entry]) => {
-    if (entry) report({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) });
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
-}
-
-function observeOffset(instance: RowVirtualizer, report: (offset: number, isScrolling: boolean) => void) {
-  const element = instance.scrollElement;
-  if (!element) return undefined;
-  const read = () => (instance.options.horizontal ? element.scrollLeft : element.scrollTop);
-  const onScroll = () => report(read(), true);
-  const onEnd = () => report(read(), false);
-  element.addEventListener('scroll', onScroll, { passive: true });
-  element.addEventListener('scrollend', onEnd, { passive: true });
-  return () => {
-    element.removeEventListener('scroll', onScroll);
-    element.removeEventListener('scrollend', onEnd);
-  };
-}
-
-function measureRow(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer): number {
-  const box = entry?.borderBoxSize[0];
-  if (box) return Math.round(instance.options.horizontal ? box.inlineSize : box.blockSize);
-  const index = instance.indexFromElement(element);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
-}
-
-// Until the first resize report: a phone's screen is taller than any scroll view in it.
-function firstRect() {
-  const screen = typeof window === 'undefined' ? undefined : window.screen;
-  return { width: screen?.width || 412, height: screen?.height || 915 };
-}
 
 /** A long list that draws only the rows near the viewport, in list order. */
 export function ComponentVirtualRows<T>(props: ComponentVirtualRowsProps<T>) {
@@ -87,6 +42,45 @@ function rowsClass(horizontal: boolean | undefined, className: string | undefine
   return classes.join(' ');
 }
 
+/** What part of the rows the viewport shows, in px along the rows. */
+interface Window {
+  /** Where the viewport starts, measured from the first row. */
+  start: number;
+  size: number;
+}
+
+// Until the first resize report: a phone's screen is longer than any scroll view in it.
+function firstWindow(horizontal: boolean): Window {
+  const screen = typeof window === 'undefined' ? undefined : window.screen;
+  return { start: 0, size: (horizontal ? screen?.width : screen?.height) || (horizontal ? 412 : 915) };
+}
+
+/** Where each row starts (`starts[n]`), and where the last one ends (`starts[count]`). */
+function rowStarts(keys: readonly string[], sizes: ReadonlyMap<string, number>, estimate: number): Float64Array {
+  const starts = new Float64Array(keys.length + 1);
+  for (let index = 0; index < keys.length; index += 1) {
+    starts[index + 1] = (starts[index] as number) + (sizes.get(keys[index] as string) ?? estimate);
+  }
+  return starts;
+}
+
+/** The first row that ends after `offset` (0 without rows). */
+function rowAt(starts: Float64Array, offset: number): number {
+  let low = 0;
+  let high = Math.max(0, starts.length - 2);
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((starts[middle + 1] as number) <= offset) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * Geometry comes only from resize observers and scroll events, never read
+ * while a frame is being built: a read there would lay out the page once
+ * more before it is painted.
+ */
 function VirtualRows<T>({
   items,
   itemKey,
@@ -98,42 +92,42 @@ function VirtualRows<T>({
   testId,
 }: ComponentVirtualRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
-    count: items.length,
-    getScrollElement: () => (scrollElement ? scrollElement() : box.current),
-    estimateSize: () => estimateSize,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? index : itemKey(item, index);
-    },
-    horizontal,
-    overscan,
-    scrollMargin,
-    initialOffset: 0,
-    initialRect: firstRect(),
-    observeElementRect: observeRect,
-    observeElementOffset: observeOffset,
-    measureElement: measureRow,
-  });
+  // Sizes as laid out, by row key, so a row keeps its size when it comes back.
+  const [sizes, setSizes] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const [view, setView] = useState(() => firstWindow(horizontal));
+  const rowObserver = useRef<ResizeObserver | null>(null);
+  // Rows come and go as the list scrolls: only the drawn ones are watched.
+  const watched = useRef(new Set<Element>());
 
-  // Where the rows start in the view that scrolls them: read only once layout
-  // is done (a resize report) or on a scroll, when it costs nothing.
+  const keys = useMemo(() => items.map((item, index) => String(itemKey(item, index))), [items, itemKey]);
+  const starts = useMemo(() => rowStarts(keys, sizes, estimateSize), [keys, sizes, estimateSize]);
+
   useLayoutEffect(() => {
     const rows = box.current;
-    const scroller = scrollElement?.();
+    const scroller = scrollElement ? scrollElement() : rows;
     if (!rows || !scroller) return undefined;
+    let size = firstWindow(horizontal).size;
     const update = () => {
-      const start = rows.getBoundingClientRect();
-      const view = scroller.getBoundingClientRect();
-      const margin = horizontal
-        ? start.left - view.left + scroller.scrollLeft
-        : start.top - view.top + scroller.scrollTop;
-      setScrollMargin(Math.round(margin));
+      const along = horizontal ? scroller.scrollLeft : scroller.scrollTop;
+      // Where the rows start in the view that scrolls them.
+      let margin = 0;
+      if (scroller !== rows) {
+        const start = rows.getBoundingClientRect();
+        const frame = scroller.getBoundingClientRect();
+        margin = horizontal ? start.left - frame.left + along : start.top - frame.top + along;
+      }
+      const next = { start: Math.round(along - margin), size };
+      setView((current) => (current.start === next.start && current.size === next.size ? current : next));
     };
-    const observer = new ResizeObserver(update);
-    observer.observe(rows);
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        if (entry.target === scroller)
+          size = Math.round(horizontal ? entry.contentRect.width : entry.contentRect.height);
+      }
+      update();
+    });
     observer.observe(scroller);
+    if (scroller !== rows) observer.observe(rows);
     scroller.addEventListener('scroll', update, { passive: true });
     return () => {
       observer.disconnect();
@@ -141,30 +135,72 @@ function VirtualRows<T>({
     };
   }, [scrollElement, horizontal]);
 
-  const shown = virtualizer.getVirtualItems();
-  const first = shown[0];
-  const last = shown[shown.length - 1];
-  const before = first ? first.start - scrollMargin : 0;
-  const after = last ? virtualizer.getTotalSize() - (last.end - scrollMargin) : 0;
+  // One observer for every drawn row: a size that differs from what is known moves the rows after it.
+  useLayoutEffect(() => {
+    const observer = new ResizeObserver((entries) => {
+      const reports: [string, number][] = [];
+      for (const entry of entries) {
+        const row = entry.target as HTMLElement;
+        const key = row.dataset.key;
+        const rowBox = entry.borderBoxSize[0];
+        // A row that has left the list reports no size of its own.
+        if (key === undefined || !rowBox || !row.isConnected) continue;
+        reports.push([key, Math.round(horizontal ? rowBox.inlineSize : rowBox.blockSize)]);
+      }
+      setSizes((current) => {
+        const changed = reports.filter(([key, size]) => current.get(key) !== size);
+        if (changed.length === 0) return current;
+        const next = new Map(current);
+        for (const [key, size] of changed) next.set(key, size);
+        return next;
+      });
+    });
+    rowObserver.current = observer;
+    return () => {
+      observer.disconnect();
+      rowObserver.current = null;
+      watched.current = new Set();
+    };
+  }, [horizontal]);
+
+  useLayoutEffect(() => {
+    const observer = rowObserver.current;
+    if (!observer) return;
+    const drawn = new Set<Element>(box.current?.querySelectorAll(':scope > .virtual-rows-row') ?? []);
+    for (const row of watched.current) {
+      if (!drawn.has(row)) observer.unobserve(row);
+    }
+    for (const row of drawn) {
+      if (!watched.current.has(row)) observer.observe(row);
+    }
+    watched.current = drawn;
+  });
+
+  const first = Math.max(0, rowAt(starts, view.start) - overscan);
+  const last = Math.min(items.length - 1, rowAt(starts, view.start + view.size) + overscan);
+  const before = starts[first] as number;
+  const after = (starts[items.length] as number) - (starts[last + 1] ?? 0);
+  const shown: ReactNode[] = [];
+  for (let index = first; index <= last; index += 1) {
+    const key = keys[index] as string;
+    const size = sizes.get(key) ?? estimateSize;
+    shown.push(
+      <div
+        key={key}
+        className="virtual-rows-row"
+        data-index={index}
+        data-key={key}
+        style={horizontal ? undefined : { containIntrinsicSize: `auto ${String(size)}px` }}
+      >
+        {itemBuilder(items[index] as T, index)}
+      </div>,
+    );
+  }
   const spacer = (size: number) => (horizontal ? { width: size } : { height: size });
   return (
     <div ref={box} className={rowsClass(horizontal, className, !scrollElement)} data-testid={testId}>
       {before > 0 ? <div className="virtual-rows-spacer" style={spacer(before)} aria-hidden="true" /> : null}
-      {shown.map((row) => {
-        const item = items[row.index];
-        if (item === undefined) return null;
-        return (
-          <div
-            key={row.key}
-            className="virtual-rows-row"
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={horizontal ? undefined : { containIntrinsicSize: `auto ${String(estimateSize)}px` }}
-          >
-            {itemBuilder(item, row.index)}
-          </div>
-        );
-      })}
+      {shown}
       {after > 0 ? <div className="virtual-rows-spacer" style={spacer(after)} aria-hidden="true" /> : null}
     </div>
   );
