@@ -1,15 +1,10 @@
-import { format } from 'date-fns';
-import { vi } from 'date-fns/locale/vi';
+import { formatDatePattern } from '../platform/date_pattern';
 
 const dayMs = 86_400_000;
 
-function pattern(date: Date, text: string): string {
-  return format(date, text, { locale: vi });
-}
-
 /** "d Thg M yyyy", numbers without leading zeros. */
 export function formatDateString(date: Date): string {
-  return pattern(date, "d 'Thg' M yyyy");
+  return formatDatePattern(date, "d 'Thg' M yyyy");
 }
 
 /** Whole days from start to end, truncated towards zero, plus one: a same-day range counts 1. */
@@ -26,15 +21,17 @@ export function getDateTimeRangeNDiff(start?: Date, end?: Date): string {
 }
 
 export function formatDay(date: Date, separator: string): string {
-  return [pattern(date, 'dd'), pattern(date, 'MM'), pattern(date, 'yyyy')].join(separator);
+  return [formatDatePattern(date, 'dd'), formatDatePattern(date, 'MM'), formatDatePattern(date, 'yyyy')].join(
+    separator,
+  );
 }
 
 export function formatDayMonth(date: Date): string {
-  return pattern(date, 'dd/MM');
+  return formatDatePattern(date, 'dd/MM');
 }
 
 export function formatDateTime(date: Date): string {
-  return pattern(date, 'HH:mm dd-MM-yyyy');
+  return formatDatePattern(date, 'HH:mm dd-MM-yyyy');
 }
 
 /** Minutes of the day (0 to 1440) as "HH:mm"; 1440 is "24:00". */

@@ -1,4 +1,5 @@
-import { format, isValid, parse } from 'date-fns';
+import { isValid, parse } from 'date-fns';
+import { formatDatePattern } from '../platform/date_pattern';
 import { globalAppAuthData, type JsonMap } from './model_init_data';
 import { readNumber, readText } from './json_read';
 import { computed, field, integer, jsonRecord, real, text, type RecordFields } from './json_record';
@@ -94,7 +95,7 @@ export class ModelKSCreatePromotion extends jsonRecord(createPromotionFields) {
 
 /** Local date and time, 24-hour clock, to the second. */
 export function formatCreateDateTime(date: Date): string {
-  return format(date, dateTimePattern);
+  return formatDatePattern(date, dateTimePattern);
 }
 
 function parseCreateDateTime(map: JsonMap, key: string): Date {

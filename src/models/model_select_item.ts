@@ -1,12 +1,11 @@
-import { customValid } from '../constants/custom_valid';
+import { ServiceVietnamese } from '../services/service_vietnamese';
 
 /**
  * The search form of a text, for both an option's keyword and the text typed in a search box:
  * unmarked, lower case, every pair of spaces deleted (three leave one), trimmed.
  */
 export function searchKeyword(text: string | undefined): string {
-  return customValid
-    .removeUnicode(text ?? '')
+  return ServiceVietnamese.unsigned(text ?? '')
     .toLowerCase()
     .replaceAll('  ', '')
     .trim();

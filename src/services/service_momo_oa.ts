@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDatePattern } from '../platform/date_pattern';
 import { API } from '../constants/api';
 import { globalAppAuthData } from '../models/model_init_data';
 import { ServiceBase, type FormFields } from './service_base';
@@ -43,8 +43,8 @@ export interface OaReplyCommentArgs {
 function periodQuery({ dateEnd, dateStart, oaId }: OaPeriodArgs) {
   return {
     oa_id: oaId,
-    date_start: format(dateStart, "yyyy-MM-dd '00:00:00'"),
-    date_end: format(dateEnd, "yyyy-MM-dd '23:59:59'"),
+    date_start: formatDatePattern(dateStart, "yyyy-MM-dd '00:00:00'"),
+    date_end: formatDatePattern(dateEnd, "yyyy-MM-dd '23:59:59'"),
   };
 }
 

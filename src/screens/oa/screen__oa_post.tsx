@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { format } from 'date-fns';
+import { formatDatePattern } from '../../platform/date_pattern';
 import { ComponentPullToRefresh } from '../../components/component__pull_to_refresh';
 import { ComponentScreenFrameWidthAction } from '../../components/component__screen_frame_width_action';
 import { touchSt } from '../../components/component_touch_st';
@@ -53,7 +53,7 @@ const counters: readonly Counter[] = [
 /** A post's date, "dd-MM-yyyy, HH:mm" in local time; no text without a time. */
 export function convertTimestampToDateTime(value: number | undefined): string {
   if (value === undefined) return '';
-  return format(new Date(Math.trunc(value)), 'dd-MM-yyyy, HH:mm');
+  return formatDatePattern(new Date(Math.trunc(value)), 'dd-MM-yyyy, HH:mm');
 }
 
 /** The posts of the store's account under three content counters. */

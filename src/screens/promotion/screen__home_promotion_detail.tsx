@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDatePattern } from '../../platform/date_pattern';
 import { useMemo, type ReactNode } from 'react';
 import { ComponentFixedBottomAction } from '../../components/component__fixed_bottom_action';
 import { ComponentPositionedBackButton } from '../../components/component__positioned_back_button';
@@ -232,7 +232,7 @@ export function ScreenHomePromotionDetail({ voucher, campaignId, sysBack = false
   const state = useCubit(cubit);
   const record = state.voucher;
   // The window moves on at midnight even when the report does not change.
-  const today = format(new Date(), 'yyyy-MM-dd');
+  const today = formatDatePattern(new Date(), 'yyyy-MM-dd');
   const points = useMemo(
     () => buildDailyChartPoints(state.dailyRedeemReport, new Date(`${today}T12:00:00`)),
     [state.dailyRedeemReport, today],

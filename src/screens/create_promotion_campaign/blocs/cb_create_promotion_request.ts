@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDatePattern } from '../../../platform/date_pattern';
 import { isJsonMap, type JsonMap } from '../../../models/model_init_data';
 import { ModelKSCreatePromotion } from '../../../models/model_ks_create_promotion';
 import { debugPrint } from '../../../platform/debug';
@@ -140,7 +140,7 @@ async function create(cubit: CreatePromotionHolder): Promise<unknown> {
     const start = model.dateStart ?? new Date();
     // Moments pass during the uploads; the start may only now have moved past the end.
     if (rangeIsInverted(start, model.dateEnd)) return refuse(cubit, invertedRangeMessage);
-    form.date_start = format(start, 'yyyy-MM-dd HH:mm:00');
+    form.date_start = formatDatePattern(start, 'yyyy-MM-dd HH:mm:00');
   }
   form.campaign_type = state.campaignType;
   if (state.applyObjectType !== 'item') form.list_item_id = '';

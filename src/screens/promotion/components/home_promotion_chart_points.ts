@@ -1,4 +1,5 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns';
+import { formatDatePattern } from '../../../platform/date_pattern';
 import { ModelMomoReportDay } from '../../../models/model_momo_report_day';
 
 export const chartDayCount = 30;
@@ -19,9 +20,9 @@ export function buildDailyChartPoints(
   const points: ModelMomoReportDay[] = [];
   for (let back = chartDayCount; back >= 1; back--) {
     const day = addDays(now, -back);
-    const entry = byDate.get(format(day, 'yyyy-MM-dd'));
+    const entry = byDate.get(formatDatePattern(day, 'yyyy-MM-dd'));
     const point = entry ? ModelMomoReportDay.fromJson(entry.toJson()) : new ModelMomoReportDay();
-    point.date = format(day, 'dd/MM/yyyy');
+    point.date = formatDatePattern(day, 'dd/MM/yyyy');
     points.push(point);
   }
   return points;

@@ -1,4 +1,4 @@
-import { customValid } from '../../../../constants/custom_valid';
+import { ServiceVietnamese } from '../../../../services/service_vietnamese';
 import type { JsonMap } from '../../../../models/model_init_data';
 import { readText } from '../../../../models/json_read';
 import { boolean, jsonRecord, number, readOnly, records, text, type Field } from '../../../../models/json_record';
@@ -22,7 +22,7 @@ export class ModelOaMomoRepresentatives extends jsonRecord({
 const keyword: Field<string | undefined> = {
   key: 'keyword',
   read: (json) =>
-    customValid.removeUnicode(`${readText(json, 'id') ?? 'null'} ${readText(json, 'name') ?? 'null'}`).toLowerCase(),
+    ServiceVietnamese.unsigned(`${readText(json, 'id') ?? 'null'} ${readText(json, 'name') ?? 'null'}`).toLowerCase(),
 };
 
 /** A category of the store; `keyword` and `isCheck` live only on this side and are never sent. */
