@@ -71,6 +71,21 @@ describe('marks', () => {
     expect(screen.getByRole('checkbox')).toHaveStyle(look);
     expect(container.querySelectorAll('[data-glyph="check"]')).toHaveLength(marks);
   });
+
+  it('inside a row that is the control, a mark is hidden, so the row is told as one control', () => {
+    render(
+      <>
+        <div role="checkbox" aria-checked="true" aria-label="Cà phê">
+          <ComponentCustomCheckboxIcon checked inControl />
+        </div>
+        <div role="radio" aria-checked="false" aria-label="Phút">
+          <ComponentRadioIcon checked={false} inControl />
+        </div>
+      </>,
+    );
+    expect(screen.getAllByRole('checkbox')).toEqual([screen.getByLabelText('Cà phê')]);
+    expect(screen.getAllByRole('radio')).toEqual([screen.getByLabelText('Phút')]);
+  });
 });
 
 describe('switch', () => {

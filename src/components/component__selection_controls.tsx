@@ -6,13 +6,25 @@ import { ComponentIcon } from './component__icon';
 import { touchSt } from './component_touch_st';
 import './component__selection_controls.css';
 
+/** Semantics of a mark: its own, or none inside a row that is the control itself (one control, told once). */
+function markRole(role: 'radio' | 'checkbox', checked: boolean, inControl: boolean | undefined) {
+  return inControl ? { 'aria-hidden': true } : { role, 'aria-checked': checked };
+}
+
 /** The animated radio mark. */
-export function ComponentRadioIcon({ checked, borderColor }: { checked: boolean; borderColor?: string }) {
+export function ComponentRadioIcon({
+  checked,
+  borderColor,
+  inControl,
+}: {
+  checked: boolean;
+  borderColor?: string;
+  inControl?: boolean;
+}) {
   const dot = checked ? 11.67 : 0;
   return (
     <div
-      role="radio"
-      aria-checked={checked}
+      {...markRole('radio', checked, inControl)}
       className="radio-icon"
       style={{ border: `1px solid ${checked ? AppColors.primaryColor : (borderColor ?? AppColors.colorEEEEEE)}` }}
     >
@@ -22,11 +34,10 @@ export function ComponentRadioIcon({ checked, borderColor }: { checked: boolean;
 }
 
 /** The square check mark of multi-choice lists. */
-export function ComponentCustomCheckboxIcon({ checked }: { checked: boolean }) {
+export function ComponentCustomCheckboxIcon({ checked, inControl }: { checked: boolean; inControl?: boolean }) {
   return (
     <div
-      role="checkbox"
-      aria-checked={checked}
+      {...markRole('checkbox', checked, inControl)}
       className="checkbox-icon"
       style={{
         background: checked ? AppColors.primaryColor : 'transparent',

@@ -203,7 +203,7 @@ export function ScreenOABroadcastNewCampaign({
           <span className="oa-bc-template-title">{template.title ?? ''}</span>
           <span className="oa-bc-template-content">{template.content ?? ''}</span>
           <span className="oa-bc-template-pick">
-            <ComponentRadioIcon checked={selected} />
+            <ComponentRadioIcon checked={selected} inControl />
             Chọn mẫu này
           </span>
         </>

@@ -88,7 +88,7 @@ export function ComponentOaDecorationAverageConfig() {
                       child: (
                         <>
                           <span>{label}</span>
-                          <ComponentRadioIcon checked={state.unit === unit} />
+                          <ComponentRadioIcon checked={state.unit === unit} inControl />
                         </>
                       ),
                     }),

@@ -104,7 +104,7 @@ export function ComponentOADecorationCategories() {
                           child: (
                             <>
                               <span>{category.name ?? ''}</span>
-                              <ComponentCustomCheckboxIcon checked={category.isCheck === true} />
+                              <ComponentCustomCheckboxIcon checked={category.isCheck === true} inControl />
                             </>
                           ),
                         }),

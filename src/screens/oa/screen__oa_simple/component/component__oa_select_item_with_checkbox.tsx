@@ -32,7 +32,7 @@ export function ComponentOASelectItemWithCheckbox({
     child: (
       <>
         <div className="oa-check-row-content">{child}</div>
-        <ComponentCustomCheckboxIcon checked={checked === true} />
+        <ComponentCustomCheckboxIcon checked={checked === true} inControl />
       </>
     ),
   });
