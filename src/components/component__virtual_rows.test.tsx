@@ -31,7 +31,7 @@ class FakeResizeObserver {
 
 const items = Array.from({ length: 1000 }, (_, n) => `Cửa hàng ${String(n + 1)}`);
 
-function List({ onTap }: { onTap: (item: string) => void }) {
+function List({ onTap, onBuild }: { onTap: (item: string) => void; onBuild?: (item: string) => void }) {
   let view: HTMLDivElement | null = null;
   return (
     <div
@@ -45,11 +45,14 @@ function List({ onTap }: { onTap: (item: string) => void }) {
         scrollElement={() => view}
         estimateSize={50}
         itemKey={(item) => item}
-        itemBuilder={(item) => (
-          <button type="button" onClick={() => onTap(item)}>
-            {item}
-          </button>
-        )}
+        itemBuilder={(item) => {
+          onBuild?.(item);
+          return (
+            <button type="button" onClick={() => onTap(item)}>
+              {item}
+            </button>
+          );
+        }}
       />
     </div>
   );
@@ -87,6 +90,27 @@ describe('virtual rows', () => {
     expect(drawn().length).toBeLessThan(40);
     fireEvent.click(screen.getByText('Cửa hàng 605'));
     expect(onTap).toHaveBeenCalledWith('Cửa hàng 605');
+  });
+
+  it('a scroll that keeps the same rows in reach builds none of them again', () => {
+    const onBuild = vi.fn();
+    render(<List onTap={() => undefined} onBuild={onBuild} />);
+    const view = screen.getByTestId('view');
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { top: this === view ? 0 : -view.scrollTop, left: 0 } as DOMRect;
+    });
+    for (const observer of FakeResizeObserver.all) observer.report(500);
+    onBuild.mockClear();
+    view.scrollTop = 20;
+    act(() => {
+      fireEvent.scroll(view);
+    });
+    expect(onBuild).not.toHaveBeenCalled();
+    view.scrollTop = 300 * 50;
+    act(() => {
+      fireEvent.scroll(view);
+    });
+    expect(onBuild).toHaveBeenCalledWith('Cửa hàng 301');
   });
 
   it('without a resize observer draws every row', () => {

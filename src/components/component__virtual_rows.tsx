@@ -76,6 +76,13 @@ function rowAt(starts: Float64Array, offset: number): number {
   return low;
 }
 
+/** The first and last row drawn for a viewport, overscan included (last before first without rows). */
+function drawnRange(starts: Float64Array, view: Window): [number, number] {
+  const count = starts.length - 1;
+  const first = Math.max(0, rowAt(starts, view.start) - overscan);
+  return [first, Math.min(count - 1, rowAt(starts, view.start + view.size) + overscan)];
+}
+
 /**
  * Geometry comes only from resize observers and scroll events, never read
  * while a frame is being built: a read there would lay out the page once
@@ -102,10 +109,23 @@ function VirtualRows<T>({
   const keys = useMemo(() => items.map((item, index) => String(itemKey(item, index))), [items, itemKey]);
   const starts = useMemo(() => rowStarts(keys, sizes, estimateSize), [keys, sizes, estimateSize]);
 
+  const [first, last] = drawnRange(starts, view);
+  // What was last drawn, for the scroll handler.
+  const drawn = useRef({ starts, range: '' });
+  useLayoutEffect(() => {
+    drawn.current = { starts, range: `${String(first)} ${String(last)}` };
+  });
+
+  // The view that scrolls the rows may be given by a callback made anew on
+  // every draw: it is watched again only when it is another element.
+  const watching = useRef<{ scroller: HTMLElement; stop: () => void } | null>(null);
   useLayoutEffect(() => {
     const rows = box.current;
-    const scroller = scrollElement ? scrollElement() : rows;
-    if (!rows || !scroller) return undefined;
+    const scroller = (scrollElement ? scrollElement() : rows) ?? null;
+    if (watching.current?.scroller === scroller) return;
+    watching.current?.stop();
+    watching.current = null;
+    if (!rows || !scroller) return;
     let size = firstWindow(horizontal).size;
     const update = () => {
       const along = horizontal ? scroller.scrollLeft : scroller.scrollTop;
@@ -117,23 +137,40 @@ function VirtualRows<T>({
         margin = horizontal ? start.left - frame.left + along : start.top - frame.top + along;
       }
       const next = { start: Math.round(along - margin), size };
-      setView((current) => (current.start === next.start && current.size === next.size ? current : next));
+      setView((current) => {
+        if (current.start === next.start && current.size === next.size) return current;
+        // A scroll that keeps the same rows drawn draws nothing anew.
+        const keeps =
+          current.size === next.size && drawnRange(drawn.current.starts, next).join(' ') === drawn.current.range;
+        return keeps ? current : next;
+      });
     };
     const observer = new ResizeObserver((entries) => {
       for (const entry of entries) {
-        if (entry.target === scroller)
+        if (entry.target === scroller) {
           size = Math.round(horizontal ? entry.contentRect.width : entry.contentRect.height);
+        }
       }
       update();
     });
     observer.observe(scroller);
     if (scroller !== rows) observer.observe(rows);
     scroller.addEventListener('scroll', update, { passive: true });
-    return () => {
-      observer.disconnect();
-      scroller.removeEventListener('scroll', update);
+    watching.current = {
+      scroller,
+      stop: () => {
+        observer.disconnect();
+        scroller.removeEventListener('scroll', update);
+      },
     };
-  }, [scrollElement, horizontal]);
+  });
+  useLayoutEffect(
+    () => () => {
+      watching.current?.stop();
+      watching.current = null;
+    },
+    [],
+  );
 
   // One observer for every drawn row: a size that differs from what is known moves the rows after it.
   useLayoutEffect(() => {
@@ -176,8 +213,6 @@ function VirtualRows<T>({
     watched.current = drawn;
   });
 
-  const first = Math.max(0, rowAt(starts, view.start) - overscan);
-  const last = Math.min(items.length - 1, rowAt(starts, view.start + view.size) + overscan);
   const before = starts[first] as number;
   const after = (starts[items.length] as number) - (starts[last + 1] ?? 0);
   const shown: ReactNode[] = [];
