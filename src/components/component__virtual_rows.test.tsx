@@ -27,6 +27,16 @@ class FakeResizeObserver {
       );
     act(() => this.callback(entries, this as unknown as ResizeObserver));
   }
+  /** Reports `height` for the rows this observer watches. */
+  reportRows(height: number) {
+    const entries = this.targets
+      .filter((target) => target.classList.contains('virtual-rows-row'))
+      .map(
+        (target) =>
+          ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 412 }] }) as unknown as ResizeObserverEntry,
+      );
+    act(() => this.callback(entries, this as unknown as ResizeObserver));
+  }
 }
 
 const items = Array.from({ length: 1000 }, (_, n) => `Cửa hàng ${String(n + 1)}`);
@@ -111,6 +121,23 @@ describe('virtual rows', () => {
       fireEvent.scroll(view);
     });
     expect(onBuild).toHaveBeenCalledWith('Cửa hàng 301');
+  });
+
+  it('rows laid out at another size than their estimate move what follows, and are not built again', () => {
+    const onBuild = vi.fn();
+    render(<List onTap={() => undefined} onBuild={onBuild} />);
+    const measured = screen.getAllByRole('button').length;
+    onBuild.mockClear();
+    for (const observer of FakeResizeObserver.all) observer.reportRows(80);
+    expect(onBuild).not.toHaveBeenCalled();
+    // The whole length: spacers, and the drawn rows at their new size or their estimate.
+    const spacers = [...document.querySelectorAll<HTMLElement>('.virtual-rows-spacer')].map((spacer) =>
+      Number.parseFloat(spacer.style.height),
+    );
+    const rows = [...document.querySelectorAll<HTMLElement>('.virtual-rows-row')].map((row) =>
+      Number(row.dataset.index) < measured ? 80 : 50,
+    );
+    expect([...spacers, ...rows].reduce((sum, size) => sum + size, 0)).toBe(1000 * 50 + measured * 30);
   });
 
   it('without a resize observer draws every row', () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import './component__virtual_rows.css';
 
 export interface ComponentVirtualRowsProps<T> {
@@ -220,15 +220,14 @@ function VirtualRows<T>({
     const key = keys[index] as string;
     const size = sizes.get(key) ?? estimateSize;
     shown.push(
-      <div
+      <VirtualRow
         key={key}
-        className="virtual-rows-row"
-        data-index={index}
-        data-key={key}
-        style={horizontal ? undefined : { containIntrinsicSize: `auto ${String(size)}px` }}
-      >
-        {itemBuilder(items[index] as T, index)}
-      </div>,
+        rowKey={key}
+        item={items[index]}
+        index={index}
+        size={horizontal ? undefined : size}
+        build={itemBuilder as (item: unknown, index: number) => ReactNode}
+      />,
     );
   }
   const spacer = (size: number) => (horizontal ? { width: size } : { height: size });
@@ -238,5 +237,41 @@ function VirtualRows<T>({
       {shown}
       {after > 0 ? <div className="virtual-rows-spacer" style={spacer(after)} aria-hidden="true" /> : null}
     </div>
+  );
+}
+
+interface VirtualRowProps {
+  rowKey: string;
+  item: unknown;
+  index: number;
+  /** The size a vertical row is given until it is laid out. */
+  size: number | undefined;
+  build: (item: unknown, index: number) => ReactNode;
+}
+
+// A draw of the rows' own (a scroll, a size report) builds only the rows that
+// are new or moved; the caller's draws hand a new builder and build them all.
+// A drawn row keeps its first size hint: once laid out, "auto" remembers its
+// own size, and a new hint would only build it again.
+const VirtualRow = memo(function VirtualRow({ rowKey, item, index, size, build }: VirtualRowProps) {
+  return (
+    <div
+      className="virtual-rows-row"
+      data-index={index}
+      data-key={rowKey}
+      style={size === undefined ? undefined : { containIntrinsicSize: `auto ${String(size)}px` }}
+    >
+      {build(item, index)}
+    </div>
+  );
+}, sameRow);
+
+function sameRow(before: VirtualRowProps, after: VirtualRowProps): boolean {
+  return (
+    before.rowKey === after.rowKey &&
+    before.item === after.item &&
+    before.index === after.index &&
+    before.build === after.build &&
+    (before.size === undefined) === (after.size === undefined)
   );
 }
