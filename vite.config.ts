@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compileEagerly } from './tools/compile_eagerly.ts';
 import { contentSecurityPolicyMeta } from './tools/content_security_policy.ts';
 import { preloadApplication } from './tools/preload_application.ts';
 import { reactLibraries, uiFrameworkAliases } from './tools/ui_framework.ts';
@@ -10,7 +11,12 @@ const testingLibrary = fileURLToPath(new URL('./src/test_support/testing_library
 // Relative base: the host's web view (and the simulator's frame) may serve dist/ from any path.
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicyMeta(), preloadApplication(/\/src\/main\.tsx$/)],
+  plugins: [
+    react(),
+    contentSecurityPolicyMeta(),
+    preloadApplication(/\/src\/main\.tsx$/),
+    compileEagerly(/\/home_promotion_chart_engine\.ts$/),
+  ],
   resolve: { alias: uiFrameworkAliases() },
   build: {
     target: 'es2022',

@@ -1,5 +1,5 @@
 import { formatDatePattern } from '../../platform/date_pattern';
-import { useMemo, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ComponentFixedBottomAction } from '../../components/component__fixed_bottom_action';
 import { ComponentPositionedBackButton } from '../../components/component__positioned_back_button';
 import { ComponentPullToRefresh } from '../../components/component__pull_to_refresh';
@@ -135,6 +135,7 @@ function chartSection(
   title: string,
   kind: DailyChartKind,
   points: ReturnType<typeof buildDailyChartPoints>,
+  buildAfter: Promise<void>,
 ): ReactNode {
   return (
     <>
@@ -142,7 +143,7 @@ function chartSection(
       <div className="promotion-detail-legend">
         {dailyChartSeries[kind].map((series) => legendLine(series.color, series.label))}
       </div>
-      <ComponentHomePromotionDailyChart kind={kind} points={points} />
+      <ComponentHomePromotionDailyChart kind={kind} points={points} buildAfter={buildAfter} />
     </>
   );
 }
@@ -150,9 +151,11 @@ function chartSection(
 function DetailContent({
   voucher,
   points,
+  cubit,
 }: {
   voucher: ModelMomoVoucher;
   points: ReturnType<typeof buildDailyChartPoints>;
+  cubit: CbHomePromotionDetailCubit;
 }) {
   const status = voucher.momoStatus;
   const reason = rejectionReasonText(voucher);
@@ -212,8 +215,9 @@ function DetailContent({
           {figure('Doanh thu sau giảm giá', results.revenueAfter, 16)}
         </div>
       </div>
-      {chartSection('Lượt lấy và sử dụng theo ngày', 'usage', points)}
-      {chartSection('Doanh thu và chi phí giảm giá theo ngày', 'revenue', points)}
+      {/* Each chart is built while a request of the first loads is out, never in the way of the next one. */}
+      {chartSection('Lượt lấy và sử dụng theo ngày', 'usage', points, cubit.menuAsked)}
+      {chartSection('Doanh thu và chi phí giảm giá theo ngày', 'revenue', points, cubit.reportAsked)}
     </>
   );
 }
@@ -222,13 +226,17 @@ function DetailContent({
 export function ScreenHomePromotionDetail({ voucher, campaignId, sysBack = false }: ScreenHomePromotionDetailProps) {
   const home = storeStateProvider.useHolder();
   const homeState = useCubit(home);
-  const cubit = useScreenCubit(
-    () => new CbHomePromotionDetailCubit(),
-    (created) => {
-      created.startFirstLoads(voucher, campaignId);
-      preloadDailyChartEngine();
-    },
-  );
+  const cubit = useScreenCubit(() => new CbHomePromotionDetailCubit());
+  const started = useRef(false);
+  // Before the first paint: the record's request leaves without waiting a frame.
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    cubit.startFirstLoads(voucher, campaignId);
+    preloadDailyChartEngine();
+    // Once per screen, like its holder.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
   const state = useCubit(cubit);
   const record = state.voucher;
   // The window moves on at midnight even when the report does not change.
@@ -261,7 +269,7 @@ export function ScreenHomePromotionDetail({ voucher, campaignId, sysBack = false
             <div className="promotion-detail-name">
               {textSt(record.name ?? '', { size: 24, height: 32, weight: 600 })}
             </div>
-            <DetailContent voucher={record} points={points} />
+            <DetailContent voucher={record} points={points} cubit={cubit} />
           </>
         ) : state.loadFailure === undefined ? null : (
           <div className="promotion-detail-failure" role="status">

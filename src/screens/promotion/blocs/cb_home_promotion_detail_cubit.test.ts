@@ -148,6 +148,43 @@ describe('CbHomePromotionDetailCubit first loads', () => {
     expect(cubit.state.dailyRedeemReport?.map((d) => d.used)).toEqual([3]);
   });
 
+  it('tells when the menu and then the report have been asked for, and sends the report before anything drawn for the menu', async () => {
+    vi.spyOn(APIServices.promotion, 'getVoucherDetail').mockResolvedValue({ data: record() });
+    const menu = deferred<unknown>();
+    const getItemList = vi.spyOn(APIServices.ks, 'getItemList').mockReturnValue(menu.promise);
+    const getVoucherReport = vi.spyOn(APIServices.promotion, 'getVoucherReport').mockResolvedValue(failedAnswer);
+    const { cubit, listener } = watched();
+    const asked: string[] = [];
+    void cubit.menuAsked.then(() => asked.push(`menu ${getItemList.mock.calls.length}`));
+    void cubit.reportAsked.then(() => asked.push(`report ${getVoucherReport.mock.calls.length}`));
+    cubit.startFirstLoads(undefined, hexId);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(asked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked).toEqual(['menu 1']);
+
+    // A view redraws for a new state in a microtask after it; the report must already be out by then.
+    let reportOutAtRedraw: boolean | undefined;
+    listener.mockImplementation(() =>
+      queueMicrotask(() => (reportOutAtRedraw ??= getVoucherReport.mock.calls.length > 0)),
+    );
+    menu.resolve({ data: { item: [], item_type: [] } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reportOutAtRedraw).toBe(true);
+    expect(asked).toEqual(['menu 1', 'report 1']);
+  });
+
+  it('settles both moments when the screen goes before the menu was asked for', async () => {
+    vi.spyOn(APIServices.promotion, 'getVoucherDetail').mockResolvedValue(failedAnswer);
+    const getItemList = vi.spyOn(APIServices.ks, 'getItemList');
+    const cubit = new CbHomePromotionDetailCubit();
+    cubit.startFirstLoads(undefined, 'x');
+    cubit.close();
+    await Promise.all([cubit.menuAsked, cubit.reportAsked]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(getItemList).not.toHaveBeenCalled();
+  });
+
   it('asks for no report when no record could be loaded, and nothing once the screen is gone', async () => {
     vi.spyOn(APIServices.promotion, 'getVoucherDetail').mockResolvedValue(failedAnswer);
     vi.spyOn(APIServices.ks, 'getItemList').mockResolvedValue(failedAnswer);

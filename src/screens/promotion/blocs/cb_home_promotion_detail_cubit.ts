@@ -15,6 +15,32 @@ import { CbHomePromotionDetailState } from './cb_home_promotion_detail_state';
 /** The menu and the report wait this long after the screen opens. */
 export const detailSecondLoadDelayMs = 200;
 
+interface PriorityScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking'; delay: number; signal: AbortSignal }): Promise<void>;
+}
+
+/**
+ * Runs `task` once `ms` have passed; returns its cancel. Where the browser
+ * ranks tasks, this one goes ahead of drawing and pictures, so a busy screen
+ * does not hold a request back past its time.
+ */
+function afterDelay(task: () => void, ms: number): () => void {
+  const scheduler = (globalThis as { scheduler?: PriorityScheduler }).scheduler;
+  if (typeof scheduler?.postTask !== 'function') {
+    const timer = setTimeout(task, ms);
+    return () => clearTimeout(timer);
+  }
+  const controller = new AbortController();
+  scheduler.postTask(task, { priority: 'user-blocking', delay: ms, signal: controller.signal }).catch(() => undefined);
+  return () => controller.abort();
+}
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
 /** The back office refuses a stop with a text that holds "lỗi", in any letter case. */
 function isRefusalText(text: string): boolean {
   return text.normalize('NFC').toLocaleLowerCase('vi').includes('lỗi');
@@ -22,7 +48,16 @@ function isRefusalText(text: string): boolean {
 
 /** The state holder of one campaign detail screen. */
 export class CbHomePromotionDetailCubit extends Cubit<CbHomePromotionDetailState> {
-  private secondLoad: ReturnType<typeof setTimeout> | undefined;
+  private cancelSecondLoad: () => void = () => {};
+  private readonly menuSent = deferred();
+  private readonly reportSent = deferred();
+  /**
+   * Settle once the first loads' menu request, and then their report request,
+   * has left (or never will): until its answer nothing is due, so a long piece
+   * of drawing can run then without holding a request back.
+   */
+  readonly menuAsked = this.menuSent.promise;
+  readonly reportAsked = this.reportSent.promise;
 
   constructor() {
     super(new CbHomePromotionDetailState());
@@ -47,19 +82,33 @@ export class CbHomePromotionDetailCubit extends Cubit<CbHomePromotionDetailState
    */
   startFirstLoads(voucher: ModelMomoVoucher | undefined, campaignId: string | undefined): void {
     const loads: Promise<void>[] = [];
-    if (voucher) loads.push(this.getCampaignDetail(voucher.id));
-    if (campaignId !== undefined) loads.push(this.getCampaignDetail(campaignId));
-    this.secondLoad = setTimeout(() => {
+    let recordsPending = 0;
+    const load = (id: string | undefined) => {
+      recordsPending += 1;
+      loads.push(this.getCampaignDetail(id).finally(() => (recordsPending -= 1)));
+    };
+    if (voucher) load(voucher.id);
+    if (campaignId !== undefined) load(campaignId);
+    this.cancelSecondLoad = afterDelay(() => {
       void (async () => {
-        await this.getItemNItemType();
-        await Promise.all(loads);
-        await this.getReport();
+        const menu = this.readMenu();
+        this.menuSent.resolve();
+        await menu;
+        this.update();
+        // The report leaves in the same turn as the menu's state, before the
+        // screen redraws for it; it waits only for a record still on its way.
+        if (recordsPending > 0) await Promise.all(loads);
+        const report = this.getReport();
+        this.reportSent.resolve();
+        await report;
       })();
     }, detailSecondLoadDelayMs);
   }
 
   override close(): void {
-    clearTimeout(this.secondLoad);
+    this.cancelSecondLoad();
+    this.menuSent.resolve();
+    this.reportSent.resolve();
     super.close();
   }
 
@@ -107,6 +156,11 @@ export class CbHomePromotionDetailCubit extends Cubit<CbHomePromotionDetailState
 
   /** The brand's menu, fresh (no cache, no overlay); a failure keeps what was read before it. */
   async getItemNItemType(): Promise<void> {
+    await this.readMenu();
+    this.update();
+  }
+
+  private async readMenu(): Promise<void> {
     try {
       const data = envelopeData(await APIServices.ks.getItemList());
       if (isJsonMap(data)) {
@@ -118,7 +172,6 @@ export class CbHomePromotionDetailCubit extends Cubit<CbHomePromotionDetailState
     } catch {
       // The detail shows no menu; the preview reads what there is.
     }
-    this.update();
   }
 
   /** True when the back office accepted the stop; otherwise the user is told why. Never emits. */

@@ -24,4 +24,16 @@ describe('ComponentHomePromotionDailyChart', () => {
     view.unmount();
     expect(handle.destroy).toHaveBeenCalledOnce();
   });
+
+  it('is built only once the moment it waits for has come', async () => {
+    vi.mocked(createDailyChart).mockClear().mockReturnValue({ setData: vi.fn(), destroy: vi.fn() });
+    let go = () => {};
+    const moment = new Promise<void>((resolve) => (go = resolve));
+    render(<ComponentHomePromotionDailyChart kind="revenue" points={days(2)} buildAfter={moment} />);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(createDailyChart).not.toHaveBeenCalled();
+    go();
+    await waitFor(() => expect(screen.getByTestId('daily-chart-revenue')).toHaveAttribute('data-drawn', 'true'));
+    expect(createDailyChart).toHaveBeenCalledOnce();
+  });
 });

@@ -52,10 +52,12 @@ function inFrameOfItsOwn(build: () => void): void {
 export interface ComponentHomePromotionDailyChartProps {
   kind: DailyChartKind;
   points: readonly ModelMomoReportDay[];
+  /** The chart is built only once this has settled (and its code has loaded). */
+  buildAfter?: Promise<unknown>;
 }
 
 /** One column chart of the campaign's days. */
-export function ComponentHomePromotionDailyChart({ kind, points }: ComponentHomePromotionDailyChartProps) {
+export function ComponentHomePromotionDailyChart({ kind, points, buildAfter }: ComponentHomePromotionDailyChartProps) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const chart = useRef<DailyChartHandle | undefined>(undefined);
   const latest = useRef<DailyChartConfig | undefined>(undefined);
@@ -69,8 +71,8 @@ export function ComponentHomePromotionDailyChart({ kind, points }: ComponentHome
 
   useEffect(() => {
     let gone = false;
-    loadChartEngine()
-      .then(({ createDailyChart }) => {
+    Promise.all([loadChartEngine(), buildAfter])
+      .then(([{ createDailyChart }]) => {
         // Building a chart is a long task on a slow phone: the screen around
         // it is drawn first, and each chart in a frame of its own.
         inFrameOfItsOwn(() => {
@@ -85,6 +87,8 @@ export function ComponentHomePromotionDailyChart({ kind, points }: ComponentHome
       chart.current?.destroy();
       chart.current = undefined;
     };
+    // The first build's moment counts; a later one does not rebuild the chart.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [kind]);
 
   return (
