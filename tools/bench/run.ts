@@ -100,9 +100,10 @@ function withFloor(
   counts: number[],
   chains: number[],
   breakdowns: Breakdown[],
+  floorOf?: (latencyMs: number) => number,
 ): ScenarioResult {
   const chain = median(chains);
-  const floorMs = chain * latencyMs;
+  const floorMs = floorOf ? floorOf(latencyMs) : chain * latencyMs;
   const medianMs = median(runsMs);
   return {
     name,
@@ -151,6 +152,8 @@ interface Mark extends Omit<MarkSetting, 'count'> {
   count?: (sim: SimServer) => number;
   /** How the first match's text must begin, given the back office's data. */
   firstTextOf?: (sim: SimServer) => string;
+  /** The floor where the screen's behaviour fixes a wait of its own; chain times latency unless set. */
+  floorOf?: (latencyMs: number) => number;
 }
 
 /**
@@ -196,7 +199,14 @@ async function timedScreen(
     await p.close();
   }
   return marks.map((mark, index) =>
-    withFloor(`${name} until ${mark.name}`, times[index] as number[], counts, chains, breakdowns[index] as Breakdown[]),
+    withFloor(
+      `${name} until ${mark.name}`,
+      times[index] as number[],
+      counts,
+      chains,
+      breakdowns[index] as Breakdown[],
+      mark.floorOf,
+    ),
   );
 }
 
@@ -590,12 +600,19 @@ async function runScenarios(framework: string, sim: SimServer): Promise<RunResul
         'campaign detail',
         '/home/promotion-detail?campaign_id=6650a1f3c2e4000000000001',
         [
-          { name: 'the settings show', selector: '[data-testid="promotion-detail-counts"]' },
+          // The settings wait for the campaign's own record alone.
+          {
+            name: 'the settings show',
+            selector: '[data-testid="promotion-detail-counts"]',
+            floorOf: (latency) => latency,
+          },
           {
             name: 'the charts are drawn',
             selector: '[data-drawn="true"]',
             count: () => 2,
             afterAnswer: 'campaign_report',
+            // The menu is asked for 200 ms after the screen opens and the report once it is in.
+            floorOf: (latency) => 200 + 2 * latency,
           },
         ],
       )),
