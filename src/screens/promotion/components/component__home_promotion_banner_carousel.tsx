@@ -45,6 +45,9 @@ export function ComponentHomePromotionBannerCarousel({ items }: { items: readonl
     align: 'center',
     duration: pageTurnDuration,
     watchSlides: false,
+    // Slides that left the page report a size of nothing in the frame that
+    // swapped them; the reInit after that frame measures the new ones.
+    watchResize: (_api, entries) => entries.some((entry) => entry.target.isConnected),
   });
   const slidesKey = items.map((item) => item.picture).join('\n');
   const drawnSlides = useRef(slidesKey);
