@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import './component__virtual_rows.css';
 
@@ -87,6 +87,33 @@ function rowsClass(horizontal: boolean | undefined, className: string | undefine
   return classes.join(' ');
 }
 
+/**
+ * Rows in a box of their own come with that box, unscrolled: the virtualizer
+ * takes it (scrolling it to the start and reading its sizes, each a layout)
+ * once the frame that draws it has been painted, when layout is done anyway.
+ */
+function useBoxTiedAfterItsFrame(ownBox: boolean): boolean {
+  const [tied, setTied] = useState(!ownBox);
+  useEffect(() => {
+    if (tied) return undefined;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const tie = () => {
+      clearTimeout(fallback);
+      cancelAnimationFrame(frame);
+      task = setTimeout(() => setTied(true), 0);
+    };
+    // A page that is not painted has no frames.
+    const fallback = setTimeout(tie, 100);
+    const frame = requestAnimationFrame(tie);
+    return () => {
+      clearTimeout(fallback);
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [tied]);
+  return tied;
+}
+
 function VirtualRows<T>({
   items,
   itemKey,
@@ -99,9 +126,10 @@ function VirtualRows<T>({
 }: ComponentVirtualRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const boxTied = useBoxTiedAfterItsFrame(!scrollElement);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: items.length,
-    getScrollElement: () => (scrollElement ? scrollElement() : box.current),
+    getScrollElement: () => (scrollElement ? scrollElement() : boxTied ? box.current : null),
     estimateSize: () => estimateSize,
     getItemKey: (index) => {
       const item = items[index];
