@@ -15,8 +15,9 @@ export interface ComponentVirtualRowsProps<T> {
   testId?: string;
 }
 
-// Rows drawn beyond each edge of the viewport, so a fling shows no gap.
-const overscan = 6;
+// Rows drawn beyond each edge of the viewport, so a fling shows no gap; a
+// sideways strip of cards about as wide as the screen needs fewer.
+const overscan = { vertical: 6, horizontal: 2 };
 
 type RowVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
@@ -136,7 +137,7 @@ function VirtualRows<T>({
       return item === undefined ? index : itemKey(item, index);
     },
     horizontal,
-    overscan,
+    overscan: horizontal ? overscan.horizontal : overscan.vertical,
     scrollMargin,
     initialOffset: 0,
     initialRect: firstRect(),
