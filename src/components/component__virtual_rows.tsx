@@ -14,8 +14,9 @@ export interface ComponentVirtualRowsProps<T> {
   testId?: string;
 }
 
-// Rows drawn beyond each edge of the viewport, so a fling shows no gap.
-const overscan = 6;
+// Rows drawn beyond each edge of the viewport, so a fling shows no gap; a
+// sideways strip of cards about as wide as the screen needs fewer.
+const overscan = { vertical: 6, horizontal: 2 };
 
 /** A long list that draws only the rows near the viewport, in list order. */
 export function ComponentVirtualRows<T>(props: ComponentVirtualRowsProps<T>) {
@@ -77,10 +78,11 @@ function rowAt(starts: Float64Array, offset: number): number {
 }
 
 /** The first and last row drawn for a viewport, overscan included (last before first without rows). */
-function drawnRange(starts: Float64Array, view: Window): [number, number] {
+function drawnRange(starts: Float64Array, view: Window, horizontal: boolean): [number, number] {
   const count = starts.length - 1;
-  const first = Math.max(0, rowAt(starts, view.start) - overscan);
-  return [first, Math.min(count - 1, rowAt(starts, view.start + view.size) + overscan)];
+  const ahead = horizontal ? overscan.horizontal : overscan.vertical;
+  const first = Math.max(0, rowAt(starts, view.start) - ahead);
+  return [first, Math.min(count - 1, rowAt(starts, view.start + view.size) + ahead)];
 }
 
 /**
@@ -109,7 +111,7 @@ function VirtualRows<T>({
   const keys = useMemo(() => items.map((item, index) => String(itemKey(item, index))), [items, itemKey]);
   const starts = useMemo(() => rowStarts(keys, sizes, estimateSize), [keys, sizes, estimateSize]);
 
-  const [first, last] = drawnRange(starts, view);
+  const [first, last] = drawnRange(starts, view, horizontal);
   // What was last drawn, for the scroll handler.
   const drawn = useRef({ starts, range: '' });
   useLayoutEffect(() => {
@@ -141,7 +143,8 @@ function VirtualRows<T>({
         if (current.start === next.start && current.size === next.size) return current;
         // A scroll that keeps the same rows drawn draws nothing anew.
         const keeps =
-          current.size === next.size && drawnRange(drawn.current.starts, next).join(' ') === drawn.current.range;
+          current.size === next.size &&
+          drawnRange(drawn.current.starts, next, horizontal).join(' ') === drawn.current.range;
         return keeps ? current : next;
       });
     };

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/preact';
 import { NavigatorStore } from './navigator';
-import { NavigatorView } from './navigator_view';
+import { NavigatorView, useRouteInfo } from './navigator_view';
 
 describe('NavigatorStore transitions', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -97,5 +97,28 @@ describe('NavigatorView clicks', () => {
     expect(nav.routes).toHaveLength(2);
     act(() => screen.getByText('dưới').click());
     expect(belowTapped).toHaveBeenCalledOnce();
+  });
+});
+
+describe('NavigatorView route info', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('a screen reading its route is drawn again when its place changes, not for an overlay or a transition', () => {
+    const nav = new NavigatorStore();
+    const seen: boolean[] = [];
+    function Screen() {
+      seen.push(useRouteInfo()?.isCurrent ?? false);
+      return <p>màn hình</p>;
+    }
+    nav.reset(<Screen />);
+    render(<NavigatorView navigator={nav} />);
+    expect(seen).toEqual([true]);
+    act(() => nav.removeOverlay(nav.insertOverlay(<p>Đang tải</p>)));
+    act(() => void nav.push(<p>trên</p>, { durationMs: 250 }));
+    act(() => vi.advanceTimersByTime(250));
+    expect(seen).toEqual([true, false]);
+    act(() => void nav.pop());
+    expect(seen).toEqual([true, false, true]);
   });
 });

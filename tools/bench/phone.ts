@@ -106,7 +106,8 @@ const markScript = `({ selector, count = 1, afterAnswer, firstText }) =>
       requestAnimationFrame(() => resolve(performance.now()));
     };
     const observer = new MutationObserver(check);
-    observer.observe(document, { subtree: true, childList: true, attributes: true });
+    // A counter drawn again changes the characters of its text in place.
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
     stop.push(() => observer.disconnect());
     if (afterAnswer !== undefined) {
       const answers = new PerformanceObserver(check);

@@ -435,7 +435,12 @@ async function longLists(browser: Browser, sim: SimServer): Promise<ScenarioResu
     longCampaigns(sim);
     q.requests.length = 0;
     const opened = await hostNavigation(q.page, '/home/promotion-overview');
-    const cards = await markTime(q.page, { selector: promotionCard, afterAnswer: 'momo/campaign?' });
+    // The store's list from start-up is drawn first; the counter tells the overview's own answer is in.
+    const cards = await markTime(q.page, {
+      selector: `.promotion-tab-title-cell:first-child [role="tab"], ${promotionCard}`,
+      count: 2,
+      firstText: String(firstTabCards(sim)),
+    });
     (breakdowns[1] as Breakdown[]).push(await breakdown(q.page, { since: opened, drawn: cards, simUrl }));
     await q.settled();
     note(1, cards - opened, await longestTask(q.page, opened, cards), longestChain(q.requests), q.requests.length);

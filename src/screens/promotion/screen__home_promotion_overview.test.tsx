@@ -251,6 +251,15 @@ describe('ScreenHomePromotionOverview banners and events', () => {
     if (strip) expect(screen.getAllByTestId('momo-event-card')).toHaveLength(events.length);
   });
 
+  it('many banners: every one has its slide, pictures only on the first page and the two after it', async () => {
+    const events = Array.from({ length: 8 }, (_, n) => ({ eventId: `E${String(n)}`, banner: banner(`b${String(n)}`) }));
+    mockBackOffice({ events });
+    await openOverview();
+    await wait(0);
+    expect(screen.getByTestId('promotion-banner-carousel').querySelectorAll('.promotion-banner-slide')).toHaveLength(8);
+    expect(pictures()).toEqual([banner('b0'), banner('b1'), banner('b2')]);
+  });
+
   it('"Xem tất cả" opens the event list and a banner its event\'s detail', async () => {
     mockBackOffice({ events: [{ eventId: 'E1', name: 'Lễ hội', banner: banner('a') }] });
     vi.spyOn(APIServices.promotion, 'getMomoEventDetail').mockResolvedValue({

@@ -125,11 +125,6 @@ export function ScreenHomePromotionOverview({
   const cubit = storeStateProvider.useHolder();
   const state = useCubit(cubit);
   const [scrollController] = useState(() => new ScrollController());
-  // Before the tabs first draw, in place and without an emit.
-  useState(() => {
-    cubit.state.overviewSelectedTab = 0;
-    return true;
-  });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const confirmed = useRef(onEventSuccessConfirmed);
   confirmed.current = onEventSuccessConfirmed;
@@ -142,8 +137,11 @@ export function ScreenHomePromotionOverview({
     timers.current.add(timer);
   }, []);
 
-  useEffect(() => {
-    const pending = timers.current;
+  // As the screen is created, before its first draw: the tab reset in place
+  // without an emit, and the first load for the next turn, ahead of the
+  // effects of the first draw and its paint.
+  useState(() => {
+    cubit.state.overviewSelectedTab = 0;
     later(0, () => void loadPromotionOverview(cubit));
     if (showEventSuccess) {
       later(
@@ -154,14 +152,17 @@ export function ScreenHomePromotionOverview({
           ),
       );
     }
-    // A dialog due after the overview has gone would close the wrong screens.
+    return true;
+  });
+
+  // A dialog due after the overview has gone would close the wrong screens.
+  useEffect(() => {
+    const pending = timers.current;
     return () => {
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
-    // Once per overview.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
+  }, []);
 
   useReloadAfterCampaignCreated(cubit);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { touchSt } from '../../../components/component_touch_st';
 import { imageSt } from '../../../constants/widget';
@@ -35,6 +35,27 @@ export function promotionBannerItems(
   return [{ picture, event, momoEventId: undefined }];
 }
 
+/**
+ * Pages drawn on each side of the selected one: enough for a swipe or a
+ * turn, while a brand with hundreds of banners keeps the others as empty slides.
+ */
+const nearPages = 2;
+
+/** The page the carousel is on or turning to. */
+function useSelectedPage(api: ReturnType<typeof useEmblaCarousel>[1]): number {
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    if (!api) return undefined;
+    const read = () => setSelected(api.selectedScrollSnap());
+    read();
+    api.on('select', read).on('reInit', read);
+    return () => {
+      api.off('select', read).off('reInit', read);
+    };
+  }, [api]);
+  return selected;
+}
+
 /** The overview's banner carousel: 16:9 pages, one item each, turning by itself every 4 seconds. */
 export function ComponentHomePromotionBannerCarousel({ items }: { items: readonly PromotionBannerItem[] }) {
   // Embla measures its slides as soon as they change; left to its own
@@ -45,6 +66,9 @@ export function ComponentHomePromotionBannerCarousel({ items }: { items: readonl
     align: 'center',
     duration: pageTurnDuration,
     watchSlides: false,
+    // Slides that left the page report a size of nothing in the frame that
+    // swapped them; the reInit after that frame measures the new ones.
+    watchResize: (_api, entries) => entries.some((entry) => entry.target.isConnected),
   });
   const slidesKey = items.map((item) => item.picture).join('\n');
   const drawnSlides = useRef(slidesKey);
@@ -63,6 +87,7 @@ export function ComponentHomePromotionBannerCarousel({ items }: { items: readonl
   }, [api, slidesKey]);
 
   useCarouselTurns(api);
+  const selected = useSelectedPage(api);
 
   return (
     <div className="promotion-banner-carousel" data-testid="promotion-banner-carousel">
@@ -70,12 +95,14 @@ export function ComponentHomePromotionBannerCarousel({ items }: { items: readonl
         <div className="promotion-banner-track">
           {items.map((item, index) => (
             <div key={`${String(index)}-${item.picture}`} className="promotion-banner-slide">
-              {touchSt({
-                className: 'promotion-banner-page',
-                testId: 'promotion-banner',
-                onTap: () => void openMomoEventDetail({ momoEventId: item.momoEventId, event: item.event }),
-                child: imageSt({ imageUrl: item.picture, width: '100%', height: '100%', main: index === 0 }),
-              })}
+              {Math.abs(index - selected) <= nearPages
+                ? touchSt({
+                    className: 'promotion-banner-page',
+                    testId: 'promotion-banner',
+                    onTap: () => void openMomoEventDetail({ momoEventId: item.momoEventId, event: item.event }),
+                    child: imageSt({ imageUrl: item.picture, width: '100%', height: '100%', main: index === 0 }),
+                  })
+                : null}
             </div>
           ))}
         </div>
