@@ -104,8 +104,9 @@ export function imageSourceOf(
   const source = getImagePriority([imageUrl, defaultImage]);
   const svg = !source.startsWith('http') && source.includes('.svg');
   const origin: ImageOrigin = source.includes('http') ? 'network' : source.startsWith('assets') ? 'asset' : 'file';
+  // The address parser last: it throws on every asset path, and a throw costs more than the other tests together.
   const loadable =
-    isWebAddress(source) || source.startsWith('assets') || source.startsWith('data:image/') || isPickedFileUrl(source);
+    source.startsWith('assets') || source.startsWith('data:image/') || isPickedFileUrl(source) || isWebAddress(source);
   return { src: loadable ? source : '', origin, svg };
 }
 

@@ -130,18 +130,31 @@ export function computed(key: string, value: () => unknown) {
   return { key, write: value, stored: false } satisfies Field<unknown>;
 }
 
+/** A table's rows that read, walked once per record; built once per table. */
+interface ReadRow {
+  readonly name: string;
+  readonly key: string;
+  readonly read: (json: JsonMap, key: string) => unknown;
+  readonly stored: boolean;
+}
+
+function readRows(table: Table): readonly ReadRow[] {
+  return Object.entries(table).flatMap(([name, { key, read, stored }]) =>
+    read ? [{ name, key, read, stored: stored !== false }] : [],
+  );
+}
+
 /** The fields of a table read from `json`, each in table order and checked against its kind. */
 function readFields<F extends Table>(
-  table: F,
+  rows: readonly ReadRow[],
   json: JsonMap,
-  { stopAtFirstBad }: ReadOptions = {},
+  { stopAtFirstBad }: ReadOptions,
 ): Partial<RecordFields<F>> {
   const values: JsonMap = {};
   try {
-    for (const [name, row] of Object.entries(table)) {
-      if (!row.read) continue;
+    for (const row of rows) {
       const value = row.read(json, row.key);
-      if (row.stored !== false) values[name] = value;
+      if (row.stored) values[row.name] = value;
     }
   } catch (error) {
     // The record takes what came before the bad value as its answer.
@@ -172,6 +185,7 @@ export function jsonRecord<F extends Table>(table: F, readOptions: ReadOptions =
   const absent = Object.fromEntries(
     Object.entries(table).flatMap(([name, row]) => (row.stored === false ? [] : [[name, undefined]])),
   );
+  const rows = readRows(table);
   class TableRecord {
     constructor(init?: Partial<RecordFields<F>>) {
       Object.assign(this, absent, init);
@@ -179,7 +193,7 @@ export function jsonRecord<F extends Table>(table: F, readOptions: ReadOptions =
 
     // A getter, so that `fromJson` taken on its own (a list's reader) still builds the class it was taken from.
     static get fromJson() {
-      return (json: JsonMap) => new this(readFields(table, json, readOptions));
+      return (json: JsonMap) => new this(readFields(rows, json, readOptions));
     }
 
     toJson(options?: WriteOptions): JsonMap {

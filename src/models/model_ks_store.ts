@@ -81,9 +81,13 @@ export class ModelKsStore extends jsonRecord(
   { stopAtFirstBad: true },
 ) {}
 
+/** A store from a decoded JSON value; a value that is not a JSON object throws. */
+export function modelKsStoreFromValue(value: unknown): ModelKsStore {
+  if (!isJsonMap(value)) throw new TypeError('a store must be a JSON object');
+  return ModelKsStore.fromJson(value);
+}
+
 /** A store from its JSON text; text that is not a JSON object throws. */
 export function modelKsStoreFromJson(text: string): ModelKsStore {
-  const decoded: unknown = JSON.parse(text);
-  if (!isJsonMap(decoded)) throw new TypeError('a store must be a JSON object');
-  return ModelKsStore.fromJson(decoded);
+  return modelKsStoreFromValue(JSON.parse(text));
 }

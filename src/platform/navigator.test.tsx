@@ -50,10 +50,16 @@ describe('NavigatorStore transitions', () => {
     const { container } = render(<NavigatorView navigator={nav} />);
     const root = container.querySelector('.nav-root');
     expect(root).not.toHaveAttribute('data-transitioning');
+    const shield = () => container.querySelector('.nav-tap-shield');
+    expect(shield()).toBeNull();
     act(() => void nav.push(<p>a</p>, { durationMs: 250 }));
     expect(root).toHaveAttribute('data-transitioning');
+    // Over every route, under the overlay layer (toasts stay tappable).
+    expect(shield()?.previousElementSibling).toHaveClass('nav-route');
+    expect(shield()?.nextElementSibling).toHaveClass('nav-overlay');
     act(() => vi.advanceTimersByTime(250));
     expect(root).not.toHaveAttribute('data-transitioning');
+    expect(shield()).toBeNull();
   });
 });
 

@@ -125,6 +125,7 @@ export function NavigatorView({ navigator, onLeave, resetKey }: NavigatorViewPro
           isTopNow={() => navigator.top?.id === route.id}
         />
       ))}
+      {transitioning ? <div className="nav-tap-shield" data-testid="nav-tap-shield" aria-hidden="true" /> : null}
       <div className="nav-overlay">
         {overlays.map((entry) => (
           <div key={entry.id} className="nav-overlay-entry">

@@ -87,6 +87,7 @@ describe('CbHomeCubit.getStores', () => {
     ['a failed request', failedAnswer],
     ['an error answer', { error: { message: 'Hết phiên' } }],
     ['data that is not a list', { data: { a: 1 } }],
+    ['a list holding something that is not a store', { data: [store(1201), 'Cửa hàng 2'] }],
   ])('on %s returns absent, keeps the stores, emits nothing and caches nothing', async (_name, answer) => {
     const cubit = new CbHomeCubit();
     cubit.state.stores = [];
@@ -98,6 +99,16 @@ describe('CbHomeCubit.getStores', () => {
     expect(listener).not.toHaveBeenCalled();
     await cubit.getStores();
     expect(getStoreList).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives a long list whole and in order, though it is drawn a task after it was read', async () => {
+    const ids = Array.from({ length: 250 }, (_, n) => 5000 + n);
+    vi.spyOn(APIServices.ks, 'getStoreList').mockResolvedValue({ data: ids.map((id) => store(id)) });
+    const cubit = new CbHomeCubit();
+    const listener = vi.fn();
+    cubit.subscribe(listener);
+    expect((await cubit.getStores())?.map((s) => s.storeId)).toEqual(ids);
+    expect(listener).toHaveBeenCalledOnce();
   });
 
   it('drops a late answer once a newer session or load is in force', async () => {

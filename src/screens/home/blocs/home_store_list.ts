@@ -1,6 +1,6 @@
 import { listValue } from '../../../models/json_read';
 import { globalAppAuthData, isJsonMap, type JsonMap } from '../../../models/model_init_data';
-import { modelKsStoreFromJson, type ModelKsStore } from '../../../models/model_ks_store';
+import { modelKsStoreFromValue, type ModelKsStore } from '../../../models/model_ks_store';
 import { APIServices } from '../../../services/api_services';
 import { ServiceAppCache } from '../../../services/service_app_cache';
 import { envelopeData, envelopeErrorMessage } from '../../../services/service_base';
@@ -23,12 +23,18 @@ export function answerMap(answer: unknown): JsonMap {
 /** How a caller waits for the request: under the loading overlay, or as it is. */
 export type RequestWait = (request: Promise<unknown>) => Promise<unknown>;
 
+const longListLength = 100;
+
 /** The brand's stores the session may see, cached 300 s per brand and token. */
 export function loadStoreList(brand: string, wait: RequestWait): Promise<ModelKsStore[]> {
   const key = `store:${brand}:${globalAppAuthData().accessToken ?? ''}`;
   return ServiceAppCache.get(key, async () => {
     const answer = answerMap(await wait(APIServices.ks.getStoreList(brand)));
-    const list = listValue(envelopeData(answer)).map((element) => modelKsStoreFromJson(JSON.stringify(element)));
-    return APIServices.ks.filterStoreAvailable(list);
+    // Read in place: the answer was decoded for this load alone, and a record copies every value it keeps.
+    const list = listValue(envelopeData(answer)).map(modelKsStoreFromValue);
+    const stores = APIServices.ks.filterStoreAvailable(list);
+    // Reading a long list and drawing it take a task each: together they would block the page for longer than a tap may wait.
+    if (list.length >= longListLength) await new Promise((resolve) => setTimeout(resolve, 0));
+    return stores;
   });
 }
