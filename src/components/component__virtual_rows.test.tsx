@@ -140,6 +140,21 @@ describe('virtual rows', () => {
     expect([...spacers, ...rows].reduce((sum, size) => sum + size, 0)).toBe(1000 * 50 + measured * 30);
   });
 
+  it('rows given one key twice stay two rows, each with its own size', () => {
+    const repeated = ['Cửa hàng A', 'Cửa hàng B', 'Cửa hàng A', 'Cửa hàng A#2', 'Cửa hàng A'];
+    render(
+      <ComponentVirtualRows
+        items={repeated}
+        estimateSize={50}
+        itemKey={(item) => item}
+        itemBuilder={(item) => <button type="button">{item}</button>}
+      />,
+    );
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(repeated);
+    const keys = [...document.querySelectorAll<HTMLElement>('.virtual-rows-row')].map((row) => row.dataset.key);
+    expect(new Set(keys).size).toBe(repeated.length);
+  });
+
   it('without a resize observer draws every row', () => {
     vi.stubGlobal('ResizeObserver', undefined);
     render(<List onTap={() => undefined} />);

@@ -56,6 +56,27 @@ function firstWindow(horizontal: boolean): Window {
   return { start: 0, size: (horizontal ? screen?.width : screen?.height) || (horizontal ? 412 : 915) };
 }
 
+/**
+ * The rows' keys as text, each once: a key given twice (a record sent twice
+ * by the back office) would make two rows one, and their sizes one.
+ */
+function rowKeys<T>(items: readonly T[], itemKey: (item: T, index: number) => string | number): string[] {
+  const used = new Set<string>();
+  const repeats = new Map<string, number>();
+  return items.map((item, index) => {
+    const given = String(itemKey(item, index));
+    let key = given;
+    let copy = repeats.get(given) ?? 1;
+    while (used.has(key)) {
+      copy += 1;
+      key = `${given}#${String(copy)}`;
+    }
+    repeats.set(given, copy);
+    used.add(key);
+    return key;
+  });
+}
+
 /** Where each row starts (`starts[n]`), and where the last one ends (`starts[count]`). */
 function rowStarts(keys: readonly string[], sizes: ReadonlyMap<string, number>, estimate: number): Float64Array {
   const starts = new Float64Array(keys.length + 1);
@@ -108,7 +129,7 @@ function VirtualRows<T>({
   // Rows come and go as the list scrolls: only the drawn ones are watched.
   const watched = useRef(new Set<Element>());
 
-  const keys = useMemo(() => items.map((item, index) => String(itemKey(item, index))), [items, itemKey]);
+  const keys = useMemo(() => rowKeys(items, itemKey), [items, itemKey]);
   const starts = useMemo(() => rowStarts(keys, sizes, estimateSize), [keys, sizes, estimateSize]);
 
   const [first, last] = drawnRange(starts, view, horizontal);

@@ -355,7 +355,7 @@ function longStoresAndEvents(sim: SimServer): void {
   sim.state.stores = Array.from({ length: longCount }, (_, n) =>
     n === 0
       ? first
-      : { ...first, storeId: 300000 + n, id: `bench-store-${String(n)}`, name: `Cửa hàng ${String(n + 1)}` },
+      : { ...first, storeId: 300000 + n, _id: `bench-store-${String(n)}`, name: `Cửa hàng ${String(n + 1)}` },
   );
   const events = sim.state.momoEvents;
   sim.state.momoEvents = Array.from({ length: longCount }, (_, n) => {
