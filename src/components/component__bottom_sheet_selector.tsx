@@ -81,8 +81,9 @@ export function ComponentBottomSheetSelector({
   });
   const [paging] = useState(() => {
     const controller = new PagingController<ModelSelectItem>(0);
-    // Listening from the start: the list asks for its first page as soon as it is shown.
     controller.addPageRequestListener(() => takeSelectorPage(cubit, controller));
+    // The first page is at hand: it is drawn with the sheet, not in a frame after it.
+    controller.requestNextPage();
     return controller;
   });
   const state: CbComBottomSheetSelectorState = useCubit(cubit);
@@ -105,6 +106,7 @@ export function ComponentBottomSheetSelector({
     cubit.state.pageIndex = 0;
     cubit.update();
     paging.refresh();
+    paging.requestNextPage();
   };
 
   const selected = state.selectedValues ?? [];

@@ -93,7 +93,8 @@ export function ComponentPagedList<T>({
     );
     observer.observe(row);
     return () => observer.disconnect();
-  }, [controller, items.length, nextPageKey, pending, triggerIndex]);
+    // On `items`, not their count: a restart can bring as many rows as before, in new elements.
+  }, [controller, items, nextPageKey, pending, triggerIndex]);
 
   let content: ReactNode;
   if (items.length > 0) {

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import type { NavigatorStore, RouteEntry } from './navigator';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { useObservable } from './use_observable';
@@ -36,7 +44,11 @@ function RouteView({
   isTopNow: () => boolean;
 }) {
   const style = { '--nav-duration': `${route.durationMs}ms`, '--nav-easing': route.easing } as CSSProperties;
-  const info: RouteInfo = { id: route.id, name: route.name, isCurrent };
+  // A new value would rebuild every view that reads it in every route, covered ones too, whenever the stack changes.
+  const info: RouteInfo = useMemo(
+    () => ({ id: route.id, name: route.name, isCurrent }),
+    [route.id, route.name, isCurrent],
+  );
   const classes = `nav-route nav-${route.kind} nav-enter-${route.transition}`;
   // A second click dispatched before the stack is drawn again would land on a
   // route already closed or covered: only the route on top takes clicks.
