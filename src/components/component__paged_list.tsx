@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Observable, ObservableValue } from '../platform/observable';
 import { useObservable } from '../platform/use_observable';
 import './component__paged_list.css';
@@ -101,9 +101,11 @@ export function ComponentPagedList<T>({
     content = (
       <div key="rows" className="paged-list-fade">
         {items.map((item, index) => (
-          <div key={itemKey(item, index)} ref={index === triggerIndex ? trigger : undefined}>
+          <Fragment key={itemKey(item, index)}>
+            {/* One empty mark where the trigger row begins, in place of a box around every row. */}
+            {index === triggerIndex ? <div ref={trigger} className="paged-list-trigger" aria-hidden="true" /> : null}
             {itemBuilder(item, index)}
-          </div>
+          </Fragment>
         ))}
         {nextPageKey !== null ? <div className="paged-list-more" aria-hidden="true" /> : null}
       </div>
