@@ -26,9 +26,10 @@ class FakeObserver {
   }
   static scrollToEnd() {
     for (const observer of [...FakeObserver.live]) {
-      const entries = observer.watched.map(
-        (target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry,
-      );
+      // A row no longer in the page is never seen.
+      const entries = observer.watched
+        .filter((target) => target.isConnected)
+        .map((target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry);
       act(() => observer.callback(entries, observer as unknown as IntersectionObserver));
     }
   }
@@ -111,6 +112,18 @@ describe('selector search', () => {
     await userEvent.type(screen.getByRole('searchbox'), 'mon');
     expect(rows()).toHaveLength(40);
     expect(rows()[0]).toHaveTextContent('Món 1');
+  });
+
+  it('after a search as long a first page as before, scrolling to its end still loads the next', async () => {
+    renderSelector({
+      items: [...options(60), ...options(60).map((o) => new ModelSelectItem(`x${o.value}`, `Trà ${o.value}`))],
+    });
+    await userEvent.type(screen.getByRole('searchbox'), 'tra');
+    expect(rows()).toHaveLength(40);
+    expect(rows()[0]).toHaveTextContent('Trà 1');
+    FakeObserver.scrollToEnd();
+    expect(rows()).toHaveLength(60);
+    expect(rows()[59]).toHaveTextContent('Trà 60');
   });
 });
 

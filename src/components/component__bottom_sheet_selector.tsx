@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import {
   CbComBottomSheetSelectorCubit,
   type CbComBottomSheetSelectorState,
@@ -62,6 +62,20 @@ export function takeSelectorPage(
   }
 }
 
+const SelectorRow = memo(function SelectorRow({
+  item,
+  selected,
+  toggleItem,
+}: {
+  item: ModelSelectItem;
+  selected: boolean;
+  toggleItem: (items: ModelSelectItem[]) => void;
+}) {
+  return (
+    <ComponentSelectOptionRow title={item.title ?? '-'} oneLine selected={selected} onTap={() => toggleItem([item])} />
+  );
+});
+
 /** The searchable multi-selection sheet: search box, options 40 at a time, count and "Áp dụng". */
 export function ComponentBottomSheetSelector({
   height,
@@ -81,30 +95,36 @@ export function ComponentBottomSheetSelector({
   });
   const [paging] = useState(() => {
     const controller = new PagingController<ModelSelectItem>(0);
-    // Listening from the start: the list asks for its first page as soon as it is shown.
     controller.addPageRequestListener(() => takeSelectorPage(cubit, controller));
+    // The first page is at hand: it is drawn with the sheet, not in a frame after it.
+    controller.requestNextPage();
     return controller;
   });
   const state: CbComBottomSheetSelectorState = useCubit(cubit);
   const { visible: keyboardUp } = useKeyboard();
   const needPadding = useNeedPadding();
 
-  const toggleItem = (list: ModelSelectItem[]) => {
-    const selection = cubit.state.selectedValues ?? [];
-    for (const item of list) {
-      const at = selection.indexOf(item.value);
-      if (at >= 0) selection.splice(at, 1);
-      else selection.push(item.value);
-    }
-    cubit.state.selectedValues = selection;
-    cubit.update();
-  };
+  // Kept from build to build, so rows whose option and mark stay the same are not drawn again.
+  const toggleItem = useCallback(
+    (list: ModelSelectItem[]) => {
+      const selection = cubit.state.selectedValues ?? [];
+      for (const item of list) {
+        const at = selection.indexOf(item.value);
+        if (at >= 0) selection.splice(at, 1);
+        else selection.push(item.value);
+      }
+      cubit.state.selectedValues = selection;
+      cubit.update();
+    },
+    [cubit],
+  );
 
   const onSearch = (text: string) => {
     cubit.state.searchValue = text;
     cubit.state.pageIndex = 0;
     cubit.update();
     paging.refresh();
+    paging.requestNextPage();
   };
 
   const selected = state.selectedValues ?? [];
@@ -116,14 +136,10 @@ export function ComponentBottomSheetSelector({
     <ComponentPagedList
       controller={paging}
       className="bottom-sheet-selector-list"
-      itemKey={(item, index) => `${item.value}#${String(index)}`}
+      // By place: after a search the rows already drawn take the new options' texts.
+      itemKey={(_, index) => index}
       itemBuilder={(item) => (
-        <ComponentSelectOptionRow
-          title={item.title ?? '-'}
-          oneLine
-          selected={selected.includes(item.value)}
-          onTap={() => toggleItem([item])}
-        />
+        <SelectorRow item={item} selected={selected.includes(item.value)} toggleItem={toggleItem} />
       )}
       noItemsFound={<div className="bottom-sheet-selector-empty">Không có dữ liệu</div>}
     />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Observable, ObservableValue } from '../platform/observable';
 import { useObservable } from '../platform/use_observable';
 import './component__paged_list.css';
@@ -58,6 +58,8 @@ export interface ComponentPagedListProps<T> {
 
 // Rows this close to the end of what is loaded ask for the next page.
 const threshold = 3;
+// Rows of a first build: more than a sheet shows; the rest of the loaded rows follow once it is painted.
+const firstBuildRows = 16;
 
 /** A scrolling list that asks for its next page as its end comes into view. */
 export function ComponentPagedList<T>({
@@ -72,6 +74,10 @@ export function ComponentPagedList<T>({
   const list = useRef<HTMLDivElement>(null);
   const trigger = useRef<HTMLDivElement>(null);
   const triggerIndex = Math.max(0, items.length - threshold);
+  const [firstBuild, setFirstBuild] = useState(true);
+  const drawn = firstBuild && items.length > firstBuildRows ? items.slice(0, firstBuildRows) : items;
+
+  useEffect(() => setFirstBuild(false), []);
 
   useEffect(() => {
     if (items.length === 0 && nextPageKey !== null && !pending) controller.requestNextPage();
@@ -93,16 +99,19 @@ export function ComponentPagedList<T>({
     );
     observer.observe(row);
     return () => observer.disconnect();
-  }, [controller, items.length, nextPageKey, pending, triggerIndex]);
+    // On `items`, not their count: a restart can bring as many rows as before, in new elements.
+  }, [controller, items, drawn, nextPageKey, pending, triggerIndex]);
 
   let content: ReactNode;
   if (items.length > 0) {
     content = (
       <div key="rows" className="paged-list-fade">
-        {items.map((item, index) => (
-          <div key={itemKey(item, index)} ref={index === triggerIndex ? trigger : undefined}>
+        {drawn.map((item, index) => (
+          <Fragment key={itemKey(item, index)}>
+            {/* One empty mark where the trigger row begins, in place of a box around every row. */}
+            {index === triggerIndex ? <div ref={trigger} className="paged-list-trigger" aria-hidden="true" /> : null}
             {itemBuilder(item, index)}
-          </div>
+          </Fragment>
         ))}
         {nextPageKey !== null ? <div className="paged-list-more" aria-hidden="true" /> : null}
       </div>
