@@ -169,6 +169,22 @@ describe('CbHomeCubit campaigns', () => {
     expect(cubit.state.statusCounter.size).toBe(0);
   });
 
+  it('a long list, read a task after its answer came and drawn a task after that, comes whole and in order; a store left meanwhile does not take it', async () => {
+    const ids = Array.from({ length: 150 }, (_, n) => `c${String(n)}`);
+    vi.spyOn(APIServices.promotion, 'getVoucherList').mockResolvedValue({
+      data: { momoCampaigns: ids.map((id) => voucher(id, 'ACTIVE')) },
+    });
+    const cubit = new CbHomeCubit();
+    cubit.selectStore('1201');
+    expect((await cubit.getVoucherCampaign()).map((campaign) => campaign.id)).toEqual(ids);
+    expect(cubit.state.voucherList).toHaveLength(150);
+    const loading = cubit.getVoucherCampaign();
+    await Promise.resolve();
+    cubit.selectStore('1202');
+    await loading;
+    expect(cubit.state.voucherList ?? []).toHaveLength(0);
+  });
+
   it('a late answer for a store the user has left is not applied', async () => {
     const late = deferred<unknown>();
     vi.spyOn(APIServices.promotion, 'getVoucherList').mockImplementationOnce(() => late.promise);

@@ -14,6 +14,7 @@ import { envelopeData } from '../../../services/service_base';
 import { ModelSuggestionPromotionItem } from '../models/model_suggestion_promotion_item';
 import { CbHomeState } from './cb_home_state';
 import { answerMap, loadStoreList } from './home_store_list';
+import { longListLength, nextTask } from '../../../platform/next_task';
 
 export const noStoreName = 'Không có cửa hàng nào';
 const selectRestaurantDelayMs = 100;
@@ -132,9 +133,13 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
     const session = globalAppAuthData();
     const answer = answerMap(await xLoading.sync(APIServices.promotion.getVoucherList(storeId)));
     const data = envelopeData(answer);
+    const listed = isJsonMap(data) ? data.momoCampaigns : undefined;
+    const long = Array.isArray(listed) && listed.length >= longListLength;
+    if (long) await nextTask();
     const vouchers = isJsonMap(data)
-      ? recordListValue(data.momoCampaigns, ModelMomoVoucher.fromJson, { skipUnreadable: 'campaign' })
+      ? recordListValue(listed, ModelMomoVoucher.fromJson, { skipUnreadable: 'campaign' })
       : [];
+    if (long) await nextTask();
     // A late answer for a store the user has left, or for an earlier session, is not this store's list.
     if (this.state.selectedStoreId !== storeId || session !== globalAppAuthData()) return vouchers;
     this.state.voucherList = vouchers;

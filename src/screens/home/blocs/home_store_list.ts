@@ -5,6 +5,7 @@ import { APIServices } from '../../../services/api_services';
 import { ServiceAppCache } from '../../../services/service_app_cache';
 import { envelopeData, envelopeErrorMessage } from '../../../services/service_base';
 import { RequestFailure } from '../../../services/service_failure';
+import { longListLength, nextTask } from '../../../platform/next_task';
 
 // No view is imported here: start-up sends the store list request from this
 // module before the views have loaded.
@@ -23,8 +24,6 @@ export function answerMap(answer: unknown): JsonMap {
 /** How a caller waits for the request: under the loading overlay, or as it is. */
 export type RequestWait = (request: Promise<unknown>) => Promise<unknown>;
 
-const longListLength = 100;
-
 /** The brand's stores the session may see, cached 300 s per brand and token. */
 export function loadStoreList(brand: string, wait: RequestWait): Promise<ModelKsStore[]> {
   const key = `store:${brand}:${globalAppAuthData().accessToken ?? ''}`;
@@ -33,8 +32,7 @@ export function loadStoreList(brand: string, wait: RequestWait): Promise<ModelKs
     // Read in place: the answer was decoded for this load alone, and a record copies every value it keeps.
     const list = listValue(envelopeData(answer)).map(modelKsStoreFromValue);
     const stores = APIServices.ks.filterStoreAvailable(list);
-    // Reading a long list and drawing it take a task each: together they would block the page for longer than a tap may wait.
-    if (list.length >= longListLength) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (list.length >= longListLength) await nextTask();
     return stores;
   });
 }
