@@ -2,6 +2,7 @@ import { ActionGuard } from './platform/action_guard';
 import { channelName, MethodChannel } from './platform/bridge';
 import { debugPrint, describe } from './platform/debug';
 import { Lazy } from './platform/lazy';
+import { wait } from './platform/next_task';
 import { popModuleView } from './platform/system';
 
 function allowedHostOrigins(): string[] {
@@ -48,7 +49,7 @@ export const systemBackHoldMs = 250;
 
 /** Settles once `systemBackHoldMs` has passed: what a back button's guard waits for after leaving. */
 export function systemBackHold(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, systemBackHoldMs));
+  return wait(systemBackHoldMs);
 }
 
 /** Leaves the module: the host closes its web view on "backToHost". Asked once for presses in one task. */

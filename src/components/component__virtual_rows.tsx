@@ -134,9 +134,9 @@ function VirtualRows<T>({
 
   const [first, last] = drawnRange(starts, view, horizontal);
   // What was last drawn, for the scroll handler.
-  const drawn = useRef({ starts, range: '' });
+  const drawn = useRef({ starts, first, last });
   useLayoutEffect(() => {
-    drawn.current = { starts, range: `${String(first)} ${String(last)}` };
+    drawn.current = { starts, first, last };
   });
 
   // The view that scrolls the rows may be given by a callback made anew on
@@ -161,12 +161,10 @@ function VirtualRows<T>({
       }
       const next = { start: Math.round(along - margin), size };
       setView((current) => {
-        if (current.start === next.start && current.size === next.size) return current;
+        if (current.size !== next.size) return next;
         // A scroll that keeps the same rows drawn draws nothing anew.
-        const keeps =
-          current.size === next.size &&
-          drawnRange(drawn.current.starts, next, horizontal).join(' ') === drawn.current.range;
-        return keeps ? current : next;
+        const [nextFirst, nextLast] = drawnRange(drawn.current.starts, next, horizontal);
+        return nextFirst === drawn.current.first && nextLast === drawn.current.last ? current : next;
       });
     };
     const observer = new ResizeObserver((entries) => {
@@ -227,14 +225,14 @@ function VirtualRows<T>({
   useLayoutEffect(() => {
     const observer = rowObserver.current;
     if (!observer) return;
-    const drawn = new Set<Element>(box.current?.querySelectorAll(':scope > .virtual-rows-row') ?? []);
+    const rows = new Set<Element>(box.current?.querySelectorAll(':scope > .virtual-rows-row') ?? []);
     for (const row of watched.current) {
-      if (!drawn.has(row)) observer.unobserve(row);
+      if (!rows.has(row)) observer.unobserve(row);
     }
-    for (const row of drawn) {
+    for (const row of rows) {
       if (!watched.current.has(row)) observer.observe(row);
     }
-    watched.current = drawn;
+    watched.current = rows;
   });
 
   const before = starts[first] as number;

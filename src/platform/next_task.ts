@@ -4,7 +4,12 @@
  */
 export const longListLength = 100;
 
-/** Resolves in a later task, after the page has had its turn (taps, a frame). */
+/** Settles once `ms` have passed. */
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Settles in a later task, after the page has had its turn (taps, a frame). */
 export function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return wait(0);
 }

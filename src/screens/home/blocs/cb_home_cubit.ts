@@ -136,9 +136,7 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
     const listed = isJsonMap(data) ? data.momoCampaigns : undefined;
     const long = Array.isArray(listed) && listed.length >= longListLength;
     if (long) await nextTask();
-    const vouchers = isJsonMap(data)
-      ? recordListValue(listed, ModelMomoVoucher.fromJson, { skipUnreadable: 'campaign' })
-      : [];
+    const vouchers = recordListValue(listed, ModelMomoVoucher.fromJson, { skipUnreadable: 'campaign' });
     if (long) await nextTask();
     // A late answer for a store the user has left, or for an earlier session, is not this store's list.
     if (this.state.selectedStoreId !== storeId || session !== globalAppAuthData()) return vouchers;

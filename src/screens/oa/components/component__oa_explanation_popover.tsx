@@ -1,14 +1,11 @@
 import { DefaultImages } from '../../../constants/widget_style';
 import { appNavigator } from '../../../platform/navigator';
+import { wait } from '../../../platform/next_task';
 import './component__oa_explanation_popover.css';
 
 /** Below this many pixels under the icon's top the bubble would not fit: the page scrolls first. */
 const roomNeeded = 300;
 const scrollMs = 300;
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** Where the bubble goes: its top at the icon's bottom edge, its pointer under the icon, kept off the right edge. */
 export function popoverPlacement(icon: DOMRect, screen: DOMRect): { top: number; pointerLeft: number } {
