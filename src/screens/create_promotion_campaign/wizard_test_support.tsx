@@ -1,4 +1,4 @@
-// Shared by this folder's tests only; the app never imports it.
+// Shared by the wizard's screen tests and the care-message tests; the app never imports it.
 import { renderAppShell } from '../../test_support/app_shell';
 import { vi } from 'vitest';
 import { act } from '@testing-library/preact';

@@ -184,7 +184,6 @@ export function ScreenOABroadcastGroup({
       button: 'Tạo chương trình mới',
       onButton: openFollowerCampaign,
     },
-    // The posts have no screens yet: the placeholder until they do.
     post: {
       title: 'Đăng bài viết',
       description: postDescription(group),

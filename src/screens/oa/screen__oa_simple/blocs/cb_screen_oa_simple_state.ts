@@ -41,7 +41,7 @@ export class CbScreenOaSimpleState {
   oaInfo: ModelOaMomoInfo | undefined;
   oaStatistic: ModelOaMomoInfoStatistic | undefined;
   oaRatingStatistic: ModelOaMomoInfoRating | undefined;
-  /** The seven days, Sunday first; the opening-hours editor edits this very list. */
+  /** The seven days, Sunday first, as last loaded or saved; the opening-hours editor works on a copy. */
   openingDays: ModelOADecorationOpenDayConfig[] | undefined;
   ambienceList: ModelOaDecorationAmbienceItem[] | undefined;
   utilityList: ModelOaDecorationUtility[] | undefined;
