@@ -9,6 +9,7 @@ import { CbScreenCreatePromotionTemplateCubit } from './blocs/cb_screen_create_p
 import { posmTemplatePictures } from './blocs/cb_screen_create_promotion_template_state';
 import { ScreenCreatePromotionTemplate } from './screen__create_promotion_template';
 import { demoStores, openShell, routeNames, settle, wizardSession } from './wizard_test_support';
+import { stubSilentLayout } from '../../test_support/layout_observers';
 
 const templateCubit = () => new CbScreenCreatePromotionTemplateCubit(cbHomeCubit(), cbScreenOaSimpleCubit());
 
@@ -24,21 +25,7 @@ beforeEach(() => {
   getOAId = vi.spyOn(APIServices.momoOA, 'getOAId').mockResolvedValue({ data: 'OA-1202' });
   send = vi.spyOn(APIServices.promotion, 'sendPOSMTemplate').mockResolvedValue({ data: 'Đã gửi' });
   warning = vi.spyOn(Toaster, 'warning').mockImplementation(() => undefined);
-  // jsdom has no layout: the carousel gets observers that never report.
-  const NoObserver = class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-  vi.stubGlobal('ResizeObserver', NoObserver);
-  vi.stubGlobal('IntersectionObserver', NoObserver);
-  vi.stubGlobal('matchMedia', () => ({
-    matches: false,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-  }));
+  stubSilentLayout();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -18,18 +18,13 @@ import type { ScreenHomeMomoEventDetailProps } from './screen__home_momo_event_d
 import { ScreenHomePromotionOverview, type ScreenHomePromotionOverviewProps } from './screen__home_promotion_overview';
 import { LazyScreenHomeMomoEventList } from '../lazy_screens';
 import { announcePromotionCampaignCreated } from '../create_promotion_campaign/blocs/cb_create_promotion_created';
+import { stubSilentLayout } from '../../test_support/layout_observers';
 
 vi.mock('./promotion_links', async (importOriginal) => ({
   ...(await importOriginal<typeof links>()),
   openCreatePromotionCampaign: vi.fn(() => Promise.resolve(undefined)),
   checkFollowCampaignThenCreate: vi.fn(() => Promise.resolve(undefined)),
 }));
-
-class NoObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
 
 const banner = (name: string) => `http://127.0.0.1:5191/assets/${name}.svg`;
 const templatePicture = 'assets/images/image_oa_qr_template.jpg';
@@ -89,15 +84,7 @@ beforeEach(() => {
   vi.mocked(openCreatePromotionCampaign).mockClear();
   vi.mocked(checkFollowCampaignThenCreate).mockClear();
   vi.useFakeTimers();
-  vi.stubGlobal('ResizeObserver', NoObserver);
-  vi.stubGlobal('IntersectionObserver', NoObserver);
-  vi.stubGlobal('matchMedia', () => ({
-    matches: false,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-  }));
+  stubSilentLayout();
   replaceGlobalAppAuthData(
     ModelInitData.fromJson({ base_url: 'http://127.0.0.1:1', access_token: 'T1', pos_parent: 'BRAND-PHO1' }),
   );

@@ -1,23 +1,10 @@
 import { render, screen } from '@testing-library/preact';
 import { ModelKsStore } from '../../../models/model_ks_store';
 import { ComponentOAHeaderScreen, webLinkOf } from './component__oa_header_screen';
+import { stubSilentLayout } from '../../../test_support/layout_observers';
 
-// jsdom has no layout: the carousel gets observers that never report.
 beforeEach(() => {
-  const NoObserver = class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-  vi.stubGlobal('ResizeObserver', NoObserver);
-  vi.stubGlobal('IntersectionObserver', NoObserver);
-  vi.stubGlobal('matchMedia', () => ({
-    matches: false,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-  }));
+  stubSilentLayout();
 });
 afterEach(() => vi.unstubAllGlobals());
 
