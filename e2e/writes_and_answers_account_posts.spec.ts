@@ -142,6 +142,10 @@ test('answers a comment and a reply, each under its top comment', async ({ page 
   await reply.getByText('Phản hồi', { exact: true }).click();
   const bar = page.getByTestId('oa-reply-bar');
   await expect(bar).toContainText('Đang phản hồi');
+  // Blanks alone are no reply: nothing goes out and the bar stays for typing.
+  await bar.getByLabel('Viết phản hồi của bạn').fill('   ');
+  await bar.getByLabel('Gửi').click();
+  await expect(bar.getByLabel('Viết phản hồi của bạn')).toBeFocused();
   await bar.getByLabel('Viết phản hồi của bạn').fill('Dạ quán chờ bạn ạ.');
   await page.screenshot({ path: 'test-results/post-reply-bar.png' });
   await bar.getByLabel('Gửi').dblclick();
@@ -172,5 +176,11 @@ test('answers a comment and a reply, each under its top comment', async ({ page 
     );
   const firstReplies = (await thread(firstId)).comments.filter((c) => c.message === 'Dạ quán chờ bạn ạ.');
   expect(firstReplies).toHaveLength(1);
+  const log = (await (await page.request.get(`${simUrl}/__sim/requests`)).json()) as { path: string; json: unknown }[];
+  const replies = log.filter((entry) => entry.path === 'vuro/ws/manager/momo/oa/comment');
+  expect(replies.map((entry) => (entry.json as { message: string }).message)).toEqual([
+    'Dạ quán chờ bạn ạ.',
+    'Có ạ, cả tuần luôn.',
+  ]);
   expect((await thread(comboId)).comments.map((c) => c.message)).toEqual(['Có ạ, cả tuần luôn.']);
 });
