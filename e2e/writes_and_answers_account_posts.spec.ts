@@ -134,7 +134,7 @@ test('answers a comment and a reply, each under its top comment', async ({ page 
   await settled(page);
   const first = page.getByTestId('oa-comment').filter({ hasText: 'Quán có mở cửa buổi tối' }).first();
   await first.getByText('Xem 2 phản hồi').click();
-  await expect(page.getByText('Lê Minh An', { exact: false })).toBeVisible();
+  await expect(page.getByText('Lê Minh An', { exact: true })).toBeVisible();
   await expect(page.locator('.oa-comment-mention')).toHaveText('@Lê Minh An');
   await page.screenshot({ path: 'test-results/post-comments.png' });
 
@@ -142,6 +142,10 @@ test('answers a comment and a reply, each under its top comment', async ({ page 
   await reply.getByText('Phản hồi', { exact: true }).click();
   const bar = page.getByTestId('oa-reply-bar');
   await expect(bar).toContainText('Đang phản hồi');
+  // Blanks alone are no reply: nothing goes out and the bar stays for typing.
+  await bar.getByLabel('Viết phản hồi của bạn').fill('   ');
+  await bar.getByLabel('Gửi').click();
+  await expect(bar.getByLabel('Viết phản hồi của bạn')).toBeFocused();
   await bar.getByLabel('Viết phản hồi của bạn').fill('Dạ quán chờ bạn ạ.');
   await page.screenshot({ path: 'test-results/post-reply-bar.png' });
   await bar.getByLabel('Gửi').dblclick();
@@ -172,5 +176,111 @@ test('answers a comment and a reply, each under its top comment', async ({ page 
     );
   const firstReplies = (await thread(firstId)).comments.filter((c) => c.message === 'Dạ quán chờ bạn ạ.');
   expect(firstReplies).toHaveLength(1);
+  const log = (await (await page.request.get(`${simUrl}/__sim/requests`)).json()) as { path: string; json: unknown }[];
+  const replies = log.filter((entry) => entry.path === 'vuro/ws/manager/momo/oa/comment');
+  expect(replies.map((entry) => (entry.json as { message: string }).message)).toEqual([
+    'Dạ quán chờ bạn ạ.',
+    'Có ạ, cả tuần luôn.',
+  ]);
   expect((await thread(comboId)).comments.map((c) => c.message)).toEqual(['Có ạ, cả tuần luôn.']);
+});
+
+const uploadPath = 'vuro/ws/common/upload_image';
+
+/** What the simulated back office was sent to the path. */
+async function simPosts(page: Page, path: string): Promise<{ path: string; json: unknown }[]> {
+  const log = (await (await page.request.get(`${simUrl}/__sim/requests`)).json()) as {
+    method: string;
+    path: string;
+    json: unknown;
+  }[];
+  return log.filter((entry) => entry.method === 'POST' && entry.path === path);
+}
+
+async function openComposer(page: Page): Promise<void> {
+  await openPosts(page);
+  await page.getByText('Tạo bài viết', { exact: true }).click();
+  await settled(page);
+  await page.getByLabel('Tiêu đề bài viết').fill('bún chả');
+  await page.getByLabel('Nội dung bài viết').fill('Chả nướng than hoa.');
+}
+
+test('a picked file with no bytes or that is no picture is refused before anything is uploaded', async ({ page }) => {
+  await openComposer(page);
+  for (const [file, message] of [
+    [{ name: 'rong.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }, 'không có dữ liệu'],
+    [
+      { name: 'thuc-don.png', mimeType: 'image/png', buffer: Buffer.from('%PDF-1.7\n%âãÏÓ\n1 0 obj') },
+      'không phải là ảnh',
+    ],
+  ] as const) {
+    await page.getByLabel('Thêm ảnh').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Chọn từ thư viện hình ảnh').click();
+    await (await chooser).setFiles(file);
+    await expect(page.getByText(message, { exact: false })).toBeVisible();
+    await page.screenshot({ path: `test-results/post-composer-refused-${file.name}` });
+    await settled(page);
+  }
+  await expect(page.getByTestId('oa-post-new-image')).toHaveCount(0);
+  expect(await simPosts(page, uploadPath)).toEqual([]);
+});
+
+test('an upload without a web address, or refused, stops the post and keeps the picture', async ({ page }) => {
+  await openComposer(page);
+  await pickPicture(page, 'mot.png');
+  await expect(page.getByTestId('oa-post-new-image')).toHaveCount(1);
+  for (const [answer, told] of [
+    [{ data: '' }, 'Lỗi kết nối máy chủ'],
+    [{ data: 'javascript:alert(1)' }, 'Lỗi kết nối máy chủ'],
+    [{ error: { message: 'Ảnh vượt quá dung lượng cho phép' } }, 'Ảnh vượt quá dung lượng cho phép'],
+  ] as const) {
+    await page.route(
+      (url) => url.pathname === `/${uploadPath}`,
+      async (route) => route.fulfill({ response: await route.fetch(), json: answer }),
+      { times: 1 },
+    );
+    await settled(page);
+    await page.getByText('Đăng', { exact: true }).click();
+    await expect(page.getByText(told)).toBeVisible();
+    await page.screenshot({ path: 'test-results/post-composer-upload-refused.png' });
+    await expect(page.getByRole('banner').getByText('Tạo bài viết')).toBeVisible();
+    await expect(page.getByTestId('oa-post-new-image')).toHaveCount(1);
+    await expect(page.getByText(told)).toHaveCount(0);
+  }
+  expect(await simPosts(page, 'vuro/ws/manager/momo/oa/page/post')).toEqual([]);
+
+  await settled(page);
+  await page.getByText('Đăng', { exact: true }).click();
+  await expect(page.getByText('Tạo bài viết thành công')).toBeVisible();
+  const [created] = await simPosts(page, 'vuro/ws/manager/momo/oa/page/post');
+  expect((created?.json as { imageUrls: string[] }).imageUrls).toEqual([
+    expect.stringMatching(/^http:\/\/.*\/uploads\//),
+  ]);
+});
+
+test('a post whose pictures came as data, protocol-relative or upper-case addresses is saved with them unchanged', async ({
+  page,
+}) => {
+  const stored = ['data:image/png;base64,' + png.toString('base64'), '//127.0.0.1/a.png', 'HTTPS://CDN.VN/B.PNG'];
+  await page.route(
+    (url) => url.pathname === '/vuro/ws/manager/momo/oa/page/post/detail',
+    async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response, json: { data: { ...answer.data, imageUrls: stored } } });
+    },
+  );
+  await openPosts(page);
+  await page.getByText('PHỞ BÒ TÁI LĂN ĐÃ TRỞ LẠI').click();
+  await expect(page.getByText('Chi tiết bài viết')).toBeVisible();
+  await openMenuEntry(page, 'Sửa bài viết');
+  await expect(page.getByText('Cập nhật bài viết')).toBeVisible();
+  await settled(page);
+  await page.getByLabel('Nội dung bài viết').fill('Nước dùng mới.');
+  await page.getByText('Lưu', { exact: true }).click();
+  await expect(page.getByText('Cập nhật bài viết')).toHaveCount(0);
+  expect(await simPosts(page, uploadPath)).toEqual([]);
+  const [update] = await simPosts(page, 'vuro/ws/manager/momo/oa/post/update');
+  expect(update?.json).toMatchObject({ imageUrls: stored, updateFields: [2] });
 });

@@ -131,6 +131,32 @@ describe('the token on the console', () => {
     expect(printedLines()).not.toContain(secret);
   });
 
+  it.each([
+    ['test with the token as its text', 'test', secret],
+    ['test with the token inside a map under another key', 'test', { note: `token=${secret}&x=1` }],
+    ['navigation with the token in the route', 'navigation', `/home?pos_parent=${secret}`],
+    ['an unknown command named after the token', secret, null],
+  ])('%s prints the current session token masked', (_name, command, argument) => {
+    vi.useFakeTimers();
+    executeCommand('setAuth', { base_url: 'http://127.0.0.1:9', access_token: secret });
+    executeCommand(command, argument);
+    vi.runAllTimers();
+    vi.useRealTimers();
+    expect(printedLines()).toContain('***');
+    expect(printedLines()).not.toContain(secret);
+  });
+
+  it('masks a token that needs escaping in JSON as it is printed there', () => {
+    const quoted = `${secret}"\\end`;
+    vi.useFakeTimers();
+    executeCommand('setAuth', { base_url: 'http://127.0.0.1:9', access_token: quoted });
+    executeCommand('test', { list: [quoted] });
+    vi.runAllTimers();
+    vi.useRealTimers();
+    expect(printedLines()).not.toContain(JSON.stringify(quoted).slice(1, -1));
+    expect(printedLines()).not.toContain(secret);
+  });
+
   it('a refused map is printed as its type, and a refused start-up text as its length', () => {
     executeCommand('setAuth', { base_url: 'ftp://x', access_token: secret });
     replayStartupArgs(['setAuth', `{access_token: ${secret}}`]);

@@ -1,4 +1,5 @@
 import { Cubit } from '../platform/cubit';
+import { maskInDebugLines } from '../platform/debug';
 
 /** The session the host hands over, and the module's one (in-memory) cache. */
 export interface CacheEntry {
@@ -196,6 +197,7 @@ export function decodeSessionText(text: string): unknown {
 }
 
 let current: ModelInitData | undefined;
+maskInDebugLines(() => current?.accessToken);
 
 /** The process-wide session, created on first use as the development session. */
 export function globalAppAuthData(): ModelInitData {

@@ -1,6 +1,23 @@
+let currentSecret: () => string | undefined = () => undefined;
+
+/** Names the text that no debug line may show, read afresh for every line: the session's token. */
+export function maskInDebugLines(secret: () => string | undefined): void {
+  currentSecret = secret;
+}
+
 /** Debug lines go to the console; the session token never does. */
 export function debugPrint(...parts: unknown[]): void {
-  console.log(parts.map((p) => (typeof p === 'string' ? p : describe(p))).join(''));
+  console.log(maskSecret(parts.map((p) => (typeof p === 'string' ? p : describe(p))).join('')));
+}
+
+/** The token as typed and as JSON writes it inside a text, wherever it stands in the line. */
+function maskSecret(line: string): string {
+  const secret = currentSecret();
+  if (secret === undefined || secret === '') return line;
+  const spellings = new Set([secret, JSON.stringify(secret).slice(1, -1)]);
+  let masked = line;
+  for (const spelling of spellings) masked = masked.split(spelling).join('***');
+  return masked;
 }
 
 /** A value as text for a debug line, with every "access_token" masked. */

@@ -2,6 +2,8 @@ import {
   ImagePicker,
   isPickedFileUrl,
   pickedFile,
+  pickedPictureFault,
+  registerPickedFile,
   readPickedFileAsBase64,
   readPickedFileAsDataUrl,
 } from './image_picker';
@@ -60,4 +62,22 @@ describe('image picker', () => {
       expect(await readPickedFileAsDataUrl(url)).toBeUndefined();
     },
   );
+});
+
+describe('a picked file as a picture', () => {
+  it.each([
+    ['no bytes, whatever its name', new File([], 'anh.png', { type: 'image/png' }), true, 'empty'],
+    ['bytes the browser cannot decode', new File(['%PDF-1.7'], 'anh.png', { type: 'image/png' }), false, 'notPicture'],
+    ['a decodable picture', new File(['png'], 'anh.png', { type: 'image/png' }), true, undefined],
+  ])('%s', async (_name, file, decodes, fault) => {
+    const decode = vi.fn(() => Promise.resolve(decodes));
+    expect(await pickedPictureFault(registerPickedFile(file), decode)).toBe(fault);
+    expect(decode).toHaveBeenCalledTimes(fault === 'empty' ? 0 : 1);
+  });
+
+  it('counts a decoder that fails, or a text that was never picked, as no picture', async () => {
+    const picked = registerPickedFile(new File(['x'], 'anh.png'));
+    expect(await pickedPictureFault(picked, () => Promise.reject(new Error('decoder gone')))).toBe('notPicture');
+    expect(await pickedPictureFault('blob:http://localhost/elsewhere', () => Promise.resolve(true))).toBe('notPicture');
+  });
 });

@@ -46,6 +46,51 @@ export async function readPickedFileAsBase64(url: string | null | undefined): Pr
   return comma < 0 ? '' : dataUrl.slice(comma + 1);
 }
 
+/** Whether the browser can draw the bytes as a picture. */
+export type PictureDecoder = (file: Blob) => Promise<boolean>;
+
+/** Decodes through an image element, which also reads SVG; where none can decode, the back office judges. */
+export const decodesAsPicture: PictureDecoder = async (file) => {
+  if (typeof Image === 'function' && typeof Image.prototype.decode === 'function') {
+    const url = URL.createObjectURL(file);
+    const image = new Image();
+    image.src = url;
+    try {
+      await image.decode();
+      return true;
+    } catch {
+      return false;
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  }
+  if (typeof createImageBitmap === 'function') {
+    try {
+      (await createImageBitmap(file)).close();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  return true;
+};
+
+export type PictureFault = 'empty' | 'notPicture';
+
+/**
+ * Why the picked file cannot go out as a picture: no bytes, or bytes the
+ * browser cannot decode (a PDF named ".png", say). Absent for a picture.
+ */
+export async function pickedPictureFault(
+  url: string | null | undefined,
+  decode: PictureDecoder = decodesAsPicture,
+): Promise<PictureFault | undefined> {
+  const file = pickedFile(url);
+  if (!file) return 'notPicture';
+  if (file.size === 0) return 'empty';
+  return (await decode(file).catch(() => false)) ? undefined : 'notPicture';
+}
+
 export class ImagePicker {
   constructor(private readonly doc: Document | undefined = typeof document === 'undefined' ? undefined : document) {}
 

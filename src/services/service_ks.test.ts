@@ -92,7 +92,7 @@ describe('the campaign defaults', () => {
 
 describe('uploading a picture', () => {
   it.each([png, `data:image/png;base64,${png}`])('gives the address where the server serves it', async (image) => {
-    const url = await service.uploadImage(image);
+    const { url } = await service.uploadImage(image);
     expect(lastRequest()).toMatchObject({
       path: 'vuro/ws/common/upload_image',
       query: [],
@@ -103,13 +103,32 @@ describe('uploading a picture', () => {
     expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(png);
   });
 
-  it('gives nothing when the server refuses the picture or cannot be reached', async () => {
-    expect(await service.uploadImage('not a picture')).toBeUndefined();
+  it('gives no address when the server refuses the picture or cannot be reached, and the reason it gave', async () => {
+    expect(await service.uploadImage('not a picture')).toEqual({ message: 'Ảnh tải lên không hợp lệ' });
     const closed = await startSimServer({ port: 0 });
     await closed.close();
     useSession({ base_url: closed.url });
-    expect(await service.uploadImage(png)).toBeUndefined();
+    expect(await service.uploadImage(png)).toEqual({ message: undefined });
   });
+
+  it.each([
+    ['an empty text', ''],
+    ['a script address', 'javascript:alert(1)'],
+    ['a relative path', '/uploads/a.png'],
+    ['a number', 7],
+    ['no address at all', null],
+  ])('takes no address from an answer with %s', async (_name, data) => {
+    const answering = new ServiceKS(() => Promise.resolve(Response.json({ data })));
+    expect(await answering.uploadImage(png)).toEqual({ message: undefined });
+  });
+
+  it.each(['https://cdn.vn/a.png', 'HTTPS://CDN.VN/A.PNG', 'http://127.0.0.1:9/u.png'])(
+    'takes the address %s as it came',
+    async (data) => {
+      const answering = new ServiceKS(() => Promise.resolve(Response.json({ data })));
+      expect(await answering.uploadImage(png)).toEqual({ url: data });
+    },
+  );
 });
 
 describe('the stores the session may see', () => {

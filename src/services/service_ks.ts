@@ -2,7 +2,7 @@ import { API } from '../constants/api';
 import { globalAppAuthData } from '../models/model_init_data';
 import type { ModelKsStore } from '../models/model_ks_store';
 import { ServiceAppCache } from './service_app_cache';
-import { envelopeData, ServiceBase } from './service_base';
+import { envelopeData, envelopeErrorMessage, ServiceBase } from './service_base';
 
 export interface CheckItemExistArgs {
   listItem: readonly unknown[];
@@ -10,6 +10,22 @@ export interface CheckItemExistArgs {
 }
 
 const defaultConfigSeconds = 600;
+
+export type UploadedImage = { url: string; message?: undefined } | { url?: undefined; message: string | undefined };
+
+/**
+ * Whether an upload's answer is a picture's address: http or https only. An
+ * empty text or a script address would otherwise be stored as a picture.
+ */
+export function isPictureAddress(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
 
 /** The store id as the session lists it, or nothing when the store has no usable id. */
 function storeIdText(store: ModelKsStore | null | undefined): string | undefined {
@@ -49,11 +65,11 @@ export class ServiceKS extends ServiceBase {
     );
   }
 
-  /** The stored picture's URL, or nothing when the upload failed. */
-  async uploadImage(image: string): Promise<string | undefined> {
+  /** The stored picture's address; without one, the back office's reason when it gave one. */
+  async uploadImage(image: string): Promise<UploadedImage> {
     const answer = await this.postFormData({ image_string: image }, this.urlBuilder(API.api.upload_image));
     const url = envelopeData(answer);
-    return typeof url === 'string' ? url : undefined;
+    return isPictureAddress(url) ? { url } : { message: envelopeErrorMessage(answer) };
   }
 
   /**

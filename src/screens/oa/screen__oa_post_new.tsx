@@ -18,7 +18,7 @@ import { useCubit, useScreenCubit } from '../../platform/use_cubit';
 import { envelopeData, envelopeErrorMessage, hasEnvelopeData } from '../../services/service_base';
 import { defaultErrorMessage, Toaster } from '../../services/service_toaster';
 import { isJsonMap } from '../../models/model_init_data';
-import { CbScreenOaPostNewCubit } from './blocs/cb_screen_oa_post_new_cubit';
+import { CbScreenOaPostNewCubit, PostImageUploadError } from './blocs/cb_screen_oa_post_new_cubit';
 import { ComponentOAPostHyperLinkEditor } from './components/component__oa_post_hyper_link_editor';
 import { ComponentOaPostOaInfoHeader } from './components/component__oa_post_oa_info_header';
 import type { ModelOaMomoInfoPostDetail } from './models/model_oa_momo_info_post_detail';
@@ -36,6 +36,12 @@ function NotReadyDialog() {
       </button>
     </div>
   );
+}
+
+/** A picture that went nowhere is a result to tell; anything else stays a failure. */
+function pictureFailure(error: unknown): PostImageUploadError {
+  if (error instanceof PostImageUploadError) return error;
+  throw error;
 }
 
 /** The new post's id as text, empty when the answer names none. */
@@ -71,7 +77,11 @@ export function ScreenOaPostNew({ detail }: { detail?: ModelOaMomoInfoPostDetail
         return;
       }
       if (!detail) {
-        const answer = await xLoading.sync(() => cubit.createPost());
+        const answer = await xLoading.sync(() => cubit.createPost().catch(pictureFailure));
+        if (answer instanceof PostImageUploadError) {
+          Toaster.warning(answer.userMessage);
+          return;
+        }
         if (hasEnvelopeData(answer)) {
           Toaster.warning('Tạo bài viết thành công');
           close(postIdOf(answer));
@@ -80,9 +90,10 @@ export function ScreenOaPostNew({ detail }: { detail?: ModelOaMomoInfoPostDetail
         Toaster.warning(envelopeErrorMessage(answer) ?? defaultErrorMessage);
         return;
       }
-      const saved = await xLoading.sync(() => cubit.updatePost(detail.toJson()));
+      const saved = await xLoading.sync(() => cubit.updatePost(detail.toJson()).catch(pictureFailure));
       if (saved === true) close(true);
-      // A refused update has told why; a picture that went nowhere has not.
+      else if (saved instanceof PostImageUploadError) Toaster.warning(saved.userMessage);
+      // A refused update has told why.
       else if (saved === undefined) Toaster.warning(defaultErrorMessage);
     });
 
@@ -100,11 +111,7 @@ export function ScreenOaPostNew({ detail }: { detail?: ModelOaMomoInfoPostDetail
     new CustomImagePicker({
       showPreview: false,
       imageUrl: '',
-      onPicked: (path) => {
-        const images = cubit.state.model.imageUrls ?? [];
-        cubit.state.model.imageUrls = [...images, path];
-        cubit.update();
-      },
+      onPicked: (path) => void cubit.addPicture(path),
     }).start();
 
   const removeImage = (image: string) => {

@@ -70,7 +70,7 @@ function rangeIsInverted(start: Date, end: Date | undefined): boolean {
  */
 async function uploadPicked(url: string): Promise<string | undefined> {
   const image = await readPickedFileAsBase64(url);
-  return image === undefined ? undefined : APIServices.ks.uploadImage(image);
+  return image === undefined ? undefined : (await APIServices.ks.uploadImage(image)).url;
 }
 
 function formIdsEmpty(value: unknown): boolean {

@@ -38,11 +38,21 @@ describe('CbComOaPostCommentsCubit', () => {
       const reply = vi.spyOn(APIServices.momoOA, 'oaPostReplyComment').mockResolvedValue({ data: {} });
       const load = vi.spyOn(APIServices.momoOA, 'oaPostGetComment').mockResolvedValue(comments());
       const cubit = new CbComOaPostCommentsCubit({ oaId: 'OA-1', postId: '901' });
-      expect(await cubit.sendReply(target, '  ')).toBe(true);
-      expect(reply).toHaveBeenCalledWith({ oaId: 'OA-1', message: '  ', parentId, postId: '901' });
+      expect(await cubit.sendReply(target, '  Dạ ')).toBe(true);
+      expect(reply).toHaveBeenCalledWith({ oaId: 'OA-1', message: '  Dạ ', parentId, postId: '901' });
       expect(load.mock.calls.map(([args]) => args.commentParentId)).toEqual([undefined, parentId]);
     },
   );
+
+  it.each([
+    ['empty', ''],
+    ['only blanks', ' \t\n\u00a0\u3000 '],
+  ])('sends no reply that is %s', async (_n, message) => {
+    const reply = vi.spyOn(APIServices.momoOA, 'oaPostReplyComment').mockResolvedValue({ data: {} });
+    const cubit = new CbComOaPostCommentsCubit({ oaId: 'OA-1', postId: '901' });
+    expect(await cubit.sendReply(undefined, message)).toBe(false);
+    expect(reply).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['the back office message', { error: { message: 'Bình luận đã bị xoá' } }, 'Bình luận đã bị xoá'],

@@ -15,6 +15,11 @@ export interface CbComOaPostCommentsStateInit {
   postId?: string | undefined;
 }
 
+/** A reply of nothing but blanks says nothing, as an empty one does. */
+export function isBlankReply(message: string): boolean {
+  return message.trim() === '';
+}
+
 export class CbComOaPostCommentsState {
   /** The post's top comments, in the order received. */
   comments: ModelOaMomoCommentItem[];
@@ -65,6 +70,7 @@ export class CbComOaPostCommentsCubit extends Cubit<CbComOaPostCommentsState> {
 
   /** Answers the comment in the account's name; on success its thread opens with the reply in it. */
   async sendReply(comment: ModelOaMomoCommentItem | undefined, message: string): Promise<boolean> {
+    if (isBlankReply(message)) return false;
     const { oaId, postId } = this.state;
     const parentId = commentIdText(comment);
     const answer = await xLoading.sync(() =>

@@ -1,12 +1,18 @@
 // @vitest-environment node
 // The campaign's form has to reach the simulated back office as sent, which jsdom's FormData cannot.
 import { ModelKsStore } from '../../../models/model_ks_store';
+import { APIServices } from '../../../services/api_services';
+import { failedAnswer } from '../../../services/service_base';
 import { Toaster } from '../../../services/service_toaster';
 import { withSimulatedBackOffice } from '../../../test_support/simulated_back_office';
 import { CbCreatePromotionCubit } from '../../create_promotion_campaign/blocs/cb_create_promotion_cubit';
 import { ModelOaMomoBroadcastMessageTemplateItem } from '../models/model_oa_momo_broadcast_message_template_item';
 import { BroadcastGroups } from './broadcast_groups';
-import { badOaIdMessage, CbScreenOaBroadcastNewCampaignCubit } from './cb_screen_oa_broadcast_new_campaign_cubit';
+import {
+  badOaIdMessage,
+  campaignWithoutMomoIdMessage,
+  CbScreenOaBroadcastNewCampaignCubit,
+} from './cb_screen_oa_broadcast_new_campaign_cubit';
 import {
   broadcastBodyText,
   CbScreenOaBroadcastNewCampaignState,
@@ -174,6 +180,37 @@ describe('CbScreenOaBroadcastNewCampaignCubit', () => {
     expect(logged(broadcastPath, 'POST')).toHaveLength(0);
     if (message) expect(warning).toHaveBeenCalledWith(message);
     else expect(warning).toHaveBeenCalledTimes(1);
+  });
+
+  it("a campaign created without its MoMo id stays the message's campaign: told what is missing, never created twice", async () => {
+    // The back office creates the campaign and answers before MoMo has named it.
+    const promotion = APIServices.promotion;
+    const realCreate = promotion.createVoucher.bind(promotion);
+    const realDetail = promotion.getVoucherDetail.bind(promotion);
+    const create = vi.spyOn(promotion, 'createVoucher').mockImplementation(async (...args) => {
+      const answer = (await realCreate(...args)) as { data: Record<string, unknown> };
+      return { data: { ...answer.data, momo_campaign_id: null } };
+    });
+    const detail = vi
+      .spyOn(promotion, 'getVoucherDetail')
+      .mockImplementationOnce(async (id) => ({ data: { id, momo_campaign_id: null } }))
+      .mockResolvedValueOnce(failedAnswer)
+      .mockImplementationOnce(realDetail);
+    const cubit = holder({ notPaymentRange: 'FROM_7_TO_14_DAYS' });
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await expect(cubit.createBroadcastCampaign(5)).resolves.toBeUndefined();
+      expect(warning).toHaveBeenLastCalledWith(campaignWithoutMomoIdMessage);
+    }
+    expect(cubit.state.campaignId).toBeUndefined();
+    expect(logged(broadcastPath, 'POST')).toHaveLength(0);
+    await expect(cubit.createBroadcastCampaign(5)).resolves.toBe(true);
+    expect(create).toHaveBeenCalledTimes(1);
+    const created = backOffice.sim.state.campaigns.at(-1)?.voucher;
+    expect(detail.mock.calls).toEqual([[created?.id], [created?.id], [created?.id]]);
+    expect(cubit.state.campaignId).toBe(created?.momo_campaign_id);
+    expect(logged(broadcastPath, 'POST').map((entry) => (entry.json as { campaignId?: string }).campaignId)).toEqual([
+      created?.momo_campaign_id,
+    ]);
   });
 
   it('an account id that is not all digits is refused before a campaign is created', async () => {

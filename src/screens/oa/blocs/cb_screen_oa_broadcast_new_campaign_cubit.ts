@@ -19,6 +19,8 @@ import {
 
 export const connectionFailedMessage = 'Lỗi kết nối máy chủ';
 export const badOaIdMessage = 'Không xác định được cửa hàng online để gửi tin nhắn';
+export const campaignWithoutMomoIdMessage =
+  'Chương trình khuyến mãi đã được tạo nhưng chưa có mã chương trình MoMo nên chưa gửi được tin nhắn. Vui lòng thử lại sau.';
 
 function failureMessage(answer: unknown): string {
   const message = envelopeErrorMessage(answer);
@@ -26,7 +28,8 @@ function failureMessage(answer: unknown): string {
 }
 
 /** The campaign's MoMo id as text; absent when the answer names none. */
-function momoCampaignId(data: Record<string, unknown>): string | undefined {
+function momoCampaignId(data: Record<string, unknown> | undefined): string | undefined {
+  if (data === undefined) return undefined;
   const id = data.momo_campaign_id;
   if (typeof id === 'string' && id !== '') return id;
   return typeof id === 'number' && Number.isFinite(id) ? String(id) : undefined;
@@ -34,6 +37,9 @@ function momoCampaignId(data: Record<string, unknown>): string | undefined {
 
 /** One care message being written: its template, its range, its campaign, and the send. */
 export class CbScreenOaBroadcastNewCampaignCubit extends Cubit<CbScreenOaBroadcastNewCampaignState> {
+  /** The back office's id of a campaign this message created before MoMo named it. */
+  #createdWithoutMomoId: string | undefined;
+
   constructor(init?: CbScreenOaBroadcastNewCampaignState) {
     super(init ?? new CbScreenOaBroadcastNewCampaignState());
   }
@@ -106,6 +112,39 @@ export class CbScreenOaBroadcastNewCampaignCubit extends Cubit<CbScreenOaBroadca
     return [resolve(this.state.title), resolve(this.state.content)];
   }
 
+  /** Creates the attached campaign; its MoMo id, or absent after telling the manager why there is none. */
+  private async createCampaign(): Promise<string | undefined> {
+    const wizard = new CbCreatePromotionCubit();
+    wizard.update({ baseState: this.state.createPromotionState });
+    wizard.state.isInputOnly = false;
+    wizard.state.onSuccess = undefined;
+    const result = await xLoading.sync(() => wizard.createPromotionCampaign());
+    // Absent: the wizard has said why.
+    if (result === undefined) return undefined;
+    const data = createdCampaignData(result);
+    if (data === undefined) {
+      Toaster.warning(failureMessage(result));
+      return undefined;
+    }
+    debugPrint('createPromotionResult ', describe(result));
+    const id = momoCampaignId(data);
+    if (id === undefined) {
+      // The campaign exists in the back office: a retry asks for its MoMo id rather than creating another.
+      this.#createdWithoutMomoId = String(data.id);
+      Toaster.warning(campaignWithoutMomoIdMessage);
+    }
+    return id;
+  }
+
+  /** The MoMo id of the campaign created by an earlier send, asked of the back office again. */
+  private async createdCampaignMomoId(createdId: string): Promise<string | undefined> {
+    const answer = await xLoading.sync(() => APIServices.promotion.getVoucherDetail(createdId));
+    const data = envelopeData(answer);
+    const id = momoCampaignId(isJsonMap(data) ? data : undefined);
+    if (id === undefined) Toaster.warning(campaignWithoutMomoIdMessage);
+    return id;
+  }
+
   /**
    * Creates the attached campaign unless an earlier send did, then sends the
    * broadcast naming it. True once accepted, false when the broadcast was
@@ -119,20 +158,11 @@ export class CbScreenOaBroadcastNewCampaignCubit extends Cubit<CbScreenOaBroadca
       return undefined;
     }
     if (this.state.campaignId === undefined) {
-      const wizard = new CbCreatePromotionCubit();
-      wizard.update({ baseState: this.state.createPromotionState });
-      wizard.state.isInputOnly = false;
-      wizard.state.onSuccess = undefined;
-      const result = await xLoading.sync(() => wizard.createPromotionCampaign());
-      // Absent: the wizard has said why.
-      if (result === undefined) return undefined;
-      const data = createdCampaignData(result);
-      const id = data && momoCampaignId(data);
-      if (id === undefined) {
-        Toaster.warning(failureMessage(result));
-        return undefined;
-      }
-      debugPrint('createPromotionResult ', describe(result));
+      const id = await (this.#createdWithoutMomoId === undefined
+        ? this.createCampaign()
+        : this.createdCampaignMomoId(this.#createdWithoutMomoId));
+      if (id === undefined) return undefined;
+      this.#createdWithoutMomoId = undefined;
       this.state.campaignId = id;
       this.update();
     }

@@ -4,7 +4,7 @@ import { failedAnswer } from '../../../services/service_base';
 import { Toaster } from '../../../services/service_toaster';
 import { ModelOaMomoInfoPostDetail } from '../models/model_oa_momo_info_post_detail';
 import { copyPostNew, ModelOaMomoInfoPostNew } from '../models/model_oa_momo_info_post_new';
-import { CbScreenOaPostNewCubit, PostImageUploadError } from './cb_screen_oa_post_new_cubit';
+import { CbScreenOaPostNewCubit } from './cb_screen_oa_post_new_cubit';
 
 let nextUrl = 0;
 beforeEach(() => {
@@ -73,7 +73,7 @@ describe('CbScreenOaPostNewCubit.createPost', () => {
     const second = pick('two');
     const upload = vi
       .spyOn(APIServices.ks, 'uploadImage')
-      .mockImplementation((image) => Promise.resolve(`https://cdn.vn/${atob(image)}.png`));
+      .mockImplementation((image) => Promise.resolve({ url: `https://cdn.vn/${atob(image)}.png` }));
     const create = sentCreate();
     const cubit = composer({ title: 'T', desc: 'x', imageUrls: [first, 'https://cdn.vn/old.png', second] });
     await cubit.createPost();
@@ -85,17 +85,51 @@ describe('CbScreenOaPostNewCubit.createPost', () => {
     expect(upload).toHaveBeenCalledTimes(2);
   });
 
-  it('sends nothing when a picture gets no address, keeping it as picked and the others uploaded', async () => {
-    const first = pick('one');
-    const refused = pick('two');
-    vi.spyOn(APIServices.ks, 'uploadImage').mockImplementation((image) =>
-      Promise.resolve(atob(image) === 'one' ? 'https://cdn.vn/one.png' : undefined),
+  it.each([
+    ['the back office reason', 'Ảnh quá lớn', 'Ảnh quá lớn'],
+    ['the default text without one', undefined, 'Lỗi kết nối máy chủ'],
+  ])(
+    'sends nothing when a picture gets no address, keeping it as picked and the others uploaded, with %s',
+    async (_name, reason, told) => {
+      const first = pick('one');
+      const refused = pick('two');
+      vi.spyOn(APIServices.ks, 'uploadImage').mockImplementation((image) =>
+        Promise.resolve(atob(image) === 'one' ? { url: 'https://cdn.vn/one.png' } : { message: reason }),
+      );
+      const create = sentCreate();
+      const cubit = composer({ title: 'T', desc: 'x', imageUrls: [first, refused] });
+      await expect(cubit.createPost()).rejects.toEqual(expect.objectContaining({ userMessage: told }));
+      expect(create).not.toHaveBeenCalled();
+      expect(cubit.state.model.imageUrls).toEqual(['https://cdn.vn/one.png', refused]);
+    },
+  );
+});
+
+describe('CbScreenOaPostNewCubit.addPicture', () => {
+  it.each([
+    ['a picture', new File(['png'], 'a.png'), true, undefined],
+    ['a file with no bytes', new File([], 'a.png'), true, 'Tệp ảnh đã chọn không có dữ liệu, vui lòng chọn ảnh khác'],
+    [
+      'a file the browser cannot decode',
+      new File(['%PDF'], 'a.png'),
+      false,
+      'Tệp đã chọn không phải là ảnh, vui lòng chọn ảnh khác',
+    ],
+  ])('takes %s, or refuses it with a message and keeps the list', async (_name, file, decodes, refusal) => {
+    const toast = vi.spyOn(Toaster, 'warning');
+    const cubit = new CbScreenOaPostNewCubit(
+      { model: new ModelOaMomoInfoPostNew({ imageUrls: ['https://cdn.vn/a.png'] }) },
+      () => Promise.resolve(decodes),
     );
-    const create = sentCreate();
-    const cubit = composer({ title: 'T', desc: 'x', imageUrls: [first, refused] });
-    await expect(cubit.createPost()).rejects.toBeInstanceOf(PostImageUploadError);
-    expect(create).not.toHaveBeenCalled();
-    expect(cubit.state.model.imageUrls).toEqual(['https://cdn.vn/one.png', refused]);
+    const path = registerPickedFile(file);
+    await cubit.addPicture(path);
+    if (refusal === undefined) {
+      expect(cubit.state.model.imageUrls).toEqual(['https://cdn.vn/a.png', path]);
+      expect(toast).not.toHaveBeenCalled();
+    } else {
+      expect(cubit.state.model.imageUrls).toEqual(['https://cdn.vn/a.png']);
+      expect(toast).toHaveBeenCalledWith(refusal);
+    }
   });
 });
 
@@ -135,6 +169,21 @@ describe('CbScreenOaPostNewCubit.updatePost', () => {
     expect(body.updateFields).toEqual(codes);
     expect(body).toMatchObject({ oaId: 'OA-1', postId: 901 });
     expect(Object.keys(body).slice(-2)).toEqual(['updateFields', 'postId']);
+  });
+
+  it('sends the addresses that came with the post back as they came, uploading only what was picked', async () => {
+    const stored = ['data:image/png;base64,iVBORw0KGgo=', '//cdn.vn/a.png', 'HTTPS://CDN.VN/B.PNG', 'ảnh/cũ.png'];
+    const upload = vi.spyOn(APIServices.ks, 'uploadImage').mockResolvedValue({ url: 'https://cdn.vn/new.png' });
+    const update = vi.spyOn(APIServices.momoOA, 'oaPostUpdate').mockResolvedValue({ data: true });
+    const { cubit, previous } = editing({ ...loaded, imageUrls: stored });
+    cubit.state.model.desc = 'mới';
+    expect(await cubit.updatePost(previous)).toBe(true);
+    expect(upload).not.toHaveBeenCalled();
+    expect(update.mock.calls[0]?.[0]).toMatchObject({ imageUrls: stored, updateFields: [2] });
+    cubit.state.model.imageUrls = [...stored, pick('new')];
+    expect(await cubit.updatePost(previous)).toBe(true);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls[1]?.[0]).toMatchObject({ imageUrls: [...stored, 'https://cdn.vn/new.png'] });
   });
 
   it('writes the description with the title once, never repeating it', async () => {

@@ -1,9 +1,16 @@
 import type { JsonMap } from '../../../models/model_init_data';
 import { Cubit } from '../../../platform/cubit';
-import { readPickedFileAsBase64 } from '../../../platform/image_picker';
+import {
+  decodesAsPicture,
+  isPickedFileUrl,
+  pickedPictureFault,
+  readPickedFileAsBase64,
+  type PictureDecoder,
+  type PictureFault,
+} from '../../../platform/image_picker';
 import { APIServices } from '../../../services/api_services';
 import { envelopeErrorMessage, hasEnvelopeData } from '../../../services/service_base';
-import { Toaster } from '../../../services/service_toaster';
+import { defaultErrorMessage, Toaster } from '../../../services/service_toaster';
 import { ModelOaMomoInfoPostNew } from '../models/model_oa_momo_info_post_new';
 
 export interface CbScreenOaPostNewStateInit {
@@ -23,10 +30,19 @@ export class CbScreenOaPostNewState {
 
 /** A picture the back office would not store: nothing is sent with a missing address. */
 export class PostImageUploadError extends Error {
-  constructor() {
+  /** What the manager is told: the back office's reason, or the default text. */
+  readonly userMessage: string;
+
+  constructor(reason: string | undefined) {
     super('a picture could not be uploaded');
+    this.userMessage = reason !== undefined && reason.trim() !== '' ? reason : defaultErrorMessage;
   }
 }
+
+export const pictureFaultMessages: Record<PictureFault, string> = {
+  empty: 'Tệp ảnh đã chọn không có dữ liệu, vui lòng chọn ảnh khác',
+  notPicture: 'Tệp đã chọn không phải là ảnh, vui lòng chọn ảnh khác',
+};
 
 /** The keys the update compares, each with the code it reports when it changed. */
 const updateFieldCodes: readonly (readonly [key: string, code: number])[] = [
@@ -53,7 +69,10 @@ export function changedFields(current: JsonMap, previous: JsonMap): number[] {
 
 /** The post being written or edited. */
 export class CbScreenOaPostNewCubit extends Cubit<CbScreenOaPostNewState> {
-  constructor(init: CbScreenOaPostNewStateInit = {}) {
+  constructor(
+    init: CbScreenOaPostNewStateInit = {},
+    private readonly decodePicture: PictureDecoder = decodesAsPicture,
+  ) {
     super(new CbScreenOaPostNewState(init));
   }
 
@@ -68,24 +87,43 @@ export class CbScreenOaPostNewCubit extends Cubit<CbScreenOaPostNewState> {
   }
 
   /**
-   * Uploads the picked pictures, all at once, each replaced by its address in
-   * the list's order. Pictures already uploaded stay; one that gets no
-   * address stays as picked, and the operation stops.
+   * Adds a picked picture to the post; a file with no bytes or one the
+   * browser cannot draw is refused here, so nothing of it is ever uploaded.
+   */
+  async addPicture(path: string): Promise<void> {
+    const fault = await pickedPictureFault(path, this.decodePicture);
+    if (fault !== undefined) {
+      Toaster.warning(pictureFaultMessages[fault]);
+      return;
+    }
+    this.state.model.imageUrls = [...(this.state.model.imageUrls ?? []), path];
+    this.update();
+  }
+
+  /**
+   * Uploads the pictures picked in this session, all at once, each replaced
+   * by its address in the list's order. Any other entry came with the post
+   * and goes back as it came, whatever its form. One that gets no address
+   * stays as picked, and the operation stops.
    */
   private async uploadImages(): Promise<void> {
     const images = this.state.model.imageUrls;
     if (!images || images.length === 0) return;
     const uploaded = await Promise.all(
-      images.map(async (image) => {
-        if (image.startsWith('http')) return image;
+      images.map(async (image): Promise<string | { failed: string; reason?: string | undefined }> => {
+        if (!isPickedFileUrl(image)) return image;
         const base64 = await readPickedFileAsBase64(image).catch(() => undefined);
-        const url = base64 === undefined ? undefined : await APIServices.ks.uploadImage(base64).catch(() => undefined);
-        return url ?? { failed: image };
+        if (base64 === undefined) return { failed: image };
+        const { url, message } = await APIServices.ks
+          .uploadImage(base64)
+          .catch(() => ({ url: undefined, message: undefined }));
+        return url ?? { failed: image, reason: message };
       }),
     );
     this.state.model.imageUrls = uploaded.map((entry) => (typeof entry === 'string' ? entry : entry.failed));
     this.update();
-    if (uploaded.some((entry) => typeof entry !== 'string')) throw new PostImageUploadError();
+    const failed = uploaded.filter((entry) => typeof entry !== 'string');
+    if (failed.length > 0) throw new PostImageUploadError(failed.find((entry) => entry.reason)?.reason);
   }
 
   /** Uploads the pictures and creates the post; the back office's answer as it came. */

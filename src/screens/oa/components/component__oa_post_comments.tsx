@@ -8,7 +8,7 @@ import { oaStateProvider } from '../../../main_store_wiring';
 import { useActionGuard } from '../../../platform/action_guard';
 import { useNeedPadding } from '../../../platform/safe_area';
 import { useCubit, useScreenCubit } from '../../../platform/use_cubit';
-import { CbComOaPostCommentsCubit } from '../blocs/cb_com_oa_post_comments_cubit';
+import { CbComOaPostCommentsCubit, isBlankReply } from '../blocs/cb_com_oa_post_comments_cubit';
 import { commentIdText, type ModelOaMomoCommentItem } from '../models/model_oa_momo_comment_item';
 import { defaultLogo } from './component__oa_post_oa_info_header';
 import './component__oa_post_comments.css';
@@ -190,7 +190,7 @@ export function ComponentOaPostCommentReply({ keys }: { keys: OaPostCommentKeys 
 
   const send = () =>
     sending.run(async () => {
-      if (message === '') {
+      if (isBlankReply(message)) {
         input.current?.focus();
         return;
       }

@@ -411,8 +411,8 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
       await Promise.all(removed.map((id) => APIServices.momoOA.deleteOABanner({ value: id, oaId })));
       const urls = await Promise.all(
         fresh.map(async (path) => {
-          const url = await APIServices.ks.uploadImage(await pictureDataUrl(path));
-          if (url === undefined || url === '') throw new Error('the upload gave no address');
+          const { url } = await APIServices.ks.uploadImage(await pictureDataUrl(path));
+          if (url === undefined) throw new Error('the upload gave no address');
           return url;
         }),
       );
