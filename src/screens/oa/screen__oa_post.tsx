@@ -151,7 +151,7 @@ export function ScreenOAPost() {
     <ComponentPullToRefresh
       className="oa-posts"
       scrollController={scrollController}
-      onRefresh={() => void oa.getOAPost()}
+      onRefresh={() => oa.getOAPost()}
     >
       <h2 className="oa-posts-heading">Lượt khách hàng tương tác với nội dung của bạn</h2>
       <div className="oa-post-counters">{counters.map(infoCounter)}</div>

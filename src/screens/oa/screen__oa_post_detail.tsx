@@ -134,7 +134,7 @@ export function ScreenOaPostDetail({ postId }: { postId: string }) {
 
   const refresh = () => {
     void keys.comments?.getComments();
-    void cubit.getPostDetail();
+    return cubit.getPostDetail();
   };
 
   const body = (
