@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoSession, openModule, simUrl } from './host_bridge';
-import { chooseOptions, expectToast, next, pickPicture, simRequests, wizardPage } from './wizard_steps';
+import { chooseOptions, expectToast, expectWizardOn, next, pickPicture, simRequests, wizardPage } from './wizard_steps';
 
 const broadcastPath = 'vuro/ws/manager/momo/oa/broadcast';
 const createPath = 'vuro/ws/manager/momo/create_campaign';
@@ -144,4 +144,20 @@ test('a message refused after its campaign was created is sent again with that c
   expect(await simRequests(request, createPath)).toHaveLength(1);
   const sent = (await simRequests(request, broadcastPath)).filter((entry) => entry.method === 'POST');
   expect(sent).toHaveLength(2);
+});
+
+test("the wizard of a message without a campaign closes on back from any page, keeping the message's screen", async ({
+  page,
+}) => {
+  await openLongTimeGroup(page);
+  await page.getByText('Tạo tin nhắn mới').click();
+  await settled(page);
+  await page.getByText('Tạo chương trình khuyến mãi').click();
+  await settled(page);
+  await page.getByTestId('voucher-type-amount').click();
+  await expectWizardOn(page, 1);
+  await page.getByTestId('back-button').last().click();
+  await expect(page.getByTestId('create-promotion-page-track')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Gửi tin nhắn chăm sóc' })).toBeVisible();
+  await expect(page.getByText('Chưa có chương trình nào')).toBeVisible();
 });

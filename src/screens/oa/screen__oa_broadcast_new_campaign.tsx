@@ -129,7 +129,9 @@ export function ScreenOABroadcastNewCampaign({
         <LazyScreenCreatePromotionCampaign
           cb={holder}
           campaignType={21}
-          defaultPageName={cubit.state.isCampaignAttached ? CreatePromotionPageViews.pagePreview : undefined}
+          defaultPageName={
+            cubit.state.isCampaignAttached ? CreatePromotionPageViews.pagePreview : CreatePromotionPageViews.pageIndex
+          }
           fixedQuantity={totalUserCount}
         />,
       );
