@@ -161,3 +161,16 @@ test("the wizard of a message without a campaign closes on back from any page, k
   await expect(page.getByRole('button', { name: 'Gửi tin nhắn chăm sóc' })).toBeVisible();
   await expect(page.getByText('Chưa có chương trình nào')).toBeVisible();
 });
+
+test('a range without customers draws its "Chăm sóc" in grey, the others in the primary colour', async ({ page }) => {
+  await page.route(/\/oa\/state\/user_payment\?/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { longTimeNoSeeUser: { timeRange: string; totalUsers: number }[] } };
+    for (const range of body.data.longTimeNoSeeUser) if (range.timeRange === 'FROM_14_TO_30_DAYS') range.totalUsers = 0;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openLongTimeGroup(page);
+  const links = page.getByTestId('oa-bc-range').getByText('Chăm sóc', { exact: true });
+  const colours = await links.evaluateAll((elements) => elements.map((element) => getComputedStyle(element).color));
+  expect(colours).toEqual(['rgb(5, 96, 166)', 'rgb(170, 170, 170)', 'rgb(5, 96, 166)']);
+});
