@@ -1,9 +1,9 @@
-import type { JsonMap } from '../../../models/model_init_data';
+import { isJsonMap, type JsonMap } from '../../../models/model_init_data';
 import { Cubit } from '../../../platform/cubit';
 import { readPickedFileAsBase64 } from '../../../platform/image_picker';
 import { APIServices } from '../../../services/api_services';
 import { envelopeErrorMessage, hasEnvelopeData } from '../../../services/service_base';
-import { Toaster } from '../../../services/service_toaster';
+import { defaultErrorMessage, Toaster } from '../../../services/service_toaster';
 import { ModelOaMomoInfoPostNew } from '../models/model_oa_momo_info_post_new';
 
 export interface CbScreenOaPostNewStateInit {
@@ -114,7 +114,9 @@ export class CbScreenOaPostNewCubit extends Cubit<CbScreenOaPostNewState> {
     };
     const answer = await APIServices.momoOA.oaPostUpdate(body);
     if (hasEnvelopeData(answer)) return true;
-    Toaster.warning(envelopeErrorMessage(answer) ?? 'Cập nhật thất bại');
+    // A refusal without a message is still a refusal; no answer at all is the connection's failure.
+    const refused = isJsonMap(answer) && answer.error !== undefined && answer.error !== null;
+    Toaster.warning(envelopeErrorMessage(answer) ?? (refused ? 'Cập nhật thất bại' : defaultErrorMessage));
     return false;
   }
 }
