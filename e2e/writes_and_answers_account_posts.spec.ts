@@ -174,3 +174,36 @@ test('answers a comment and a reply, each under its top comment', async ({ page 
   expect(firstReplies).toHaveLength(1);
   expect((await thread(comboId)).comments.map((c) => c.message)).toEqual(['Có ạ, cả tuần luôn.']);
 });
+
+for (const { from, reach } of [
+  {
+    from: 'a card of the list',
+    reach: async (page: Page) => {
+      await page.getByTestId('oa-post-card').first().click();
+    },
+  },
+  {
+    from: 'the composer of a new post',
+    reach: async (page: Page) => {
+      await page.getByText('Tạo bài viết', { exact: true }).click();
+      await settled(page);
+      await page.getByLabel('Tiêu đề bài viết').fill('bún chả');
+      await page.getByLabel('Nội dung bài viết').fill('Chả nướng than hoa.');
+      await page.getByText('Đăng', { exact: true }).click();
+    },
+  },
+])
+  test(`a title edited in a detail opened from ${from} is the list's on the way back`, async ({ page }) => {
+    await openPosts(page);
+    await reach(page);
+    await expect(page.getByText('Chi tiết bài viết')).toBeVisible();
+    await openMenuEntry(page, 'Sửa bài viết');
+    await expect(page.getByText('Cập nhật bài viết')).toBeVisible();
+    await settled(page);
+    await page.getByLabel('Tiêu đề bài viết').fill('tiêu đề đã sửa');
+    await page.getByText('Lưu', { exact: true }).click();
+    await expect(page.locator('.oa-post-detail-title')).toHaveText('TIÊU ĐỀ ĐÃ SỬA');
+    await settled(page);
+    await page.getByRole('button', { name: 'Quay lại' }).first().click();
+    await expect(page.locator('.oa-post-card-title').first()).toHaveText('TIÊU ĐỀ ĐÃ SỬA');
+  });
