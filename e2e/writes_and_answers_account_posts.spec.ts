@@ -134,7 +134,10 @@ test('answers a comment and a reply, each under its top comment', async ({ page 
   await settled(page);
   const first = page.getByTestId('oa-comment').filter({ hasText: 'Quán có mở cửa buổi tối' }).first();
   await first.getByText('Xem 2 phản hồi').click();
-  await expect(page.getByText('Lê Minh An', { exact: false })).toBeVisible();
+  // The account's answer in the opened thread, naming the comment's author.
+  await expect(page.getByTestId('oa-comment-message').filter({ hasText: '@Lê Minh An' })).toHaveText(
+    'Dạ quán mở đến 22 giờ 30 ạ. Hẹn gặp @Lê Minh An nhé!',
+  );
   await expect(page.locator('.oa-comment-mention')).toHaveText('@Lê Minh An');
   await page.screenshot({ path: 'test-results/post-comments.png' });
 
