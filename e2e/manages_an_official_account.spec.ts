@@ -128,7 +128,9 @@ test('"Tải ảnh về" downloads temp_qr.png holding the decoded code, then sa
   await expect(page.getByText('Đã tải ảnh về máy thành công')).toBeVisible();
 });
 
-test('"Chia sẻ" hands the share sheet the one file temp_qr.png, with the subject and the text', async ({ page }) => {
+test('"Chia sẻ" hands the share sheet the one file temp_qr.png, with the subject and the text, and says nothing after', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const shared: { names: string[]; bytes: number[]; title?: string; text?: string }[] = [];
     (window as unknown as { shared: typeof shared }).shared = shared;
@@ -142,7 +144,9 @@ test('"Chia sẻ" hands the share sheet the one file temp_qr.png, with the subje
   });
   await openQrScreen(page);
   await page.getByTestId('oa-qr-share').click();
-  await expect(page.getByText('Đã chia sẻ mã QR cửa hàng')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length)).toBe(1);
+  await page.waitForTimeout(400);
+  await expect(page.locator('.toast')).toHaveCount(0);
   const shared = await page.evaluate(
     () =>
       (window as unknown as { shared: { names: string[]; bytes: number[]; title?: string; text?: string }[] }).shared,

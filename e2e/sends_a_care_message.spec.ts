@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoSession, openModule, simUrl } from './host_bridge';
-import { chooseOptions, expectToast, next, pickPicture, simRequests, wizardPage } from './wizard_steps';
+import { chooseOptions, expectToast, expectWizardOn, next, pickPicture, simRequests, wizardPage } from './wizard_steps';
 
 const broadcastPath = 'vuro/ws/manager/momo/oa/broadcast';
 const createPath = 'vuro/ws/manager/momo/create_campaign';
@@ -144,4 +144,33 @@ test('a message refused after its campaign was created is sent again with that c
   expect(await simRequests(request, createPath)).toHaveLength(1);
   const sent = (await simRequests(request, broadcastPath)).filter((entry) => entry.method === 'POST');
   expect(sent).toHaveLength(2);
+});
+
+test("the wizard of a message without a campaign closes on back from any page, keeping the message's screen", async ({
+  page,
+}) => {
+  await openLongTimeGroup(page);
+  await page.getByText('Tạo tin nhắn mới').click();
+  await settled(page);
+  await page.getByText('Tạo chương trình khuyến mãi').click();
+  await settled(page);
+  await page.getByTestId('voucher-type-amount').click();
+  await expectWizardOn(page, 1);
+  await page.getByTestId('back-button').last().click();
+  await expect(page.getByTestId('create-promotion-page-track')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Gửi tin nhắn chăm sóc' })).toBeVisible();
+  await expect(page.getByText('Chưa có chương trình nào')).toBeVisible();
+});
+
+test('a range without customers draws its "Chăm sóc" in grey, the others in the primary colour', async ({ page }) => {
+  await page.route(/\/oa\/state\/user_payment\?/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { longTimeNoSeeUser: { timeRange: string; totalUsers: number }[] } };
+    for (const range of body.data.longTimeNoSeeUser) if (range.timeRange === 'FROM_14_TO_30_DAYS') range.totalUsers = 0;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openLongTimeGroup(page);
+  const links = page.getByTestId('oa-bc-range').getByText('Chăm sóc', { exact: true });
+  const colours = await links.evaluateAll((elements) => elements.map((element) => getComputedStyle(element).color));
+  expect(colours).toEqual(['rgb(5, 96, 166)', 'rgb(170, 170, 170)', 'rgb(5, 96, 166)']);
 });

@@ -134,7 +134,10 @@ test('answers a comment and a reply, each under its top comment', async ({ page 
   await settled(page);
   const first = page.getByTestId('oa-comment').filter({ hasText: 'Quán có mở cửa buổi tối' }).first();
   await first.getByText('Xem 2 phản hồi').click();
-  await expect(page.getByText('Lê Minh An', { exact: true })).toBeVisible();
+  // The account's answer in the opened thread, naming the comment's author.
+  await expect(page.getByTestId('oa-comment-message').filter({ hasText: '@Lê Minh An' })).toHaveText(
+    'Dạ quán mở đến 22 giờ 30 ạ. Hẹn gặp @Lê Minh An nhé!',
+  );
   await expect(page.locator('.oa-comment-mention')).toHaveText('@Lê Minh An');
   await page.screenshot({ path: 'test-results/post-comments.png' });
 
@@ -284,3 +287,36 @@ test('a post whose pictures came as data, protocol-relative or upper-case addres
   const [update] = await simPosts(page, 'vuro/ws/manager/momo/oa/post/update');
   expect(update?.json).toMatchObject({ imageUrls: stored, updateFields: [2] });
 });
+
+for (const { from, reach } of [
+  {
+    from: 'a card of the list',
+    reach: async (page: Page) => {
+      await page.getByTestId('oa-post-card').first().click();
+    },
+  },
+  {
+    from: 'the composer of a new post',
+    reach: async (page: Page) => {
+      await page.getByText('Tạo bài viết', { exact: true }).click();
+      await settled(page);
+      await page.getByLabel('Tiêu đề bài viết').fill('bún chả');
+      await page.getByLabel('Nội dung bài viết').fill('Chả nướng than hoa.');
+      await page.getByText('Đăng', { exact: true }).click();
+    },
+  },
+])
+  test(`a title edited in a detail opened from ${from} is the list's on the way back`, async ({ page }) => {
+    await openPosts(page);
+    await reach(page);
+    await expect(page.getByText('Chi tiết bài viết')).toBeVisible();
+    await openMenuEntry(page, 'Sửa bài viết');
+    await expect(page.getByText('Cập nhật bài viết')).toBeVisible();
+    await settled(page);
+    await page.getByLabel('Tiêu đề bài viết').fill('tiêu đề đã sửa');
+    await page.getByText('Lưu', { exact: true }).click();
+    await expect(page.locator('.oa-post-detail-title')).toHaveText('TIÊU ĐỀ ĐÃ SỬA');
+    await settled(page);
+    await page.getByRole('button', { name: 'Quay lại' }).first().click();
+    await expect(page.locator('.oa-post-card-title').first()).toHaveText('TIÊU ĐỀ ĐÃ SỬA');
+  });

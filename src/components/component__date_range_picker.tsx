@@ -1,5 +1,5 @@
 import { addHours, addMonths, isBefore, startOfDay, startOfMonth } from 'date-fns';
-import { vi } from 'date-fns/locale/vi';
+import { vi } from 'react-day-picker/locale/vi';
 import { useRef, useState, type PointerEvent } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import 'react-day-picker/style.css';

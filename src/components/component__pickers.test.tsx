@@ -51,6 +51,19 @@ describe('date range', () => {
     expect(dayCell(new Date(2026, 4, 16))).toHaveAttribute('data-selected', 'true');
   });
 
+  it('names its controls and days in Vietnamese for a screen reader', async () => {
+    withNavigator(
+      <ComponentDateRangePicker start={undefined} end={undefined} minHoursAhead={0} onChanged={() => undefined} />,
+    );
+    await userEvent.click(screen.getByTestId('date-range-picker'));
+    const calendar = screen.getByTestId('range-calendar');
+    expect(within(calendar).getByRole('button', { name: 'Đến tháng trước' })).toBeInTheDocument();
+    expect(within(calendar).getByRole('button', { name: 'Đến tháng tiếp theo' })).toBeInTheDocument();
+    expect(within(calendar).getByRole('button', { name: /^Hôm nay, / })).toBeInTheDocument();
+    const names = [...calendar.querySelectorAll('[aria-label]')].map((element) => element.getAttribute('aria-label'));
+    expect(names.filter((name) => /Go to|Today|Previous|Next|Navigation/.test(name ?? ''))).toEqual([]);
+  });
+
   it.each([
     [24, new Date(2026, 4, 10), true],
     [24, new Date(2026, 4, 11), false],

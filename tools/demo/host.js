@@ -39,6 +39,12 @@
     log('↻', 'start-up', window.vuroKesaStartupArgs);
     frame.src = 'module/index.html?restart=' + Date.now();
   };
+  // Every suggestion stays on offer whatever the field holds; picking one fills the field.
+  document.getElementById('route-suggestions').onchange = function (event) {
+    var picked = event.target.value;
+    if (picked) document.getElementById('route').value = picked;
+    event.target.value = '';
+  };
   document.getElementById('send-navigation').onclick = function () {
     send('navigation', document.getElementById('route').value);
   };

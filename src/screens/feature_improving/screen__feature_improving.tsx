@@ -12,7 +12,8 @@ export function ScreenFeatureImproving() {
         <div className="spacer-24" />
         {textSt('Tính năng đang phát triển', { size: 24, height: 36, weight: 600, align: 'center' })}
         <div className="spacer-4" />
-        {textSt('Tính năng này sẽ được hoàn thiện trong thời gian tới bạn vui lòng quay lại sau nhé !', {
+        {/* The "!" stays with its word on a narrow screen. */}
+        {textSt('Tính năng này sẽ được hoàn thiện trong thời gian tới bạn vui lòng quay lại sau nhé\u00a0!', {
           size: 18,
           height: 27,
           align: 'center',

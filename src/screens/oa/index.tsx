@@ -304,7 +304,7 @@ export function ScreenOAIndex({ posId = '' }: { posId?: string }) {
   const info = state.oaInfo;
   const section = (children: ReactNode, className: string) => <div className={className}>{children}</div>;
   return (
-    <ComponentPullToRefresh className="oa-index" onRefresh={() => void oa.initialData(posId)} testId="oa-index">
+    <ComponentPullToRefresh className="oa-index" onRefresh={() => oa.initialData(posId)} testId="oa-index">
       <ComponentOAHeaderScreen
         coverUrls={(info?.banners ?? []).map((banner) => banner.url ?? '')}
         store={headerStore(home.getSelectedStore(), state)}

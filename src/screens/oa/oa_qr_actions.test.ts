@@ -4,9 +4,9 @@ import {
   qrMissingText,
   qrSavedText,
   qrShareFallbackText,
-  qrSharedText,
   qrShareText,
   qrShareTitle,
+  qrUnreadableText,
   saveQrCode,
   shareQrCode,
 } from './oa_qr_actions';
@@ -24,16 +24,18 @@ function spies(share: shareFileModule.ShareOutcome | 'none' = 'none') {
 
 describe('the QR code actions', () => {
   it.each([
-    ['absent', undefined],
-    ['empty', ''],
-    ['not base64', '%%%'],
-  ])('hand over nothing and warn when the code is %s', async (_name, code) => {
+    ['absent', undefined, qrMissingText],
+    ['empty', '', qrMissingText],
+    ['blanks', '  ', qrMissingText],
+    ['not base64', '%%%', qrUnreadableText],
+    ['base64 of no PNG picture', btoa('GIF89a....'), qrUnreadableText],
+  ])('hand over nothing and warn when the code is %s', async (_name, code, warning) => {
     const s = spies('shared');
     saveQrCode(code);
     await shareQrCode(code);
     expect(s.download).not.toHaveBeenCalled();
     expect(s.share).not.toHaveBeenCalled();
-    expect(s.toast.mock.calls).toEqual([[qrMissingText], [qrMissingText]]);
+    expect(s.toast.mock.calls).toEqual([[warning], [warning]]);
   });
 
   it('download the decoded picture as temp_qr.png, then say so', async () => {
@@ -48,7 +50,7 @@ describe('the QR code actions', () => {
   });
 
   it.each([
-    ['shares and says so', 'shared', false, [[qrSharedText]]],
+    ['shares and says nothing after the sheet', 'shared', false, []],
     ['says nothing when the user closes the sheet', 'cancelled', false, []],
     ['downloads instead when the browser refuses', 'unsupported', true, [[qrShareFallbackText]]],
     ['downloads instead without a share sheet', 'none', true, [[qrShareFallbackText]]],

@@ -56,7 +56,7 @@ export function ScreenOABroadcast({ reportUserPayment }: { reportUserPayment?: M
     return [groupCard(entry, count)];
   });
   return (
-    <ComponentPullToRefresh className="oa-bc" onRefresh={() => void cubit.getReportUserPayment()} testId="oa-bc">
+    <ComponentPullToRefresh className="oa-bc" onRefresh={() => cubit.getReportUserPayment()} testId="oa-bc">
       <div className="oa-bc-header oa-bc-slide-20">
         <img className="oa-bc-backdrop" src={DefaultImages.imageBackdropLinearCustomerCard} alt="" />
         {backButtonOnFullScreen()}

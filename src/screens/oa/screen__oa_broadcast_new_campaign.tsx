@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ComponentBottomSheetBuilder, showModalBottomSheet } from '../../components/component__bottom_sheet_builder';
 import { ComponentScreenFrameWidthAction } from '../../components/component__screen_frame_width_action';
 import { ComponentRadioIcon } from '../../components/component__selection_controls';
@@ -129,7 +129,9 @@ export function ScreenOABroadcastNewCampaign({
         <LazyScreenCreatePromotionCampaign
           cb={holder}
           campaignType={21}
-          defaultPageName={cubit.state.isCampaignAttached ? CreatePromotionPageViews.pagePreview : undefined}
+          defaultPageName={
+            cubit.state.isCampaignAttached ? CreatePromotionPageViews.pagePreview : CreatePromotionPageViews.pageIndex
+          }
           fixedQuantity={totalUserCount}
         />,
       );
@@ -190,6 +192,7 @@ export function ScreenOABroadcastNewCampaign({
     );
   };
 
+  const templates = useRef<HTMLDivElement | null>(null);
   const templateCard = (template: ModelOaMomoBroadcastMessageTemplateItem, selected: boolean, index: number) =>
     touchSt({
       key: `${template.id ?? ''}-${String(index)}`,
@@ -197,7 +200,12 @@ export function ScreenOABroadcastNewCampaign({
       className: 'oa-bc-template',
       role: 'radio',
       ariaChecked: selected,
-      onTap: () => cubit.selectTemplate(template),
+      onTap: () => {
+        cubit.selectTemplate(template);
+        // A card picked while partly off the list is brought whole into view, inside the list's margins.
+        const card = templates.current?.querySelectorAll<HTMLElement>('.oa-bc-template').item(index);
+        card?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
+      },
       child: (
         <>
           <span className="oa-bc-template-title">{template.title ?? ''}</span>
@@ -237,7 +245,7 @@ export function ScreenOABroadcastNewCampaign({
             isLast: true,
           },
         )}
-        <div className="oa-bc-templates" role="radiogroup">
+        <div className="oa-bc-templates" role="radiogroup" ref={templates}>
           {state.messageTemplateList.map((template, index) =>
             templateCard(template, template.id === state.selectedMessageTemplateId, index),
           )}

@@ -86,7 +86,8 @@ export function ScreenOAPost() {
   const createPost = () => {
     void AppNavigation.to<unknown>(<ScreenOaPostNew />).then((result) => {
       if (typeof result !== 'string') return;
-      void AppNavigation.to(<ScreenOaPostDetail postId={result} />);
+      // The new post may be edited in its detail: the list reloads on the way back as well.
+      void AppNavigation.to(<ScreenOaPostDetail postId={result} />).then(() => void oa.getOAPost());
       void oa.getOAPost();
     });
   };
@@ -148,11 +149,7 @@ export function ScreenOAPost() {
     });
 
   const body = (
-    <ComponentPullToRefresh
-      className="oa-posts"
-      scrollController={scrollController}
-      onRefresh={() => void oa.getOAPost()}
-    >
+    <ComponentPullToRefresh className="oa-posts" scrollController={scrollController} onRefresh={() => oa.getOAPost()}>
       <h2 className="oa-posts-heading">Lượt khách hàng tương tác với nội dung của bạn</h2>
       <div className="oa-post-counters">{counters.map(infoCounter)}</div>
       {posts.length === 0 ? (

@@ -69,7 +69,9 @@ export function ScreenOaPostDetail({ postId }: { postId: string }) {
   const cubit = useScreenCubit(
     () => new CbScreenOaPostDetailCubit({ postId, oaId: oa.state.oaId }),
     (created) => {
-      setTimeout(() => void created.getPostDetail(), 0);
+      setTimeout(() => {
+        if (!created.isClosed) void created.getPostDetail();
+      }, 0);
     },
   );
   const { detail, oaId } = useCubit(cubit);
@@ -80,7 +82,10 @@ export function ScreenOaPostDetail({ postId }: { postId: string }) {
 
   const edit = () =>
     void AppNavigation.to<unknown>(<ScreenOaPostNew detail={detail} />).then((saved) => {
-      if (saved === true) setTimeout(() => void cubit.getPostDetail(), 0);
+      if (saved !== true) return;
+      setTimeout(() => {
+        if (!cubit.isClosed) void cubit.getPostDetail();
+      }, 0);
     });
 
   const toggleVisibility = () =>
@@ -134,7 +139,7 @@ export function ScreenOaPostDetail({ postId }: { postId: string }) {
 
   const refresh = () => {
     void keys.comments?.getComments();
-    void cubit.getPostDetail();
+    return cubit.getPostDetail();
   };
 
   const body = (

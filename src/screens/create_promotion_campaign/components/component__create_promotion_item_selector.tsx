@@ -30,9 +30,9 @@ export interface ComponentCreatePromotionItemSelectorProps {
 const shownChips = 2;
 const sheetAnimationMs = 200;
 
-function chip(content: ReactNode, key: string) {
+function chip(content: ReactNode, key: string, className = 'selector-chip') {
   return (
-    <div key={key} data-testid="selector-chip" className="selector-chip">
+    <div key={key} data-testid="selector-chip" className={className}>
       {content}
     </div>
   );
@@ -59,7 +59,11 @@ export function selectorChips(
   const chosen = new Set(selectedValues);
   const shown = options.filter((option) => chosen.has(option.value)).slice(0, shownChips);
   const chips = shown.map((option, index) =>
-    chip(textSt(option.title ?? '', { style: WidgetStyle.text_13_400_17x68 }), `${option.value}#${String(index)}`),
+    chip(
+      textSt(option.title ?? '', { style: WidgetStyle.text_13_400_17x68 }),
+      `${option.value}#${String(index)}`,
+      'selector-chip selector-chip-option',
+    ),
   );
   // Chosen values that are no longer among the options count in the rest.
   const rest = selectedValues.length - shown.length;

@@ -207,7 +207,8 @@ describe('CbScreenOaPostNewCubit.updatePost', () => {
   it.each([
     ['the back office message', { error: { message: 'Bài viết đã bị xoá' } }, 'Bài viết đã bị xoá'],
     ['the default text without one', { error: {} }, 'Cập nhật thất bại'],
-    ['the default text when the request failed', failedAnswer, 'Cập nhật thất bại'],
+    ['the connection failure when the request failed', failedAnswer, 'Lỗi kết nối máy chủ'],
+    ['the connection failure for an answer that is neither data nor error', { data: null }, 'Lỗi kết nối máy chủ'],
   ])('gives false and shows %s', async (_name, answer, message) => {
     const toast = vi.spyOn(Toaster, 'warning');
     vi.spyOn(APIServices.momoOA, 'oaPostUpdate').mockResolvedValue(answer);

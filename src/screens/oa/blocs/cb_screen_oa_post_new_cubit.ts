@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../models/model_init_data';
+import { isJsonMap, type JsonMap } from '../../../models/model_init_data';
 import { Cubit } from '../../../platform/cubit';
 import {
   decodesAsPicture,
@@ -152,7 +152,9 @@ export class CbScreenOaPostNewCubit extends Cubit<CbScreenOaPostNewState> {
     };
     const answer = await APIServices.momoOA.oaPostUpdate(body);
     if (hasEnvelopeData(answer)) return true;
-    Toaster.warning(envelopeErrorMessage(answer) ?? 'Cập nhật thất bại');
+    // A refusal without a message is still a refusal; no answer at all is the connection's failure.
+    const refused = isJsonMap(answer) && answer.error !== undefined && answer.error !== null;
+    Toaster.warning(envelopeErrorMessage(answer) ?? (refused ? 'Cập nhật thất bại' : defaultErrorMessage));
     return false;
   }
 }

@@ -128,7 +128,9 @@ export function ComponentOaPostComments({
   const cubit = useScreenCubit(
     () => new CbComOaPostCommentsCubit({ oaId, postId }),
     (created) => {
-      setTimeout(() => void created.getComments(), 0);
+      setTimeout(() => {
+        if (!created.isClosed) void created.getComments();
+      }, 0);
     },
   );
   keys.comments = cubit;

@@ -54,7 +54,7 @@ describe('ModelOaMomoInfoPostDetail', () => {
     ['the composer prefix', 'TITLE', 'TITLE\n\nbody', 'body'],
     ['the prefix twice: only the first', 'TITLE', 'TITLE\n\nTITLE\n\nbody', 'TITLE\n\nbody'],
     ['the title further on: kept', 'TITLE', 'intro\n\nTITLE\n\nbody', 'intro\n\nTITLE\n\nbody'],
-    ['an empty title: blank lines kept', '', '\n\nbody', '\n\nbody'],
+    ['an empty title: its line feeds, once', '', '\n\n\n\nbody', '\n\nbody'],
     ['no title', undefined, 'TITLE\n\nbody', 'TITLE\n\nbody'],
   ])('strips %s', (_name, title, desc, shown) => {
     expect(descriptionWithoutTitle(title, desc)).toBe(shown);

@@ -22,11 +22,12 @@ export class ModelOaMomoInfoPostDetailMentionDto extends ModelOaMomoInfoPostMent
 
 /**
  * The post's text without the title the composer puts in front of it. Only a
- * leading "title\n\n" is the composer's: the same words further on, or blank
- * lines under an empty title, belong to the text.
+ * leading "title\n\n" is the composer's: the same words further on belong to
+ * the text. An empty title still has its two line feeds in front, or every edit
+ * of the text would add two more.
  */
 export function descriptionWithoutTitle(title: string | undefined, desc: string): string {
-  if (title === undefined || title === '') return desc;
+  if (title === undefined) return desc;
   const prefix = `${title}\n\n`;
   return desc.startsWith(prefix) ? desc.slice(prefix.length) : desc;
 }

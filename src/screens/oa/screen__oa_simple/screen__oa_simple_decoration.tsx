@@ -254,7 +254,7 @@ export function ScreenOASimpleDecoration() {
       className="store-page"
       testId="store-page"
       scrollController={scrollController}
-      onRefresh={() => void oa.getOADetail()}
+      onRefresh={() => oa.getOADetail()}
     >
       {sections.map(([title, content, action]) => (
         <section key={title} data-testid={`store-page-${title}`}>

@@ -33,7 +33,8 @@ export async function updateThread(
   if (loaded.utility && !(await oa.updateUtility(checkedIds(utilityList ?? [])))) return false;
   if (oa.state.oaInfo !== undefined) {
     const copy = copyOaMomoInfo(oa.state.oaInfo);
-    copy.description = description ?? '';
+    // No introduction and an empty one read the same; sending "" would only swap one for the other.
+    if ((description ?? '') !== (oa.state.oaInfo.description ?? '')) copy.description = description ?? '';
     if (!(await oa.updateOAInfo(copy))) return false;
   }
   void oa.initialDecoration();

@@ -320,6 +320,17 @@ describe('the introduction save chain', () => {
     expect(requests(`${oa}/detail`, 'POST')).toEqual([]);
   });
 
+  it.each([
+    ['no stored introduction and an empty text', undefined, ''],
+    ['the stored introduction as it was', 'Quán phở gia truyền', 'Quán phở gia truyền'],
+  ])('with %s no profile update is sent, and the screen may close', async (_name, stored, edited) => {
+    const cubit = await loadedAccount();
+    if (cubit.state.oaInfo) cubit.state.oaInfo.description = stored;
+    const state = new CbScreenOaSimpleDecorationGeneralState(undefined, undefined, edited);
+    expect(await updateThread(cubit, state, { ambience: false, utility: false })).toBe(true);
+    expect(requests(`${oa}/detail`, 'POST')).toEqual([]);
+  });
+
   it('without a loaded profile no introduction is sent', async () => {
     const cubit = new CbScreenOaSimpleCubit();
     await cubit.getOAId('1201');
