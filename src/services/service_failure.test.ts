@@ -49,6 +49,7 @@ describe('reading what the back office answered', () => {
     ['an error without a message', json({ error: {} }), otherDefault],
     ['an error whose message is not a text', json({ error: { message: 7 } }), otherDefault],
     ['an error that is a text', json({ error: 'boom' }), otherDefault],
+    ['an error whose message is blank', json({ error: { message: ' \n ' } }), otherDefault],
     ['data beside an error', json({ data: { a: 1 }, error: { message: 'Từ chối' } }), 'Từ chối'],
     [
       'a refusal with its message',

@@ -24,8 +24,9 @@ export function readAnswer(answer: unknown, defaultMessage: string = defaultErro
   if (!isJsonMap(answer)) return failed(defaultMessage);
   const error = answer.error;
   if (error !== undefined && error !== null) {
-    const message = isJsonMap(error) && typeof error.message === 'string' ? error.message : defaultMessage;
-    return failed(message);
+    // A message of blanks would be a toast that says nothing.
+    const message = isJsonMap(error) && typeof error.message === 'string' ? error.message.trim() : '';
+    return failed(message === '' ? defaultMessage : message);
   }
   return { ok: true, data: answer.data ?? undefined };
 }

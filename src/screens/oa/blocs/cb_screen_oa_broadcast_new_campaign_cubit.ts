@@ -1,10 +1,9 @@
 import { xLoading } from '../../../constants/custom_loading';
-import { isJsonMap } from '../../../models/model_init_data';
 import { recordListValue } from '../../../models/json_read';
 import { Cubit } from '../../../platform/cubit';
 import { debugPrint, describe } from '../../../platform/debug';
 import { APIServices } from '../../../services/api_services';
-import { envelopeData, envelopeErrorMessage } from '../../../services/service_base';
+import { done, failed, readAnswer, readAnswerList, type LoadOutcome } from '../../../services/service_failure';
 import { Toaster } from '../../../services/service_toaster';
 import { CbCreatePromotionCubit } from '../../create_promotion_campaign/blocs/cb_create_promotion_cubit';
 import { createdCampaignData } from '../../create_promotion_campaign/blocs/cb_create_promotion_request';
@@ -19,11 +18,6 @@ import {
 
 export const connectionFailedMessage = 'Lỗi kết nối máy chủ';
 export const badOaIdMessage = 'Không xác định được cửa hàng online để gửi tin nhắn';
-
-function failureMessage(answer: unknown): string {
-  const message = envelopeErrorMessage(answer);
-  return message !== undefined && message.trim() !== '' ? message : connectionFailedMessage;
-}
 
 /** The campaign's MoMo id as text; absent when the answer names none. */
 function momoCampaignId(data: Record<string, unknown>): string | undefined {
@@ -56,23 +50,29 @@ export class CbScreenOaBroadcastNewCampaignCubit extends Cubit<CbScreenOaBroadca
     });
   }
 
-  /** The group's suggested messages, under the overlay; the first one's radio is marked, the texts stay. */
-  async getBroadcastMessageTemplate(): Promise<void> {
-    const list = await xLoading.sync(async () => {
-      const answer = await APIServices.momoOA.oaBroadcastGetMessageTemplate(
-        broadcastGroupMapCode[this.state.broadcastGroups],
-      );
+  /**
+   * The group's suggested messages, under the overlay; the first one's radio
+   * is marked, the texts stay. A failed load keeps the list held.
+   */
+  async getBroadcastMessageTemplate(): Promise<LoadOutcome> {
+    const answer = await xLoading.sync(() =>
+      APIServices.momoOA.oaBroadcastGetMessageTemplate(broadcastGroupMapCode[this.state.broadcastGroups]),
+    );
+    const outcome = readAnswerList(answer);
+    let list: ModelOaMomoBroadcastMessageTemplateItem[] | undefined;
+    if (outcome.ok) {
       try {
-        return recordListValue(envelopeData(answer), (json) => ModelOaMomoBroadcastMessageTemplateItem.fromJson(json));
+        list = recordListValue(outcome.data, (json) => ModelOaMomoBroadcastMessageTemplateItem.fromJson(json));
       } catch (error) {
         debugPrint('ee ', String(error));
-        return [];
       }
-    });
-    this.state.messageTemplateList = list ?? [];
-    const first = this.state.messageTemplateList[0];
+    }
+    if (list === undefined) return outcome.ok ? failed() : outcome;
+    this.state.messageTemplateList = list;
+    const first = list[0];
     if (first?.id !== undefined) this.state.selectedMessageTemplateId = first.id;
     this.update();
+    return done;
   }
 
   /** Takes a template's texts; a missing one falls back to the default. */
@@ -129,7 +129,8 @@ export class CbScreenOaBroadcastNewCampaignCubit extends Cubit<CbScreenOaBroadca
       const data = createdCampaignData(result);
       const id = data && momoCampaignId(data);
       if (id === undefined) {
-        Toaster.warning(failureMessage(result));
+        const refused = readAnswer(result, connectionFailedMessage);
+        Toaster.warning(refused.ok ? connectionFailedMessage : refused.message);
         return undefined;
       }
       debugPrint('createPromotionResult ', describe(result));
@@ -144,8 +145,9 @@ export class CbScreenOaBroadcastNewCampaignCubit extends Cubit<CbScreenOaBroadca
     debugPrint('form: ', text);
     const answer = await xLoading.sync(() => APIServices.momoOA.oaBroadcastCreateNew(text));
     debugPrint('resp: ', describe(answer));
-    if (isJsonMap(answer) && (answer.error === undefined || answer.error === null)) return true;
-    Toaster.warning(failureMessage(answer));
+    const sent = readAnswer(answer, connectionFailedMessage);
+    if (sent.ok) return true;
+    Toaster.warning(sent.message);
     return false;
   }
 }

@@ -1,8 +1,9 @@
-import type { JsonMap } from '../../../models/model_init_data';
+import { isJsonMap, type JsonMap } from '../../../models/model_init_data';
 import { Cubit } from '../../../platform/cubit';
 import { readPickedFileAsBase64 } from '../../../platform/image_picker';
 import { APIServices } from '../../../services/api_services';
 import { envelopeErrorMessage, hasEnvelopeData } from '../../../services/service_base';
+import { failed, readAnswer, type Outcome } from '../../../services/service_failure';
 import { Toaster } from '../../../services/service_toaster';
 import { ModelOaMomoInfoPostNew } from '../models/model_oa_momo_info_post_new';
 
@@ -88,11 +89,15 @@ export class CbScreenOaPostNewCubit extends Cubit<CbScreenOaPostNewState> {
     if (uploaded.some((entry) => typeof entry !== 'string')) throw new PostImageUploadError();
   }
 
-  /** Uploads the pictures and creates the post; the back office's answer as it came. */
-  async createPost(): Promise<unknown> {
+  /** Uploads the pictures and creates the post; done with the new post's id (empty when the answer names none). */
+  async createPost(): Promise<Outcome<string>> {
     await this.uploadImages();
     const body = { ...this.state.model.toJson(), oaId: this.state.oaId ?? null, desc: this.getDescription() };
-    return APIServices.momoOA.oaPostCreatePost(body);
+    const outcome = readAnswer(await APIServices.momoOA.oaPostCreatePost(body));
+    if (!outcome.ok) return outcome;
+    if (outcome.data === undefined) return failed();
+    const id = isJsonMap(outcome.data) ? outcome.data.postId : undefined;
+    return { ok: true, data: id === undefined || id === null ? '' : String(id) };
   }
 
   /**

@@ -101,7 +101,8 @@ describe('store-page loaders', () => {
     });
     const cubit = new CbScreenOaSimpleCubit();
     cubit.state.oaInfo = ModelOaMomoInfo.fromJson({ categories: [{ id: 'bun', name: 'Bún' }] });
-    const groups = await cubit.getCategoriesSource();
+    const loaded = await cubit.getCategoriesSource();
+    const groups = loaded.ok ? loaded.data : [];
     expect(groups.map((group) => [group.name, group.items?.map((item) => [item.id, item.isCheck])])).toEqual([
       [
         'Món nước',
