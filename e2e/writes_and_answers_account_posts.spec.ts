@@ -134,7 +134,7 @@ test('answers a comment and a reply, each under its top comment', async ({ page 
   await settled(page);
   const first = page.getByTestId('oa-comment').filter({ hasText: 'Quán có mở cửa buổi tối' }).first();
   await first.getByText('Xem 2 phản hồi').click();
-  await expect(page.getByText('Lê Minh An', { exact: false })).toBeVisible();
+  await expect(page.locator('.oa-comment-name').getByText('Lê Minh An', { exact: true })).toBeVisible();
   await expect(page.locator('.oa-comment-mention')).toHaveText('@Lê Minh An');
   await page.screenshot({ path: 'test-results/post-comments.png' });
 
