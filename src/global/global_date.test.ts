@@ -1,5 +1,6 @@
 import {
   dateTimeFromTimestamp,
+  drawableTimestamp,
   formatDateString,
   formatDateTime,
   formatDay,
@@ -68,5 +69,25 @@ describe('dateTimeFromTimestamp', () => {
     [1_700_000_000_123, true, 1_700_000_000_123],
   ])('%s (milliseconds: %s) is the moment %s', (value, isMillisecond, ms) => {
     expect(dateTimeFromTimestamp(value, isMillisecond).getTime()).toBe(ms);
+  });
+
+  it.each([
+    [1e17, true],
+    [9e19, true],
+    [JSON.parse('1e400') as number, true],
+    [-1e17, true],
+    [2 ** 53 + 2, true],
+    [8.64e15 + 1, true],
+    [-Infinity, true],
+    [NaN, true],
+    [8.64e12 + 1, false],
+  ])('%s (milliseconds: %s) no date can hold is drawn as an absent time', (value, isMillisecond) => {
+    expect(drawableTimestamp(value, isMillisecond)).toBeUndefined();
+    expect(dateTimeFromTimestamp(value, isMillisecond).getTime()).toBe(0);
+    expect(formatDateTime(dateTimeFromTimestamp(value, isMillisecond))).toBe(formatDateTime(new Date(0)));
+  });
+
+  it.each([8.64e15, -8.64e15, 1_700_000_000_123])('%s, the farthest a date holds or nearer, is kept', (value) => {
+    expect(drawableTimestamp(value)).toBe(value);
   });
 });

@@ -41,8 +41,20 @@ export function globalHHmm(minutes: number): string {
   return `${String(hours).padStart(2, '0')}:${String(rest).padStart(2, '0')}`;
 }
 
-/** A moment from a count of seconds, or of milliseconds when `isMillisecond` (absent counts as 0). */
+/** The farthest a date reaches either side of the epoch, in milliseconds. */
+const farthestDateMs = 8.64e15;
+
+/**
+ * A back-office time that a date can hold; one that none can (beyond
+ * ±8.64e15 ms, past 2^53, infinite) is absent, so it is drawn as no time.
+ */
+export function drawableTimestamp(value: number | undefined, isMillisecond = true): number | undefined {
+  if (value === undefined || !Number.isFinite(value)) return undefined;
+  return Math.abs(isMillisecond ? value : value * 1000) <= farthestDateMs ? value : undefined;
+}
+
+/** A moment from a count of seconds, or of milliseconds when `isMillisecond` (absent counts as 0, as does one no date can hold). */
 export function dateTimeFromTimestamp(value: number | undefined, isMillisecond = false): Date {
-  const count = value ?? 0;
+  const count = drawableTimestamp(value, isMillisecond) ?? 0;
   return new Date(isMillisecond ? count : count * 1000);
 }

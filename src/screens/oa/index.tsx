@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { ComponentLoadFailure, useLoadFailure } from '../../components/component__load_failure';
 import { ComponentPullToRefresh } from '../../components/component__pull_to_refresh';
 import { touchSt } from '../../components/component_touch_st';
 import { DefaultImages } from '../../constants/widget_style';
@@ -8,6 +9,7 @@ import { ModelKsStore } from '../../models/model_ks_store';
 import { useRouteInfo } from '../../platform/navigator_view';
 import { appNavigator } from '../../platform/navigator';
 import { useCubit, useScreenCubit } from '../../platform/use_cubit';
+import { done, failed } from '../../services/service_failure';
 import { Toaster } from '../../services/service_toaster';
 import {
   LazyScreenHomePromotionOverview,
@@ -19,6 +21,7 @@ import {
 import { ComponentOAHeaderScreen } from './components/component__oa_header_screen';
 import { showExplanationPopover } from './components/component__oa_explanation_popover';
 import { CbScreenOaBroadcastCubit } from './blocs/cb_screen_oa_broadcast_cubit';
+import type { OaHomeLoad } from './screen__oa_simple/blocs/cb_screen_oa_simple_cubit';
 import type { CbScreenOaSimpleState } from './screen__oa_simple/blocs/cb_screen_oa_simple_state';
 import { redirectToScreenFeatureImproving } from './oa_links';
 import { LazyScreenOASimpleDecoration } from '../lazy_screens';
@@ -91,11 +94,20 @@ function line12x8(color?: string) {
   return <div className="oa-line" role="separator" style={color ? { borderColor: color } : undefined} />;
 }
 
-function blockTitle(figure: Figure, state: CbScreenOaSimpleState, onExplain: (icon: HTMLElement | null) => void) {
+/** What stands for a figure that did not load: a 0 would read as a count. */
+const notLoaded = '–';
+
+function blockTitle(
+  figure: Figure,
+  state: CbScreenOaSimpleState,
+  onExplain: (icon: HTMLElement | null) => void,
+  failed: boolean,
+) {
   let icon: HTMLImageElement | null = null;
+  const value = state.oaStatistic === undefined && failed ? notLoaded : String(figure.value(state) ?? 0);
   return (
     <div className="oa-figure" key={figure.label} data-testid="oa-figure">
-      <span className="oa-figure-value">{String(figure.value(state) ?? 0)}</span>
+      <span className="oa-figure-value">{value}</span>
       {touchSt({
         className: 'oa-figure-label',
         onTap: () => onExplain(icon),
@@ -163,13 +175,15 @@ export function starCountsOf(state: CbScreenOaSimpleState): number[] {
   ].map((count) => Math.trunc(count ?? 0));
 }
 
-function ratingBuilder(state: CbScreenOaSimpleState) {
+function ratingBuilder(state: CbScreenOaSimpleState, failed: boolean) {
   const counts = starCountsOf(state);
   const total = counts.reduce((sum, count) => sum + count, 0);
   return (
     <div className="oa-rating" data-testid="oa-rating">
       <div className="oa-rating-left">
-        <span className="oa-rating-total">{String(total)}</span>
+        <span className="oa-rating-total">
+          {state.oaRatingStatistic === undefined && failed ? notLoaded : String(total)}
+        </span>
         <span className="oa-rating-caption">Lượt đánh giá</span>
         {ratingStarPoint(state.oaRatingStatistic?.avgStar ?? 0)}
         {touchSt({
@@ -262,6 +276,15 @@ export function ScreenOAIndex({ posId = '' }: { posId?: string }) {
   const routeId = useRouteInfo()?.id;
   const open = useRef(true);
   const popovers = useRef(new Set<number>());
+  const [failure, report] = useLoadFailure();
+  /** Loads that fail together are told once, by the first message. */
+  const reportLoad = useCallback(
+    (load: OaHomeLoad) => {
+      if (load.status === 'failed') return report(failed(load.message));
+      return report(load.loadFailure === undefined ? done : failed(load.loadFailure));
+    },
+    [report],
+  );
 
   useEffect(() => {
     open.current = true;
@@ -283,7 +306,9 @@ export function ScreenOAIndex({ posId = '' }: { posId?: string }) {
           return;
         }
         broadcast.state.oaId = oaId;
-        void broadcast.getReportUserPayment({ loading: false });
+        const told = !reportLoad(lookup);
+        const counts = await broadcast.getReportUserPayment({ loading: false });
+        if (open.current && !told && !counts.ok) report(counts);
       })();
     }, 0);
     return () => {
@@ -292,7 +317,7 @@ export function ScreenOAIndex({ posId = '' }: { posId?: string }) {
       for (const id of shown) appNavigator.removeOverlay(id);
       shown.clear();
     };
-  }, [oa, broadcast, posId, routeId]);
+  }, [oa, broadcast, posId, routeId, report, reportLoad]);
 
   const explain = (figure: Figure) => (icon: HTMLElement | null) => {
     if (!icon) return;
@@ -301,10 +326,17 @@ export function ScreenOAIndex({ posId = '' }: { posId?: string }) {
     });
   };
 
+  // Handed back, so a pull's indicator turns until the reload has settled.
+  const refresh = () =>
+    oa.initialData(posId).then((load) => {
+      if (open.current) reportLoad(load);
+    });
+
   const info = state.oaInfo;
+  const loadFailed = failure !== undefined;
   const section = (children: ReactNode, className: string) => <div className={className}>{children}</div>;
   return (
-    <ComponentPullToRefresh className="oa-index" onRefresh={() => oa.initialData(posId)} testId="oa-index">
+    <ComponentPullToRefresh className="oa-index" onRefresh={refresh} testId="oa-index">
       <ComponentOAHeaderScreen
         coverUrls={(info?.banners ?? []).map((banner) => banner.url ?? '')}
         store={headerStore(home.getSelectedStore(), state)}
@@ -313,8 +345,14 @@ export function ScreenOAIndex({ posId = '' }: { posId?: string }) {
       />
       {section(
         <>
-          <h1 className="oa-name">{info?.name ?? ''}</h1>
-          <span className="oa-address">{info?.fullAddress ?? ''}</span>
+          {info === undefined && failure !== undefined ? (
+            <ComponentLoadFailure message={failure} onRetry={refresh} testId="oa-index-failure" />
+          ) : (
+            <>
+              <h1 className="oa-name">{info?.name ?? ''}</h1>
+              <span className="oa-address">{info?.fullAddress ?? ''}</span>
+            </>
+          )}
           <div className="oa-tiles">
             {tiles.map((tile, index) =>
               touchSt({
@@ -347,9 +385,11 @@ export function ScreenOAIndex({ posId = '' }: { posId?: string }) {
             ),
           })}
           {line12x8()}
-          <div className="oa-figures">{figures.map((figure) => blockTitle(figure, state, explain(figure)))}</div>
+          <div className="oa-figures">
+            {figures.map((figure) => blockTitle(figure, state, explain(figure), loadFailed))}
+          </div>
           {line12x8()}
-          {ratingBuilder(state)}
+          {ratingBuilder(state, loadFailed)}
           {actionBuilder(
             () =>
               void AppNavigation.to(<LazyScreenOABroadcast reportUserPayment={broadcast.state.reportUserPayment} />),

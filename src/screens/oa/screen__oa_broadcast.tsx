@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
+import { ComponentLoadFailure, useLoadFailure } from '../../components/component__load_failure';
 import { ComponentPullToRefresh } from '../../components/component__pull_to_refresh';
 import { touchSt } from '../../components/component_touch_st';
 import { backButtonOnFullScreen } from '../../constants/widget';
@@ -43,12 +44,17 @@ export function ScreenOABroadcast({ reportUserPayment }: { reportUserPayment?: M
     () => new CbScreenOaBroadcastCubit(new CbScreenOaBroadcastState({ oaId: oa.state.oaId, reportUserPayment })),
   );
   const state = useCubit(cubit);
+  const [failure, report] = useLoadFailure();
+  const load = useCallback(async () => {
+    const outcome = await cubit.getReportUserPayment();
+    if (!cubit.isClosed) report(outcome);
+  }, [cubit, report]);
 
   useEffect(() => {
     if (reportUserPayment !== undefined) return;
-    const timer = setTimeout(() => void cubit.getReportUserPayment(), 0);
+    const timer = setTimeout(() => void load(), 0);
     return () => clearTimeout(timer);
-  }, [cubit, reportUserPayment]);
+  }, [load, reportUserPayment]);
 
   const cards = state.groupList.flatMap((entry) => {
     const count = wholeCount(groupUserCount(entry[0], state.reportUserPayment));
@@ -56,13 +62,17 @@ export function ScreenOABroadcast({ reportUserPayment }: { reportUserPayment?: M
     return [groupCard(entry, count)];
   });
   return (
-    <ComponentPullToRefresh className="oa-bc" onRefresh={() => cubit.getReportUserPayment()} testId="oa-bc">
+    <ComponentPullToRefresh className="oa-bc" onRefresh={load} testId="oa-bc">
       <div className="oa-bc-header oa-bc-slide-20">
         <img className="oa-bc-backdrop" src={DefaultImages.imageBackdropLinearCustomerCard} alt="" />
         {backButtonOnFullScreen()}
         <h1 className="oa-bc-title">Nhóm khách cần quan tâm</h1>
       </div>
-      <div className="oa-bc-cards">{cards}</div>
+      {state.reportUserPayment === undefined && failure !== undefined ? (
+        <ComponentLoadFailure message={failure} onRetry={() => void load()} testId="oa-bc-failure" />
+      ) : (
+        <div className="oa-bc-cards">{cards}</div>
+      )}
     </ComponentPullToRefresh>
   );
 }

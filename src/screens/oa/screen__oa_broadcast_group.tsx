@@ -5,6 +5,8 @@ import { DefaultImages } from '../../constants/widget_style';
 import { AppNavigation } from '../../global/app_navigation';
 import { oaStateProvider } from '../../main_store_wiring';
 import { useCubit, useScreenCubit } from '../../platform/use_cubit';
+import { firstFailure } from '../../services/service_failure';
+import { Toaster } from '../../services/service_toaster';
 import { LazyScreenCreatePromotionCampaign, LazyScreenOAPost, LazyScreenOaPostNew } from '../lazy_screens';
 import type { BroadcastActions } from './blocs/broadcast_groups';
 import {
@@ -109,8 +111,13 @@ export function ScreenOABroadcastGroup({
     (created) => {
       setTimeout(() => {
         if (created.isClosed) return;
-        void oa.getReportStatisticOverview();
-        void created.getReportSummaryBroadcast(group, groupReportTypes(actions));
+        void Promise.all([
+          oa.getReportStatisticOverview(),
+          created.getReportSummaryBroadcast(group, groupReportTypes(actions)),
+        ]).then((outcomes) => {
+          const message = firstFailure(outcomes);
+          if (message !== undefined && !created.isClosed) Toaster.warning(message);
+        });
       }, 0);
     },
   );

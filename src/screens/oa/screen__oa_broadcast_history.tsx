@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
+import { ComponentLoadFailure, useLoadFailure } from '../../components/component__load_failure';
 import { showModalBottomSheet } from '../../components/component__bottom_sheet_builder';
 import { ComponentScreenFrameWidthAction } from '../../components/component__screen_frame_width_action';
+import { ComponentVirtualRows } from '../../components/component__virtual_rows';
 import { touchSt } from '../../components/component_touch_st';
 import { AppColors } from '../../constants/app_colors';
 import { DefaultImages } from '../../constants/widget_style';
@@ -43,11 +45,18 @@ export function ScreenOaBroadcastHistory() {
     () => new CbScreenOaBroadcastCubit(new CbScreenOaBroadcastState({ oaId: oa.state.oaId })),
     (created) => {
       setTimeout(() => {
-        if (!created.isClosed) void created.getBroadcastList();
+        if (!created.isClosed) void loadList.current();
       }, 0);
     },
   );
   const state = useCubit(cubit);
+  const [failure, report] = useLoadFailure();
+  const load = useCallback(async () => {
+    const outcome = await cubit.getBroadcastList();
+    if (!cubit.isClosed) report(outcome);
+  }, [cubit, report]);
+  const [loadList] = useState(() => ({ current: load }));
+  loadList.current = load;
 
   const openFilter = async () => {
     const code = await showModalBottomSheet<string>(
@@ -55,8 +64,12 @@ export function ScreenOaBroadcastHistory() {
       filterOpenMs,
     );
     if (typeof code !== 'string' || cubit.isClosed) return;
+    const previous = cubit.state.filterSelectedGroup;
     cubit.state.filterSelectedGroup = code;
-    void cubit.getBroadcastList();
+    const outcome = await cubit.getBroadcastList();
+    if (cubit.isClosed) return;
+    // The list shown stays the one of the filter it was loaded for.
+    if (!report(outcome)) cubit.state.filterSelectedGroup = previous;
   };
 
   const broadcastItem = (item: ModelOaMomoBroadcastItem, index: number) => {
@@ -101,17 +114,27 @@ export function ScreenOaBroadcastHistory() {
     });
   };
 
-  const list = state.boardList ?? [];
+  const list = state.boardList;
   const body = (
     <div className="oa-bc-history" ref={scrollController.attach}>
-      {list.length === 0 ? (
+      {list === undefined ? (
+        failure === undefined ? null : (
+          <ComponentLoadFailure message={failure} onRetry={() => void load()} testId="oa-bc-history-failure" />
+        )
+      ) : list.length === 0 ? (
         <div className="oa-bc-history-empty">
           <img src={DefaultImages.iconNoCareCampaign} alt="" width={120} height={120} />
           <span>Chưa có tin nhắn chăm sóc nào được tạo</span>
         </div>
       ) : (
         <>
-          {list.map(broadcastItem)}
+          <ComponentVirtualRows
+            items={list}
+            scrollElement={() => scrollController.view}
+            estimateSize={150}
+            itemKey={(item, index) => `${item.id ?? ''}-${String(index)}`}
+            itemBuilder={broadcastItem}
+          />
           <div className="oa-bc-end" />
         </>
       )}

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ComponentBottomSheetBuilder, showModalBottomSheet } from '../../components/component__bottom_sheet_builder';
+import { ComponentLoadFailure, useLoadFailure } from '../../components/component__load_failure';
 import { ComponentScreenFrameWidthAction } from '../../components/component__screen_frame_width_action';
 import { ComponentRadioIcon } from '../../components/component__selection_controls';
 import { touchSt } from '../../components/component_touch_st';
@@ -74,11 +75,17 @@ export function ScreenOABroadcastNewCampaign({
     (created) => {
       debugPrint('totalUserCount ', totalUserCount);
       setTimeout(() => {
-        if (!created.isClosed) void created.getBroadcastMessageTemplate();
+        if (!created.isClosed) void loadTemplates.current();
       }, 0);
     },
   );
   const state = useCubit(cubit);
+  const [templatesFailure, report] = useLoadFailure();
+  const loadTemplates = useRef<() => Promise<void>>(() => Promise.resolve());
+  loadTemplates.current = async () => {
+    const outcome = await cubit.getBroadcastMessageTemplate();
+    if (!cubit.isClosed) report(outcome);
+  };
   const [scrollController] = useState(() => new ScrollController());
   const sending = useActionGuard();
   const isLongTime = broadcastGroups === BroadcastGroups.longTimeNoCome;
@@ -245,6 +252,13 @@ export function ScreenOABroadcastNewCampaign({
             isLast: true,
           },
         )}
+        {templatesFailure !== undefined && state.messageTemplateList.length === 0 ? (
+          <ComponentLoadFailure
+            message={templatesFailure}
+            onRetry={() => void loadTemplates.current()}
+            testId="oa-bc-templates-failure"
+          />
+        ) : null}
         <div className="oa-bc-templates" role="radiogroup" ref={templates}>
           {state.messageTemplateList.map((template, index) =>
             templateCard(template, template.id === state.selectedMessageTemplateId, index),

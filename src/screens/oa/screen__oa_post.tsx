@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatDatePattern } from '../../platform/date_pattern';
+import { ComponentLoadFailure, useLoadFailure } from '../../components/component__load_failure';
 import { ComponentPullToRefresh } from '../../components/component__pull_to_refresh';
 import { ComponentScreenFrameWidthAction } from '../../components/component__screen_frame_width_action';
 import { touchSt } from '../../components/component_touch_st';
@@ -7,6 +8,7 @@ import { AppColors } from '../../constants/app_colors';
 import { imageSt } from '../../constants/widget';
 import { DefaultImages } from '../../constants/widget_style';
 import { AppNavigation } from '../../global/app_navigation';
+import { drawableTimestamp } from '../../global/global_date';
 import { getImagePriority } from '../../global/global_pick';
 import { oaStateProvider } from '../../main_store_wiring';
 import { appNavigator } from '../../platform/navigator';
@@ -52,8 +54,9 @@ const counters: readonly Counter[] = [
 
 /** A post's date, "dd-MM-yyyy, HH:mm" in local time; no text without a time. */
 export function convertTimestampToDateTime(value: number | undefined): string {
-  if (value === undefined) return '';
-  return formatDatePattern(new Date(Math.trunc(value)), 'dd-MM-yyyy, HH:mm');
+  const time = drawableTimestamp(value);
+  if (time === undefined) return '';
+  return formatDatePattern(new Date(Math.trunc(time)), 'dd-MM-yyyy, HH:mm');
 }
 
 /** The posts of the store's account under three content counters. */
@@ -63,32 +66,37 @@ export function ScreenOAPost() {
   const [scrollController] = useState(() => new ScrollController());
   const open = useRef(true);
   const popovers = useRef(new Set<number>());
+  const [failure, report] = useLoadFailure();
+  const loadPosts = useCallback(async () => {
+    const outcome = await oa.getOAPost();
+    if (open.current) report(outcome);
+  }, [oa, report]);
 
   useEffect(() => {
     open.current = true;
     const shown = popovers.current;
-    const timer = setTimeout(() => void oa.getOAPost(), 0);
+    const timer = setTimeout(() => void loadPosts(), 0);
     return () => {
       open.current = false;
       clearTimeout(timer);
       for (const id of shown) appNavigator.removeOverlay(id);
       shown.clear();
     };
-  }, [oa]);
+  }, [loadPosts]);
 
   const posts = oaPosts ?? [];
 
   const openDetail = (post: ModelOaMomoInfoPost) => {
     const postId = post.postId === undefined ? '' : String(post.postId);
-    void AppNavigation.to(<ScreenOaPostDetail postId={postId} />).then(() => void oa.getOAPost());
+    void AppNavigation.to(<ScreenOaPostDetail postId={postId} />).then(() => void loadPosts());
   };
 
   const createPost = () => {
     void AppNavigation.to<unknown>(<ScreenOaPostNew />).then((result) => {
       if (typeof result !== 'string') return;
       // The new post may be edited in its detail: the list reloads on the way back as well.
-      void AppNavigation.to(<ScreenOaPostDetail postId={result} />).then(() => void oa.getOAPost());
-      void oa.getOAPost();
+      void AppNavigation.to(<ScreenOaPostDetail postId={result} />).then(() => void loadPosts());
+      void loadPosts();
     });
   };
 
@@ -149,10 +157,13 @@ export function ScreenOAPost() {
     });
 
   const body = (
-    <ComponentPullToRefresh className="oa-posts" scrollController={scrollController} onRefresh={() => oa.getOAPost()}>
+    <ComponentPullToRefresh className="oa-posts" scrollController={scrollController} onRefresh={loadPosts}>
       <h2 className="oa-posts-heading">Lượt khách hàng tương tác với nội dung của bạn</h2>
       <div className="oa-post-counters">{counters.map(infoCounter)}</div>
-      {posts.length === 0 ? (
+      {oaPosts === undefined && failure !== undefined ? (
+        <ComponentLoadFailure message={failure} onRetry={() => void loadPosts()} testId="oa-posts-failure" />
+      ) : null}
+      {oaPosts !== undefined && posts.length === 0 ? (
         <div className="oa-posts-empty" data-testid="oa-posts-empty">
           <img src={DefaultImages.iconNoPost} alt="" width={120} height={120} />
           <h3 className="oa-posts-empty-title">Chưa có bài viết nào được tạo</h3>

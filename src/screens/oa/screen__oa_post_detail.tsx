@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { ComponentIcon } from '../../components/component__icon';
+import { ComponentLoadFailure } from '../../components/component__load_failure';
 import { ComponentPullToRefresh } from '../../components/component__pull_to_refresh';
 import { ComponentScreenFrameWidthAction } from '../../components/component__screen_frame_width_action';
 import { touchSt } from '../../components/component_touch_st';
@@ -13,6 +14,8 @@ import { useActionGuard } from '../../platform/action_guard';
 import { appNavigator } from '../../platform/navigator';
 import { ScrollController } from '../../platform/scroll_controller';
 import { useCubit, useScreenCubit } from '../../platform/use_cubit';
+import type { LoadOutcome } from '../../services/service_failure';
+import { Toaster } from '../../services/service_toaster';
 import { CbScreenOaPostDetailCubit } from './blocs/cb_screen_oa_post_detail_cubit';
 import { webLinkOf } from './components/component__oa_header_screen';
 import {
@@ -63,6 +66,11 @@ function linkBuilder(detail: ModelOaMomoInfoPostDetail) {
   );
 }
 
+/** A failed load of the post is told; what was shown stays. */
+function tellFailure(outcome: LoadOutcome): void {
+  if (!outcome.ok) Toaster.warning(outcome.message);
+}
+
 /** One post of the account with its comments; its menu edits, hides or shows it again. */
 export function ScreenOaPostDetail({ postId }: { postId: string }) {
   const oa = oaStateProvider.useHolder();
@@ -70,11 +78,11 @@ export function ScreenOaPostDetail({ postId }: { postId: string }) {
     () => new CbScreenOaPostDetailCubit({ postId, oaId: oa.state.oaId }),
     (created) => {
       setTimeout(() => {
-        if (!created.isClosed) void created.getPostDetail();
+        if (!created.isClosed) void created.getPostDetail().then(tellFailure);
       }, 0);
     },
   );
-  const { detail, oaId } = useCubit(cubit);
+  const { detail, oaId, loaded, loadFailure } = useCubit(cubit);
   const [scrollController] = useState(() => new ScrollController());
   const [keys] = useState(() => new OaPostCommentKeys());
   const menuButton = useRef<HTMLElement | null>(null);
@@ -84,7 +92,7 @@ export function ScreenOaPostDetail({ postId }: { postId: string }) {
     void AppNavigation.to<unknown>(<ScreenOaPostNew detail={detail} />).then((saved) => {
       if (saved !== true) return;
       setTimeout(() => {
-        if (!cubit.isClosed) void cubit.getPostDetail();
+        if (!cubit.isClosed) void cubit.getPostDetail().then(tellFailure);
       }, 0);
     });
 
@@ -139,26 +147,37 @@ export function ScreenOaPostDetail({ postId }: { postId: string }) {
 
   const refresh = () => {
     void keys.comments?.getComments();
-    return cubit.getPostDetail();
+    return cubit.getPostDetail().then(tellFailure);
   };
 
   const body = (
     <div className="oa-post-detail-page">
       <ComponentPullToRefresh className="oa-post-detail" scrollController={scrollController} onRefresh={refresh}>
-        <ComponentOaPostOaInfoHeader
-          subtitle={
-            <span className="oa-post-detail-date">
-              {formatDateTime(dateTimeFromTimestamp(detail.createdTime ?? 0, true))}
-            </span>
-          }
-        />
-        <h2 className="oa-post-detail-title">{detail.title ?? ''}</h2>
-        <p className="oa-post-detail-text">{detail.desc}</p>
-        {imagesBuilder(detail.imageUrls)}
-        {linkBuilder(detail)}
-        {itemPostCounters(detail)}
+        {loaded ? (
+          <>
+            <ComponentOaPostOaInfoHeader
+              subtitle={
+                <span className="oa-post-detail-date">
+                  {formatDateTime(dateTimeFromTimestamp(detail.createdTime ?? 0, true))}
+                </span>
+              }
+            />
+            <h2 className="oa-post-detail-title">{detail.title ?? ''}</h2>
+            <p className="oa-post-detail-text">{detail.desc}</p>
+            {imagesBuilder(detail.imageUrls)}
+            {linkBuilder(detail)}
+            {itemPostCounters(detail)}
+          </>
+        ) : loadFailure !== undefined ? (
+          <ComponentLoadFailure message={loadFailure} onRetry={refresh} testId="oa-post-detail-failure" />
+        ) : null}
         <div className="oa-post-detail-divider" role="separator" />
-        <ComponentOaPostComments postId={postId} oaId={oaId} keys={keys} />
+        <ComponentOaPostComments
+          postId={postId}
+          oaId={oaId}
+          keys={keys}
+          postFailed={!loaded && loadFailure !== undefined}
+        />
         <div className="oa-post-detail-end" />
       </ComponentPullToRefresh>
       <ComponentOaPostCommentReply keys={keys} />

@@ -15,9 +15,8 @@ import { useRouteInfo } from '../../platform/navigator_view';
 import { useNeedPadding } from '../../platform/safe_area';
 import { ScrollController } from '../../platform/scroll_controller';
 import { useCubit, useScreenCubit } from '../../platform/use_cubit';
-import { envelopeData, envelopeErrorMessage, hasEnvelopeData } from '../../services/service_base';
+import { failed } from '../../services/service_failure';
 import { defaultErrorMessage, Toaster } from '../../services/service_toaster';
-import { isJsonMap } from '../../models/model_init_data';
 import { CbScreenOaPostNewCubit, PostImageUploadError } from './blocs/cb_screen_oa_post_new_cubit';
 import { ComponentOAPostHyperLinkEditor } from './components/component__oa_post_hyper_link_editor';
 import { ComponentOaPostOaInfoHeader } from './components/component__oa_post_oa_info_header';
@@ -42,13 +41,6 @@ function NotReadyDialog() {
 function pictureFailure(error: unknown): PostImageUploadError {
   if (error instanceof PostImageUploadError) return error;
   throw error;
-}
-
-/** The new post's id as text, empty when the answer names none. */
-function postIdOf(answer: unknown): string {
-  const data = envelopeData(answer);
-  const id = isJsonMap(data) ? data.postId : undefined;
-  return id === undefined || id === null ? '' : String(id);
 }
 
 /** Writes a new post, or edits `detail`; closes with the new post's id, or true once an edit is saved. */
@@ -77,17 +69,13 @@ export function ScreenOaPostNew({ detail }: { detail?: ModelOaMomoInfoPostDetail
         return;
       }
       if (!detail) {
-        const answer = await xLoading.sync(() => cubit.createPost().catch(pictureFailure));
-        if (answer instanceof PostImageUploadError) {
-          Toaster.warning(answer.userMessage);
-          return;
-        }
-        if (hasEnvelopeData(answer)) {
+        const created = (await xLoading.sync(() => cubit.createPost())) ?? failed();
+        if (created.ok) {
           Toaster.warning('Tạo bài viết thành công');
-          close(postIdOf(answer));
+          close(created.data);
           return;
         }
-        Toaster.warning(envelopeErrorMessage(answer) ?? defaultErrorMessage);
+        Toaster.warning(created.message);
         return;
       }
       const saved = await xLoading.sync(() => cubit.updatePost(detail.toJson()).catch(pictureFailure));

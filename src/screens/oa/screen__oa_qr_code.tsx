@@ -1,10 +1,13 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { ComponentLoadFailure, useLoadFailure } from '../../components/component__load_failure';
 import { touchSt } from '../../components/component_touch_st';
 import { backButtonOnFullScreen, imageSt } from '../../constants/widget';
+import { xLoading } from '../../constants/custom_loading';
 import { DefaultImages } from '../../constants/widget_style';
 import { oaStateProvider } from '../../main_store_wiring';
 import { useActionGuard } from '../../platform/action_guard';
 import { useCubit } from '../../platform/use_cubit';
+import { defaultErrorMessage, Toaster } from '../../services/service_toaster';
 import { qrCodeOf } from './oa_info_fields';
 import { saveQrCode, shareQrCode } from './oa_qr_actions';
 import './screen__oa_qr_code.css';
@@ -49,6 +52,23 @@ export function ScreenOAQrCode() {
   const sharing = useActionGuard();
   // Each tap takes the picture the shared state holds at that moment.
   const current = () => qrCodeOf(oa.state.oaInfo);
+  const [failure, report] = useLoadFailure();
+  const load = useCallback(async () => {
+    report(await xLoading.sync(() => oa.getOADetail()));
+  }, [oa, report]);
+
+  useEffect(() => {
+    // The code comes with the profile; one that did not load is asked for again, never taken for "no code".
+    if (oa.state.oaInfo !== undefined) return;
+    const timer = setTimeout(() => void load(), 0);
+    return () => clearTimeout(timer);
+  }, [oa, load]);
+
+  /** Runs the action on the code held; without a profile it says why there is none. */
+  const withCode = (run: () => void) => () => {
+    if (oa.state.oaInfo === undefined) Toaster.warning(failure ?? defaultErrorMessage);
+    else run();
+  };
 
   return (
     <div className="oa-qr">
@@ -58,14 +78,23 @@ export function ScreenOAQrCode() {
         <div className="oa-qr-code oa-qr-from-above">
           <h1 className="oa-qr-title">Qr code cửa hàng online của bạn</h1>
           <div className="oa-qr-square" data-testid="oa-qr-square">
-            {getImageFromBase64String(qrCodeOf(state.oaInfo))}
+            {state.oaInfo === undefined && failure !== undefined ? (
+              <ComponentLoadFailure message={failure} onRetry={() => void load()} testId="oa-qr-failure" />
+            ) : (
+              getImageFromBase64String(qrCodeOf(state.oaInfo))
+            )}
           </div>
         </div>
         <div className="oa-qr-actions oa-qr-grow">
-          {action(DefaultImages.iconOAQRDownload, () => saveQrCode(current()), 'Tải ảnh về', 'oa-qr-download')}
+          {action(
+            DefaultImages.iconOAQRDownload,
+            withCode(() => saveQrCode(current())),
+            'Tải ảnh về',
+            'oa-qr-download',
+          )}
           {action(
             DefaultImages.iconOAQRShare,
-            () => void sharing.run(() => shareQrCode(current())),
+            withCode(() => void sharing.run(() => shareQrCode(current()))),
             'Chia sẻ',
             'oa-qr-share',
           )}

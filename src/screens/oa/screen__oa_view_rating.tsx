@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { ComponentLoadFailure, useLoadFailure } from '../../components/component__load_failure';
 import { ComponentScreenFrameWidthAction } from '../../components/component__screen_frame_width_action';
 import { imageSt } from '../../constants/widget';
 import { DefaultImages } from '../../constants/widget_style';
@@ -87,15 +88,23 @@ export function ScreenOAViewRating() {
   const oa = oaStateProvider.useHolder();
   const { reviewPosts } = useCubit(oa);
   const [scrollController] = useState(() => new ScrollController());
+  const [failure, report] = useLoadFailure();
+  const load = useCallback(async () => {
+    report(await xLoading.sync(() => oa.loadRatings()));
+  }, [oa, report]);
 
   useEffect(() => {
-    const timer = setTimeout(() => void xLoading.sync(() => oa.getRatingStatistic()), 0);
+    const timer = setTimeout(() => void load(), 0);
     return () => clearTimeout(timer);
-  }, [oa]);
+  }, [load]);
 
   const body = (
     <div className="oa-reviews" ref={scrollController.attach}>
-      {(reviewPosts ?? []).map(viewPostBuilder)}
+      {reviewPosts === undefined && failure !== undefined ? (
+        <ComponentLoadFailure message={failure} onRetry={() => void load()} testId="oa-reviews-failure" />
+      ) : (
+        (reviewPosts ?? []).map(viewPostBuilder)
+      )}
     </div>
   );
   return (

@@ -1,4 +1,4 @@
-import { dateTimeFromTimestamp, formatDay } from '../../global/global_date';
+import { dateTimeFromTimestamp, drawableTimestamp, formatDay } from '../../global/global_date';
 import { roundDown } from '../../global/global_format';
 import type { ModelMomoEvent, ModelMomoEventSchemes } from '../../models/model_momo_event';
 import { remainingTimeUntil } from './components/momo_event_card';
@@ -24,8 +24,8 @@ export function momoEventWindowTexts(
   kind: MomoEventWindowKind,
   now: Date = new Date(),
 ): MomoEventWindowTexts {
-  const startMs = (kind === 'registration' ? event.registrationStartTime : event.startTime) ?? 0;
-  const endMs = (kind === 'registration' ? event.registrationEndTime : event.endTime) ?? 0;
+  const startMs = drawableTimestamp(kind === 'registration' ? event.registrationStartTime : event.startTime) ?? 0;
+  const endMs = drawableTimestamp(kind === 'registration' ? event.registrationEndTime : event.endTime) ?? 0;
   const start = dateTimeFromTimestamp(startMs, true);
   const end = dateTimeFromTimestamp(endMs, true);
   const ended = now.getTime() > end.getTime();

@@ -2,7 +2,8 @@ import { xLoading } from '../../../constants/custom_loading';
 import { globalAppAuthData, isJsonMap } from '../../../models/model_init_data';
 import { debugPrint } from '../../../platform/debug';
 import { APIServices } from '../../../services/api_services';
-import { envelopeData, envelopeErrorMessage } from '../../../services/service_base';
+import { envelopeData } from '../../../services/service_base';
+import { readAnswer } from '../../../services/service_failure';
 import { defaultErrorMessage, Toaster } from '../../../services/service_toaster';
 
 /** A value of the back office as text; absent is the empty text. */
@@ -12,8 +13,8 @@ function asText(value: unknown): string {
 
 /** The back office's reason, or the default text when it gave none. */
 function failureText(answer: unknown): string {
-  const message = envelopeErrorMessage(answer);
-  return message === undefined || message.trim() === '' ? defaultErrorMessage : message;
+  const outcome = readAnswer(answer);
+  return outcome.ok ? defaultErrorMessage : outcome.message;
 }
 
 /** The back office refuses a stop with a text that holds "lỗi", in any letter case and either Unicode form. */

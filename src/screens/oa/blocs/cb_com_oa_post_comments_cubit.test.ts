@@ -25,8 +25,33 @@ describe('CbComOaPostCommentsCubit', () => {
     await cubit.getComments();
     expect(cubit.state.comments.map((c) => c.message)).toEqual(['a']);
     load.mockResolvedValueOnce(failedAnswer);
+    expect(await cubit.getComments()).toEqual({ ok: false, message: 'Lỗi kết nối máy chủ' });
+    expect(cubit.state.comments.map((c) => c.message)).toEqual(['a']);
+    expect(cubit.state.commentsFailure).toBe('Lỗi kết nối máy chủ');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the failure text', failedAnswer, 'Lỗi kết nối máy chủ'],
+    ['a refusal', { error: { message: 'Bài viết đã bị xoá' } }, 'Bài viết đã bị xoá'],
+    ['a list where the map belongs', { data: [] }, 'Lỗi kết nối máy chủ'],
+  ])('top comments answered with %s are a failure, not "no comments"', async (_name, answer, message) => {
+    vi.spyOn(APIServices.momoOA, 'oaPostGetComment').mockResolvedValue(answer);
+    const cubit = new CbComOaPostCommentsCubit({ oaId: 'OA-1', postId: '901' });
+    expect(await cubit.getComments()).toEqual({ ok: false, message });
+    expect(cubit.state).toMatchObject({ commentsLoaded: false, commentsFailure: message });
+    expect(await cubit.getComments({ commentParentId: '1' })).toEqual({ ok: false, message });
+    expect(cubit.state.commentReplyList.has('1')).toBe(false);
+  });
+
+  it('keeps at most the page of 100 comments it asked for, in a thread too', async () => {
+    const many = comments(...Array.from({ length: 5000 }, (_, index) => `c${String(index)}`));
+    vi.spyOn(APIServices.momoOA, 'oaPostGetComment').mockResolvedValue(many);
+    const cubit = new CbComOaPostCommentsCubit({ oaId: 'OA-1', postId: '901' });
     await cubit.getComments();
-    expect(cubit.state.comments).toEqual([]);
+    await cubit.getComments({ commentParentId: '1' });
+    expect(cubit.state.comments).toHaveLength(100);
+    expect(cubit.state.comments.at(-1)?.message).toBe('c99');
+    expect(cubit.state.commentReplyList.get('1')).toHaveLength(100);
   });
 
   it.each([
@@ -67,15 +92,30 @@ describe('CbComOaPostCommentsCubit', () => {
 });
 
 describe('CbScreenOaPostDetailCubit', () => {
-  it('shows why a hide failed and keeps the post shown; a failed load gives the empty record', async () => {
+  it('shows why a hide failed and keeps the post shown; a failed load is not a post', async () => {
     vi.spyOn(APIServices.momoOA, 'reportGetOAPostDetail').mockResolvedValue(failedAnswer);
     vi.spyOn(APIServices.momoOA, 'oaPostHide').mockResolvedValue({ error: { message: 'Không tìm thấy bài viết' } });
     const toast = vi.spyOn(Toaster, 'warning');
     const cubit = new CbScreenOaPostDetailCubit({ postId: '901', oaId: 'OA-1' });
-    await cubit.getPostDetail();
-    expect(cubit.state.detail.desc).toBe('');
+    expect(await cubit.getPostDetail()).toEqual({ ok: false, message: 'Lỗi kết nối máy chủ' });
+    expect(cubit.state).toMatchObject({ loaded: false, loadFailure: 'Lỗi kết nối máy chủ' });
     expect(await cubit.hidePost()).toBe(false);
     expect(toast).toHaveBeenCalledWith('Không tìm thấy bài viết');
     expect(APIServices.momoOA.reportGetOAPostDetail).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an HTML page', '<html>502</html>', 'Lỗi kết nối máy chủ'],
+    ['a refusal', { error: { message: 'Bài viết không tồn tại' } }, 'Bài viết không tồn tại'],
+    ['a post that cannot be read', { data: { title: 7 } }, 'Lỗi kết nối máy chủ'],
+  ])('a reload answered with %s keeps the post shown and says why', async (_name, answer, message) => {
+    const load = vi.spyOn(APIServices.momoOA, 'reportGetOAPostDetail');
+    const cubit = new CbScreenOaPostDetailCubit({ postId: '901', oaId: 'OA-1' });
+    load.mockResolvedValueOnce({ data: { title: 'Phở', desc: 'Ngon' } });
+    expect((await cubit.getPostDetail()).ok).toBe(true);
+    load.mockResolvedValueOnce(answer);
+    expect(await cubit.getPostDetail()).toEqual({ ok: false, message });
+    expect(cubit.state).toMatchObject({ loaded: true, loadFailure: message });
+    expect(cubit.state.detail.title).toBe('Phở');
   });
 });

@@ -1,10 +1,10 @@
 import { xLoading } from '../../../constants/custom_loading';
-import { isJsonMap } from '../../../models/model_init_data';
 import { recordListValue } from '../../../models/json_read';
 import { Cubit } from '../../../platform/cubit';
 import { debugPrint } from '../../../platform/debug';
 import { APIServices } from '../../../services/api_services';
-import { envelopeData, envelopeErrorMessage, hasEnvelopeData } from '../../../services/service_base';
+import { envelopeErrorMessage, hasEnvelopeData } from '../../../services/service_base';
+import { done, failed, readAnswerMap, type LoadOutcome } from '../../../services/service_failure';
 import { Toaster } from '../../../services/service_toaster';
 import { ModelOaMomoCommentItem, commentIdText } from '../models/model_oa_momo_comment_item';
 
@@ -13,12 +13,17 @@ export interface CbComOaPostCommentsStateInit {
   commentReplyList?: Map<string, ModelOaMomoCommentItem[]> | undefined;
   oaId?: string | undefined;
   postId?: string | undefined;
+  commentsLoaded?: boolean | undefined;
+  commentsFailure?: string | undefined;
 }
 
 /** A reply of nothing but blanks says nothing, as an empty one does. */
 export function isBlankReply(message: string): boolean {
   return message.trim() === '';
 }
+
+/** The page asked for: a longer answer is cut to it. */
+export const commentPageSize = 100;
 
 export class CbComOaPostCommentsState {
   /** The post's top comments, in the order received. */
@@ -27,12 +32,18 @@ export class CbComOaPostCommentsState {
   commentReplyList: Map<string, ModelOaMomoCommentItem[]>;
   oaId: string | undefined;
   postId: string | undefined;
+  /** Whether the top comments have been read once, so "none" is known. */
+  commentsLoaded: boolean;
+  /** The last load of the top comments, when it failed. */
+  commentsFailure: string | undefined;
 
   constructor(init: CbComOaPostCommentsStateInit = {}) {
     this.comments = init.comments ?? [];
     this.commentReplyList = init.commentReplyList ?? new Map();
     this.oaId = init.oaId;
     this.postId = init.postId;
+    this.commentsLoaded = init.commentsLoaded ?? false;
+    this.commentsFailure = init.commentsFailure;
   }
 }
 
@@ -47,25 +58,38 @@ export class CbComOaPostCommentsCubit extends Cubit<CbComOaPostCommentsState> {
   }
 
   /**
-   * The top comments, or with a parent id that comment's replies; no answer
-   * gives an empty list. A comment that cannot be read keeps what is shown.
+   * The top comments, or with a parent id that comment's replies, at most
+   * the page of 100. A failed load, or a comment that cannot be read, keeps
+   * what is shown and hands back its message.
    */
-  async getComments({ commentParentId }: { commentParentId?: string } = {}): Promise<void> {
+  async getComments({ commentParentId }: { commentParentId?: string } = {}): Promise<LoadOutcome> {
     const { oaId, postId } = this.state;
     const answer = await APIServices.momoOA.oaPostGetComment({ commentParentId, oaId, postId });
-    const data = envelopeData(answer);
-    let comments: ModelOaMomoCommentItem[];
-    try {
-      comments = recordListValue(isJsonMap(data) ? data.comments : undefined, (json) =>
-        ModelOaMomoCommentItem.fromJson(json),
-      );
-    } catch (error) {
-      debugPrint('ee ', String(error));
-      return;
+    const top = commentParentId === undefined || commentParentId === '';
+    const outcome = readAnswerMap(answer);
+    let comments: ModelOaMomoCommentItem[] | undefined;
+    if (outcome.ok) {
+      const list = outcome.data.comments;
+      try {
+        comments = recordListValue(Array.isArray(list) ? list.slice(0, commentPageSize) : list, (json) =>
+          ModelOaMomoCommentItem.fromJson(json),
+        );
+      } catch (error) {
+        debugPrint('ee ', String(error));
+      }
     }
-    if (commentParentId === undefined || commentParentId === '') this.state.comments = comments;
-    else this.state.commentReplyList.set(commentParentId, comments);
+    const result = comments !== undefined ? done : outcome.ok ? failed() : outcome;
+    if (comments !== undefined) {
+      if (top) {
+        this.state.comments = comments;
+        this.state.commentsLoaded = true;
+      } else {
+        this.state.commentReplyList.set(commentParentId, comments);
+      }
+    }
+    if (top) this.state.commentsFailure = result.ok ? undefined : result.message;
     this.update();
+    return result;
   }
 
   /** Answers the comment in the account's name; on success its thread opens with the reply in it. */

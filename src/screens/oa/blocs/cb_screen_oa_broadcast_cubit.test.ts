@@ -1,3 +1,4 @@
+import { APIServices } from '../../../services/api_services';
 import { appNavigator } from '../../../platform/navigator';
 import { withSimulatedBackOffice } from '../../../test_support/simulated_back_office';
 import { ModelOaMomoReportBroadcastPost } from '../models/model_oa_momo_report_broadcast_post';
@@ -92,24 +93,31 @@ describe('CbScreenOaBroadcastCubit', () => {
     expect(cubit.state.reportBroadcastResult).toBe(result);
   });
 
-  it('a summary without data is a record of absent counts; failed counts keep theirs and emit nothing', async () => {
+  it.each<[string, string, string | undefined]>([
+    ['a failed summary', 'status500', 'Lỗi kết nối máy chủ'],
+    ['a summary without data', 'dataNull', undefined],
+  ])('%s: failed counts keep theirs and emit nothing', async (_name, kind, message) => {
     const counts = new ModelOaMomoReportUserPayment({ totalLtnsUser: 7 });
     const cubit = new CbScreenOaBroadcastCubit(new CbScreenOaBroadcastState({ oaId, reportUserPayment: counts }));
-    for (const path of ['page/report/cs', 'state/user_payment']) {
-      await fetch(`${backOffice.sim.url}/__sim/fault?path=${oa}/${path}&kind=status500`, { method: 'POST' });
-    }
+    await fetch(`${backOffice.sim.url}/__sim/fault?path=${oa}/state/user_payment&kind=status500`, { method: 'POST' });
+    if (kind === 'dataNull')
+      vi.spyOn(APIServices.momoOA, 'reportGetOASummaryBroadcast').mockResolvedValue({ data: null });
+    else await fetch(`${backOffice.sim.url}/__sim/fault?path=${oa}/page/report/cs&kind=${kind}`, { method: 'POST' });
     const emits = vi.fn();
     cubit.subscribe(emits);
-    await cubit.getReportUserPayment({ loading: false });
+    expect(await cubit.getReportUserPayment({ loading: false })).toEqual({ ok: false, message: 'Lỗi kết nối máy chủ' });
     expect(emits).not.toHaveBeenCalled();
-    await cubit.getReportSummaryBroadcast(BroadcastGroups.notYetFollow, ['mess']);
-    expect(cubit.state.reportUserPayment).toBe(counts);
-    expect(cubit.state.reportBroadcastResult?.toJson()).toEqual({
-      num_broadcast: null,
-      num_sent: null,
-      num_read: null,
-      num_voucher_used: null,
+    expect(await cubit.getReportSummaryBroadcast(BroadcastGroups.notYetFollow, ['mess'])).toEqual({
+      ok: false,
+      message: 'Lỗi kết nối máy chủ',
     });
+    expect(cubit.state.reportUserPayment).toBe(counts);
+    // Only a summary that came without data is a record of absent counts; a failed one is no record.
+    expect(cubit.state.reportBroadcastResult?.toJson()).toEqual(
+      message === undefined
+        ? { num_broadcast: null, num_sent: null, num_read: null, num_voucher_used: null }
+        : undefined,
+    );
     expect(emits).toHaveBeenCalledTimes(1);
   });
 
@@ -139,17 +147,18 @@ describe('CbScreenOaBroadcastCubit', () => {
     expect(cubit.state.boardList?.length).toBeGreaterThan(0);
   });
 
-  it('a failed broadcast list is empty; one with an unreadable broadcast keeps the list held', async () => {
-    const cubit = holder();
-    await cubit.getBroadcastList();
-    const held = cubit.state.boardList;
-    await fetch(`${backOffice.sim.url}/__sim/fault?path=${oa}/broadcast&kind=oneUnreadableRecord`, { method: 'POST' });
-    await cubit.getBroadcastList();
-    expect(cubit.state.boardList).toBe(held);
-    await fetch(`${backOffice.sim.url}/__sim/fault?path=${oa}/broadcast&kind=html200`, { method: 'POST' });
-    await cubit.getBroadcastList();
-    expect(cubit.state.boardList).toEqual([]);
-  });
+  it.each(['oneUnreadableRecord', 'html200', 'status500', 'listForObject', 'emptyBody'])(
+    'a broadcast list answered with %s keeps the list held and says so',
+    async (kind) => {
+      const cubit = holder();
+      await cubit.getBroadcastList();
+      const held = cubit.state.boardList;
+      expect(held?.length).toBeGreaterThan(0);
+      await fetch(`${backOffice.sim.url}/__sim/fault?path=${oa}/broadcast&kind=${kind}`, { method: 'POST' });
+      expect(await cubit.getBroadcastList()).toEqual({ ok: false, message: 'Lỗi kết nối máy chủ' });
+      expect(cubit.state.boardList).toBe(held);
+    },
+  );
 
   it('getState of an empty state copies the current one', () => {
     const cubit = new CbScreenOaBroadcastCubit(new CbScreenOaBroadcastState({ oaId, filterSelectedGroup: 'X' }));

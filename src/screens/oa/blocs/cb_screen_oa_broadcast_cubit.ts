@@ -4,7 +4,15 @@ import { recordListValue } from '../../../models/json_read';
 import { Cubit } from '../../../platform/cubit';
 import { debugPrint, describe } from '../../../platform/debug';
 import { APIServices } from '../../../services/api_services';
-import { envelopeData } from '../../../services/service_base';
+import {
+  done,
+  failed,
+  firstFailure,
+  readAnswer,
+  readAnswerList,
+  readAnswerMap,
+  type LoadOutcome,
+} from '../../../services/service_failure';
 import { ModelOaMomoBroadcastItem } from '../models/model_oa_momo_broadcast_item';
 import { ModelOaMomoReportBroadcastPost } from '../models/model_oa_momo_report_broadcast_post';
 import { ModelOaMomoReportBroadcastResult } from '../models/model_oa_momo_report_broadcast_result';
@@ -13,16 +21,10 @@ import { ModelOaMomoReportUserPayment } from '../models/model_oa_momo_report_use
 import { reportCustomerGroup, type BroadcastGroups } from './broadcast_groups';
 import { CbScreenOaBroadcastState } from './cb_screen_oa_broadcast_state';
 
-/** "data" when it is an object, else absent. */
-function dataMap(answer: unknown): JsonMap | undefined {
-  const data = envelopeData(answer);
-  return isJsonMap(data) ? data : undefined;
-}
-
 /**
  * The customer-care data of one screen, which owns it: customer counts,
  * one group's summaries, the sent broadcasts. Nothing here shows a toast or
- * throws; an answer of the wrong shape leaves its field as it was.
+ * throws; a failed load leaves its field as it was and hands back its message.
  */
 export class CbScreenOaBroadcastCubit extends Cubit<CbScreenOaBroadcastState> {
   constructor(init?: CbScreenOaBroadcastState) {
@@ -49,19 +51,21 @@ export class CbScreenOaBroadcastCubit extends Cubit<CbScreenOaBroadcastState> {
   }
 
   /** The account's customer counts, under the overlay unless `loading` is false. */
-  async getReportUserPayment({ loading = true }: { loading?: boolean } = {}): Promise<void> {
+  async getReportUserPayment({ loading = true }: { loading?: boolean } = {}): Promise<LoadOutcome> {
     const oaId = this.state.oaId;
-    const report = await xLoading.sync(async () => {
-      const data = dataMap(await APIServices.momoOA.reportGetOAUserPayment(oaId));
-      return data && ModelOaMomoReportUserPayment.fromJson(data);
-    }, loading);
-    if (report === undefined || !this.isCurrentOA(oaId)) return;
+    const answer = await xLoading.sync(() => APIServices.momoOA.reportGetOAUserPayment(oaId), loading);
+    if (!this.isCurrentOA(oaId)) return done;
+    const outcome = readAnswerMap(answer);
+    if (!outcome.ok) return outcome;
+    const report = readRecord(() => ModelOaMomoReportUserPayment.fromJson(outcome.data));
+    if (report === undefined) return failed();
     this.state.reportUserPayment = report;
     this.update();
+    return done;
   }
 
   /** The counts and the group's summaries together, under the overlay; emits once all are in. */
-  async getReportSummaryBroadcast(group: BroadcastGroups, reportTypes: readonly string[]): Promise<void> {
+  async getReportSummaryBroadcast(group: BroadcastGroups, reportTypes: readonly string[]): Promise<LoadOutcome> {
     const code = reportCustomerGroup(group);
     const loads = [
       this.getReportUserPayment(),
@@ -71,8 +75,10 @@ export class CbScreenOaBroadcastCubit extends Cubit<CbScreenOaBroadcastState> {
         return this.getReportPost(code);
       }),
     ];
-    await xLoading.sync(Promise.allSettled(loads));
+    const outcomes = (await xLoading.sync(Promise.all(loads))) ?? [failed()];
     this.update();
+    const message = firstFailure(outcomes);
+    return message === undefined ? done : failed(message);
   }
 
   private async summary<T>(
@@ -80,49 +86,63 @@ export class CbScreenOaBroadcastCubit extends Cubit<CbScreenOaBroadcastState> {
     reportType: string,
     read: (json: JsonMap) => T,
     store: (state: CbScreenOaBroadcastState, record: T) => void,
-  ): Promise<void> {
+  ): Promise<LoadOutcome> {
     const oaId = this.state.oaId;
-    try {
-      const answer = await APIServices.momoOA.reportGetOASummaryBroadcast({ customerGroup: code, oaId, reportType });
-      if (!this.isCurrentOA(oaId)) return;
-      // Without data the counts are absent, and the cards show 0.
-      store(this.state, read(dataMap(answer) ?? {}));
-    } catch (error) {
-      debugPrint('ee ', String(error));
-    }
+    const answer = await APIServices.momoOA.reportGetOASummaryBroadcast({ customerGroup: code, oaId, reportType });
+    if (!this.isCurrentOA(oaId)) return done;
+    const outcome = readAnswer(answer);
+    if (!outcome.ok) return outcome;
+    // Without data the counts are absent, and the cards show 0.
+    const data = outcome.data ?? {};
+    if (!isJsonMap(data)) return failed();
+    const record = readRecord(() => read(data));
+    if (record === undefined) return failed();
+    store(this.state, record);
+    return done;
   }
 
-  getReportMess(code: string): Promise<void> {
+  getReportMess(code: string): Promise<LoadOutcome> {
     return this.summary(code, 'mess', ModelOaMomoReportBroadcastResult.fromJson, (state, record) => {
       state.reportBroadcastResult = record;
     });
   }
 
-  getReportCamp(code: string): Promise<void> {
+  getReportCamp(code: string): Promise<LoadOutcome> {
     return this.summary(code, 'camp', ModelOaMomoReportBroadcastVoucherCampaign.fromJson, (state, record) => {
       state.reportBroadcastVoucherCampaign = record;
     });
   }
 
-  getReportPost(code: string): Promise<void> {
+  getReportPost(code: string): Promise<LoadOutcome> {
     return this.summary(code, 'post', ModelOaMomoReportBroadcastPost.fromJson, (state, record) => {
       state.reportBroadcastPost = record;
     });
   }
 
   /** The sent broadcasts of the filter's group (every group without one), under the overlay. */
-  async getBroadcastList(): Promise<void> {
+  async getBroadcastList(): Promise<LoadOutcome> {
     const oaId = this.state.oaId;
-    const list = await xLoading.sync(async () => {
-      const answer = await APIServices.momoOA.oaBroadcastGetList({
-        oaId,
-        customerGroup: this.state.filterSelectedGroup ?? '',
-      });
-      debugPrint('resp ', describe(answer));
-      return recordListValue(envelopeData(answer), (json) => ModelOaMomoBroadcastItem.fromJson(json));
-    });
-    if (list === undefined || !this.isCurrentOA(oaId)) return;
+    const answer = await xLoading.sync(() =>
+      APIServices.momoOA.oaBroadcastGetList({ oaId, customerGroup: this.state.filterSelectedGroup ?? '' }),
+    );
+    debugPrint('resp ', describe(answer));
+    if (!this.isCurrentOA(oaId)) return done;
+    const outcome = readAnswerList(answer);
+    if (!outcome.ok) return outcome;
+    const list = readRecord(() => recordListValue(outcome.data, (json) => ModelOaMomoBroadcastItem.fromJson(json)));
+    if (list === undefined) return failed();
     this.state.boardList = list;
     this.update();
+    return done;
+  }
+}
+
+/** A record read from a load's data; one that cannot be read fails the load. */
+function readRecord<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    debugPrint('ee ', String(error));
+    return undefined;
   }
 }

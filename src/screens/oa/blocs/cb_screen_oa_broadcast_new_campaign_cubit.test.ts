@@ -115,6 +115,23 @@ describe('the broadcast body', () => {
 });
 
 describe('CbScreenOaBroadcastNewCampaignCubit', () => {
+  it.each(['status500', 'html200', 'listForObject', 'emptyBody'])(
+    'templates answered with %s are a failure with its message, not a group without templates',
+    async (kind) => {
+      const cubit = holder();
+      await fetch(`${backOffice.sim.url}/__sim/fault?path=vuro/ws/manager/suggest_message&kind=${kind}`, {
+        method: 'POST',
+      });
+      expect(await cubit.getBroadcastMessageTemplate()).toEqual({ ok: false, message: 'Lỗi kết nối máy chủ' });
+      expect(cubit.state.messageTemplateList).toEqual([]);
+      await fetch(`${backOffice.sim.url}/__sim/fault?path=vuro/ws/manager/suggest_message&kind=clear`, {
+        method: 'POST',
+      });
+      expect((await cubit.getBroadcastMessageTemplate()).ok).toBe(true);
+      expect(cubit.state.messageTemplateList.length).toBeGreaterThan(0);
+    },
+  );
+
   it('marks the first template and keeps the texts; a chosen template gives its texts, a missing one the default', async () => {
     const cubit = holder();
     await cubit.getBroadcastMessageTemplate();

@@ -1,10 +1,16 @@
 import { xLoading } from '../../../constants/custom_loading';
-import { isJsonMap } from '../../../models/model_init_data';
 import { recordListValue } from '../../../models/json_read';
 import { Cubit } from '../../../platform/cubit';
 import { debugPrint, describe } from '../../../platform/debug';
 import { APIServices } from '../../../services/api_services';
-import { envelopeData, envelopeErrorMessage } from '../../../services/service_base';
+import {
+  done,
+  failed,
+  readAnswer,
+  readAnswerList,
+  readAnswerMap,
+  type LoadOutcome,
+} from '../../../services/service_failure';
 import { Toaster } from '../../../services/service_toaster';
 import { CbCreatePromotionCubit } from '../../create_promotion_campaign/blocs/cb_create_promotion_cubit';
 import { createdCampaignData } from '../../create_promotion_campaign/blocs/cb_create_promotion_request';
@@ -21,11 +27,6 @@ export const connectionFailedMessage = 'Lỗi kết nối máy chủ';
 export const badOaIdMessage = 'Không xác định được cửa hàng online để gửi tin nhắn';
 export const campaignWithoutMomoIdMessage =
   'Chương trình khuyến mãi đã được tạo nhưng chưa có mã chương trình MoMo nên chưa gửi được tin nhắn. Vui lòng thử lại sau.';
-
-function failureMessage(answer: unknown): string {
-  const message = envelopeErrorMessage(answer);
-  return message !== undefined && message.trim() !== '' ? message : connectionFailedMessage;
-}
 
 /** The campaign's MoMo id as text; absent when the answer names none. */
 function momoCampaignId(data: Record<string, unknown> | undefined): string | undefined {
@@ -62,23 +63,29 @@ export class CbScreenOaBroadcastNewCampaignCubit extends Cubit<CbScreenOaBroadca
     });
   }
 
-  /** The group's suggested messages, under the overlay; the first one's radio is marked, the texts stay. */
-  async getBroadcastMessageTemplate(): Promise<void> {
-    const list = await xLoading.sync(async () => {
-      const answer = await APIServices.momoOA.oaBroadcastGetMessageTemplate(
-        broadcastGroupMapCode[this.state.broadcastGroups],
-      );
+  /**
+   * The group's suggested messages, under the overlay; the first one's radio
+   * is marked, the texts stay. A failed load keeps the list held.
+   */
+  async getBroadcastMessageTemplate(): Promise<LoadOutcome> {
+    const answer = await xLoading.sync(() =>
+      APIServices.momoOA.oaBroadcastGetMessageTemplate(broadcastGroupMapCode[this.state.broadcastGroups]),
+    );
+    const outcome = readAnswerList(answer);
+    let list: ModelOaMomoBroadcastMessageTemplateItem[] | undefined;
+    if (outcome.ok) {
       try {
-        return recordListValue(envelopeData(answer), (json) => ModelOaMomoBroadcastMessageTemplateItem.fromJson(json));
+        list = recordListValue(outcome.data, (json) => ModelOaMomoBroadcastMessageTemplateItem.fromJson(json));
       } catch (error) {
         debugPrint('ee ', String(error));
-        return [];
       }
-    });
-    this.state.messageTemplateList = list ?? [];
-    const first = this.state.messageTemplateList[0];
+    }
+    if (list === undefined) return outcome.ok ? failed() : outcome;
+    this.state.messageTemplateList = list;
+    const first = list[0];
     if (first?.id !== undefined) this.state.selectedMessageTemplateId = first.id;
     this.update();
+    return done;
   }
 
   /** Takes a template's texts; a missing one falls back to the default. */
@@ -123,7 +130,8 @@ export class CbScreenOaBroadcastNewCampaignCubit extends Cubit<CbScreenOaBroadca
     if (result === undefined) return undefined;
     const data = createdCampaignData(result);
     if (data === undefined) {
-      Toaster.warning(failureMessage(result));
+      const refused = readAnswer(result, connectionFailedMessage);
+      Toaster.warning(refused.ok ? connectionFailedMessage : refused.message);
       return undefined;
     }
     debugPrint('createPromotionResult ', describe(result));
@@ -139,8 +147,8 @@ export class CbScreenOaBroadcastNewCampaignCubit extends Cubit<CbScreenOaBroadca
   /** The MoMo id of the campaign created by an earlier send, asked of the back office again. */
   private async createdCampaignMomoId(createdId: string): Promise<string | undefined> {
     const answer = await xLoading.sync(() => APIServices.promotion.getVoucherDetail(createdId));
-    const data = envelopeData(answer);
-    const id = momoCampaignId(isJsonMap(data) ? data : undefined);
+    const detail = readAnswerMap(answer, connectionFailedMessage);
+    const id = momoCampaignId(detail.ok ? detail.data : undefined);
     if (id === undefined) Toaster.warning(campaignWithoutMomoIdMessage);
     return id;
   }
@@ -174,8 +182,9 @@ export class CbScreenOaBroadcastNewCampaignCubit extends Cubit<CbScreenOaBroadca
     debugPrint('form: ', text);
     const answer = await xLoading.sync(() => APIServices.momoOA.oaBroadcastCreateNew(text));
     debugPrint('resp: ', describe(answer));
-    if (isJsonMap(answer) && (answer.error === undefined || answer.error === null)) return true;
-    Toaster.warning(failureMessage(answer));
+    const sent = readAnswer(answer, connectionFailedMessage);
+    if (sent.ok) return true;
+    Toaster.warning(sent.message);
     return false;
   }
 }

@@ -1,9 +1,9 @@
 import { xLoading } from '../../../constants/custom_loading';
-import { isJsonMap } from '../../../models/model_init_data';
 import { Cubit } from '../../../platform/cubit';
 import { debugPrint, describe } from '../../../platform/debug';
 import { APIServices } from '../../../services/api_services';
-import { envelopeData, envelopeErrorMessage, hasEnvelopeData } from '../../../services/service_base';
+import { envelopeErrorMessage, hasEnvelopeData } from '../../../services/service_base';
+import { done, failed, readAnswerMap, type LoadOutcome } from '../../../services/service_failure';
 import { defaultErrorMessage, Toaster } from '../../../services/service_toaster';
 import { ModelOaMomoInfoPostDetail } from '../models/model_oa_momo_info_post_detail';
 
@@ -11,6 +11,8 @@ export interface CbScreenOaPostDetailStateInit {
   detail?: ModelOaMomoInfoPostDetail | undefined;
   postId?: string | undefined;
   oaId?: string | undefined;
+  loaded?: boolean | undefined;
+  loadFailure?: string | undefined;
 }
 
 export class CbScreenOaPostDetailState {
@@ -18,11 +20,17 @@ export class CbScreenOaPostDetailState {
   detail: ModelOaMomoInfoPostDetail;
   postId: string;
   oaId: string | undefined;
+  /** Whether the post has been read once: until then the empty record is not the post. */
+  loaded: boolean;
+  /** The last load's message when it failed. */
+  loadFailure: string | undefined;
 
   constructor(init: CbScreenOaPostDetailStateInit = {}) {
     this.detail = init.detail ?? new ModelOaMomoInfoPostDetail();
     this.postId = init.postId ?? '';
     this.oaId = init.oaId;
+    this.loaded = init.loaded ?? false;
+    this.loadFailure = init.loadFailure;
   }
 }
 
@@ -36,21 +44,28 @@ export class CbScreenOaPostDetailCubit extends Cubit<CbScreenOaPostDetailState> 
     return new CbScreenOaPostDetailState({ ...state });
   }
 
-  /** Loads the post under the overlay; no answer gives an empty record. Completes with the raw answer. */
-  async getPostDetail(): Promise<unknown> {
+  /** Loads the post under the overlay; a failed load keeps the post shown and hands back its message. */
+  async getPostDetail(): Promise<LoadOutcome> {
     const { oaId, postId } = this.state;
     const answer = await xLoading.sync(() => APIServices.momoOA.reportGetOAPostDetail({ oaId, postId }));
     debugPrint('resp ', describe(answer));
-    const data = envelopeData(answer);
-    try {
-      this.state.detail = ModelOaMomoInfoPostDetail.fromJson(isJsonMap(data) ? data : {});
-    } catch (error) {
-      // A post that cannot be read leaves the one shown.
-      debugPrint('ee ', String(error));
-      return answer;
+    const outcome = readAnswerMap(answer);
+    let detail: ModelOaMomoInfoPostDetail | undefined;
+    if (outcome.ok) {
+      try {
+        detail = ModelOaMomoInfoPostDetail.fromJson(outcome.data);
+      } catch (error) {
+        debugPrint('ee ', String(error));
+      }
     }
+    const result = detail !== undefined ? done : outcome.ok ? failed() : outcome;
+    if (detail !== undefined) {
+      this.state.detail = detail;
+      this.state.loaded = true;
+    }
+    this.state.loadFailure = result.ok ? undefined : result.message;
     this.update();
-    return answer;
+    return result;
   }
 
   /** Hides the post from MoMo users; true once done and reloaded. */

@@ -24,6 +24,17 @@ function sentCreate() {
 }
 
 describe('CbScreenOaPostNewCubit.createPost', () => {
+  it.each<[string, unknown, unknown]>([
+    ['an id', { data: { postId: 'p-7' } }, { ok: true, data: 'p-7' }],
+    ['data without an id', { data: {} }, { ok: true, data: '' }],
+    ['a refusal', { error: { message: 'Nội dung vi phạm' } }, { ok: false, message: 'Nội dung vi phạm' }],
+    ['the failure text', '{}', { ok: false, message: 'Lỗi kết nối máy chủ' }],
+    ['no data', { data: null }, { ok: false, message: 'Lỗi kết nối máy chủ' }],
+  ])('hands the composer the outcome of an answer with %s', async (_name, answer, outcome) => {
+    vi.spyOn(APIServices.momoOA, 'oaPostCreatePost').mockResolvedValue(answer);
+    expect(await composer({ title: 'T', desc: 'x' }).createPost()).toEqual(outcome);
+  });
+
   it.each([
     [
       'a title and a text',
@@ -55,7 +66,7 @@ describe('CbScreenOaPostNewCubit.createPost', () => {
     ],
   ])('sends %s', async (_name, model, body) => {
     const create = sentCreate();
-    expect(await composer(model).createPost()).toEqual({ data: { postId: 901 } });
+    expect(await composer(model).createPost()).toEqual({ ok: true, data: '901' });
     expect(create.mock.calls[0]?.[0]).toMatchObject(body);
     expect(Object.keys(create.mock.calls[0]?.[0] ?? {})).toEqual([
       'oaId',
@@ -98,7 +109,7 @@ describe('CbScreenOaPostNewCubit.createPost', () => {
       );
       const create = sentCreate();
       const cubit = composer({ title: 'T', desc: 'x', imageUrls: [first, refused] });
-      await expect(cubit.createPost()).rejects.toEqual(expect.objectContaining({ userMessage: told }));
+      await expect(cubit.createPost()).resolves.toEqual({ ok: false, message: told });
       expect(create).not.toHaveBeenCalled();
       expect(cubit.state.model.imageUrls).toEqual(['https://cdn.vn/one.png', refused]);
     },

@@ -10,6 +10,7 @@ import {
 } from '../../../platform/image_picker';
 import { APIServices } from '../../../services/api_services';
 import { envelopeErrorMessage, hasEnvelopeData } from '../../../services/service_base';
+import { failed, readAnswer, type Outcome } from '../../../services/service_failure';
 import { defaultErrorMessage, Toaster } from '../../../services/service_toaster';
 import { ModelOaMomoInfoPostNew } from '../models/model_oa_momo_info_post_new';
 
@@ -126,11 +127,20 @@ export class CbScreenOaPostNewCubit extends Cubit<CbScreenOaPostNewState> {
     if (failed.length > 0) throw new PostImageUploadError(failed.find((entry) => entry.reason)?.reason);
   }
 
-  /** Uploads the pictures and creates the post; the back office's answer as it came. */
-  async createPost(): Promise<unknown> {
-    await this.uploadImages();
+  /** Uploads the pictures and creates the post; done with the new post's id (empty when the answer names none). */
+  async createPost(): Promise<Outcome<string>> {
+    try {
+      await this.uploadImages();
+    } catch (error) {
+      if (error instanceof PostImageUploadError) return failed(error.userMessage);
+      throw error;
+    }
     const body = { ...this.state.model.toJson(), oaId: this.state.oaId ?? null, desc: this.getDescription() };
-    return APIServices.momoOA.oaPostCreatePost(body);
+    const outcome = readAnswer(await APIServices.momoOA.oaPostCreatePost(body));
+    if (!outcome.ok) return outcome;
+    if (outcome.data === undefined) return failed();
+    const id = isJsonMap(outcome.data) ? outcome.data.postId : undefined;
+    return { ok: true, data: id === undefined || id === null ? '' : String(id) };
   }
 
   /**

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ComponentLoadFailure } from '../../../components/component__load_failure';
 import { touchSt } from '../../../components/component_touch_st';
 import { imageSt } from '../../../constants/widget';
 import { DefaultImages } from '../../../constants/widget_style';
@@ -8,6 +9,7 @@ import { oaStateProvider } from '../../../main_store_wiring';
 import { useActionGuard } from '../../../platform/action_guard';
 import { useNeedPadding } from '../../../platform/safe_area';
 import { useCubit, useScreenCubit } from '../../../platform/use_cubit';
+import { Toaster } from '../../../services/service_toaster';
 import { CbComOaPostCommentsCubit, isBlankReply } from '../blocs/cb_com_oa_post_comments_cubit';
 import { commentIdText, type ModelOaMomoCommentItem } from '../models/model_oa_momo_comment_item';
 import { defaultLogo } from './component__oa_post_oa_info_header';
@@ -120,10 +122,13 @@ export function ComponentOaPostComments({
   postId,
   oaId,
   keys,
+  postFailed = false,
 }: {
   postId: string;
   oaId: string | undefined;
   keys: OaPostCommentKeys;
+  /** The post itself did not load: its own message stands for both, and its retry asks for both again. */
+  postFailed?: boolean;
 }) {
   const cubit = useScreenCubit(
     () => new CbComOaPostCommentsCubit({ oaId, postId }),
@@ -134,12 +139,23 @@ export function ComponentOaPostComments({
     },
   );
   keys.comments = cubit;
-  const { comments, commentReplyList } = useCubit(cubit);
+  const { comments, commentReplyList, commentsLoaded, commentsFailure } = useCubit(cubit);
+  const showReplies = (comment: ModelOaMomoCommentItem) =>
+    void cubit.getComments({ commentParentId: commentIdText(comment) }).then((outcome) => {
+      if (!outcome.ok) Toaster.warning(outcome.message);
+    });
   const reply = (comment: ModelOaMomoCommentItem, parent?: ModelOaMomoCommentItem) =>
     keys.inputReplyComment?.(comment, parent);
 
   return (
     <div className="oa-comments" data-testid="oa-comments">
+      {!commentsLoaded && commentsFailure !== undefined && !postFailed ? (
+        <ComponentLoadFailure
+          message={commentsFailure}
+          onRetry={() => void cubit.getComments()}
+          testId="oa-comments-failure"
+        />
+      ) : null}
       {comments.map((comment, index) => {
         const thread = commentReplyList.get(commentIdText(comment)) ?? [];
         const replies =
@@ -156,7 +172,7 @@ export function ComponentOaPostComments({
             comment={comment}
             replies={replies}
             onReply={() => reply(comment)}
-            onShowReplies={() => void cubit.getComments({ commentParentId: commentIdText(comment) })}
+            onShowReplies={() => showReplies(comment)}
           />
         );
       })}

@@ -1,14 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { showModalBottomSheet } from '../../../components/component__bottom_sheet_builder';
 import { ComponentCollapseMinHeight } from '../../../components/component__collapse_min_height';
 import { CustomImagePicker } from '../../../components/component__custom_image_picker';
 import { ComponentIcon } from '../../../components/component__icon';
 import { ComponentImagePickerPreview } from '../../../components/component__image_picker_preview';
+import { ComponentLoadFailure, useLoadFailure } from '../../../components/component__load_failure';
 import { ComponentPullToRefresh } from '../../../components/component__pull_to_refresh';
 import { ComponentScreenFrameWidthAction } from '../../../components/component__screen_frame_width_action';
 import { touchSt } from '../../../components/component_touch_st';
 import { AppColors } from '../../../constants/app_colors';
 import { groupTitle, imageSt, textSt } from '../../../constants/widget';
+import { done, failed, firstFailure } from '../../../services/service_failure';
 import { DefaultImages, WidgetStyle } from '../../../constants/widget_style';
 import { AppNavigation } from '../../../global/app_navigation';
 import { bottomSheetDuration } from '../../../global/global_device';
@@ -119,10 +121,22 @@ export function ScreenOASimpleDecoration() {
   const [openTimeExpanded, setOpenTimeExpanded] = useState(false);
   const [scrollController] = useState(() => new ScrollController());
 
+  const [failure, report] = useLoadFailure();
+  const load = useCallback(
+    async (withProfile: boolean) => {
+      // The profile comes with the home; it is asked for again only when it did not load there.
+      const profile = withProfile || oa.state.oaInfo === undefined ? oa.getOADetail() : Promise.resolve(done);
+      const outcomes = await Promise.all([profile, oa.initialDecoration()]);
+      const message = firstFailure(outcomes);
+      report(message === undefined ? done : failed(message));
+    },
+    [oa, report],
+  );
+
   useEffect(() => {
-    const timer = setTimeout(() => void oa.initialDecoration({ callback: () => undefined }), 0);
+    const timer = setTimeout(() => void load(false), 0);
     return () => clearTimeout(timer);
-  }, [oa]);
+  }, [load]);
 
   const info = state.oaInfo;
   const days = state.openingDays ?? [];
@@ -254,8 +268,15 @@ export function ScreenOASimpleDecoration() {
       className="store-page"
       testId="store-page"
       scrollController={scrollController}
-      onRefresh={() => oa.getOADetail()}
+      onRefresh={() => load(true)}
     >
+      {failure !== undefined &&
+      (info === undefined ||
+        state.openingDays === undefined ||
+        state.ambienceList === undefined ||
+        state.utilityList === undefined) ? (
+        <ComponentLoadFailure message={failure} onRetry={() => void load(true)} testId="store-page-failure" />
+      ) : null}
       {sections.map(([title, content, action]) => (
         <section key={title} data-testid={`store-page-${title}`}>
           {groupTitle(title, action ? { action } : {})}

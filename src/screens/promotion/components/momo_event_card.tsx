@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { touchSt } from '../../../components/component_touch_st';
 import { AppColors } from '../../../constants/app_colors';
 import { imageSt, textSt } from '../../../constants/widget';
-import { dateTimeFromTimestamp, formatDayMonth } from '../../../global/global_date';
+import { dateTimeFromTimestamp, drawableTimestamp, formatDayMonth } from '../../../global/global_date';
 import type { ModelMomoEvent } from '../../../models/model_momo_event';
 import { sharedElementTagAttribute } from '../../../platform/shared_element';
 import { openMomoEventDetail } from '../promotion_links';
@@ -33,7 +33,7 @@ export function isMomoEventUpcoming(event: ModelMomoEvent, now: Date = new Date(
 
 /** The registration line of an event card. */
 export function momoEventRegistrationText(event: ModelMomoEvent, now: Date = new Date()): string {
-  const end = event.registrationEndTime ?? 0;
+  const end = drawableTimestamp(event.registrationEndTime) ?? 0;
   const left = now.getTime() > end ? 'Đã hết hạn đăng ký' : `còn ${remainingTimeUntil(end, now)}`;
   return `Thời gian kết thúc tham gia ${left}`;
 }

@@ -120,7 +120,11 @@ describe('CbScreenOaSimpleCubit.initialData', () => {
     await fault(`${oa}/report/rating`, 'status500');
     const emitted = watch(cubit);
 
-    expect(await cubit.initialData('1202')).toEqual({ status: 'found', oaId: '3301202' });
+    expect(await cubit.initialData('1202')).toEqual({
+      status: 'found',
+      oaId: '3301202',
+      loadFailure: 'Lỗi kết nối máy chủ',
+    });
     expect(emitted[0]?.oaId).toBeUndefined();
     expect(emitted[0]?.oaInfo).toBeUndefined();
     const state = cubit.state;
@@ -130,7 +134,8 @@ describe('CbScreenOaSimpleCubit.initialData', () => {
     expect(state.utilityList).toBeUndefined();
     expect(state.oaPosts).toBeUndefined();
     expect(state.oaRatingStatistic?.extendDataList).toBeUndefined();
-    await vi.waitFor(() => expect(cubit.state.reviewPosts).toEqual([]));
+    // A failed rating load is not a period without reviews.
+    expect(cubit.state.reviewPosts).toBeUndefined();
   });
 
   it("the wizard's id request for another store resets the account; one for the same account keeps it", async () => {
@@ -192,7 +197,7 @@ describe('CbScreenOaSimpleCubit ratings', () => {
     const review = backOffice.sim.state.oa.content.get('3301201')?.reviews[0];
     Object.assign(review ?? {}, { rating: 'năm sao' });
     const emitted = watch(cubit);
-    await expect(cubit.getRatingReviewPost()).rejects.toThrow(/rating/);
+    expect(await cubit.getRatingReviewPost()).toEqual({ ok: false, message: 'Lỗi kết nối máy chủ' });
     expect(cubit.state.reviewPosts).toBe(held);
     expect(emitted).toHaveLength(0);
   });
@@ -202,7 +207,7 @@ describe('CbScreenOaSimpleCubit ratings', () => {
     await cubit.initialData('1201');
     const held = cubit.state.oaStatistic;
     await fault(`${oa}/report`, 'oneUnreadableRecord');
-    await expect(cubit.getReportStatisticOverview()).rejects.toThrow();
+    expect(await cubit.getReportStatisticOverview()).toEqual({ ok: false, message: 'Lỗi kết nối máy chủ' });
     expect(cubit.state.oaStatistic).toBe(held);
   });
 

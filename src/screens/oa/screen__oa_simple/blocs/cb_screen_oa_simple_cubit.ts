@@ -6,7 +6,17 @@ import { Cubit } from '../../../../platform/cubit';
 import { debugPrint, describe } from '../../../../platform/debug';
 import { APIServices } from '../../../../services/api_services';
 import { readPickedFileAsBase64 } from '../../../../platform/image_picker';
-import { envelopeData, envelopeErrorMessage, hasEnvelopeData } from '../../../../services/service_base';
+import { envelopeErrorMessage, hasEnvelopeData } from '../../../../services/service_base';
+import {
+  done,
+  failed,
+  firstFailure,
+  readAnswer,
+  readAnswerList,
+  readAnswerMap,
+  type LoadOutcome,
+  type Outcome,
+} from '../../../../services/service_failure';
 import { defaultErrorMessage, Toaster } from '../../../../services/service_toaster';
 import { ModelOaMomoInfoPost } from '../../models/model_oa_momo_info_post';
 import { ModelOaMomoInfoRating } from '../../models/model_oa_momo_info_rating';
@@ -31,8 +41,14 @@ export type OaIdLookup =
   | { readonly status: 'notFound' }
   | { readonly status: 'failed'; readonly message: string };
 
+/** The home's load: the lookup, and when the account was found, the first message of the loads that failed. */
+export type OaHomeLoad = OaIdLookup & { readonly loadFailure?: string | undefined };
+
 const dayMs = 24 * 60 * 60 * 1000;
 const maxReviewIds = 20;
+/** The pages asked for: a longer answer is cut to them, since nothing asks for the rest. */
+export const postPageSize = 20;
+export const reviewPageSize = maxReviewIds;
 
 /**
  * The id travels as "oa_id", so only a non-empty text or a whole number is
@@ -45,27 +61,34 @@ function oaIdOf(data: unknown): string | undefined {
 }
 
 function readLookup(answer: unknown): OaIdLookup {
-  if (!isJsonMap(answer) || (answer.error !== undefined && answer.error !== null)) {
-    return { status: 'failed', message: envelopeErrorMessage(answer) ?? defaultErrorMessage };
-  }
-  const oaId = oaIdOf(envelopeData(answer));
+  const outcome = readAnswer(answer);
+  if (!outcome.ok) return { status: 'failed', message: outcome.message };
+  const oaId = oaIdOf(outcome.data);
   return oaId === undefined ? { status: 'notFound' } : { status: 'found', oaId };
-}
-
-/** "data" when it is an object; anything else there is a value of the wrong type. */
-function dataMap(answer: unknown) {
-  const data = envelopeData(answer);
-  if (data === undefined || isJsonMap(data)) return data;
-  throw new TypeError('"data" must be an object');
 }
 
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** A save's answer is a refusal when it is no answer at all or carries an error, with or without a message. */
-function isRefusal(answer: unknown): boolean {
-  return !isJsonMap(answer) || (answer.error !== undefined && answer.error !== null);
+/**
+ * A list the store page saves back whole: without "data" it is not known,
+ * and an empty list there would wipe the stored choice.
+ */
+function readSavedList(answer: unknown): Outcome<unknown[]> {
+  const outcome = readAnswer(answer);
+  if (!outcome.ok) return outcome;
+  return Array.isArray(outcome.data) ? { ok: true, data: outcome.data as unknown[] } : failed();
+}
+
+/** Records read from a load's data; one that cannot be read fails the load, so nothing half-read is shown. */
+function readRecords<T>(read: () => T): Outcome<T> {
+  try {
+    return { ok: true, data: read() };
+  } catch (error) {
+    debugPrint('ee ', String(error));
+    return failed();
+  }
 }
 
 /** The profile values the back office lets the store page change, in the order they are sent. */
@@ -158,10 +181,11 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
    * The home's load, under the loading overlay: the account id, then the
    * profile, the style options, the counters and the rating statistic
    * together. Emits at the end in every case and never throws; the result
-   * tells the home whether there is an account, none, or the request failed.
+   * tells the home whether there is an account, none, or the request failed,
+   * and with an account the first message of the loads that failed.
    */
-  async initialData(posId: string): Promise<OaIdLookup> {
-    let lookup: OaIdLookup = { status: 'failed', message: defaultErrorMessage };
+  async initialData(posId: string): Promise<OaHomeLoad> {
+    let load: OaHomeLoad = { status: 'failed', message: defaultErrorMessage };
     try {
       if (this.#posId !== undefined && this.#posId !== posId) {
         // Another store: its home must not show this one's account while the id is asked for.
@@ -171,21 +195,23 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
         this.update();
       }
       await xLoading.sync(async () => {
-        lookup = await this.lookupOAId(posId);
+        const lookup = await this.lookupOAId(posId);
+        load = lookup;
         if (lookup.status !== 'found') return;
-        const results = await Promise.allSettled([
+        const outcomes = await Promise.all([
           this.getOADetail(),
           this.getAmbience(),
           this.getReportStatisticOverview(),
           this.getRatingStatistic(),
         ]);
-        debugPrint('resp ', describe(results.map((result) => result.status)));
+        debugPrint('resp ', describe(outcomes.map((outcome) => outcome.ok)));
+        load = { ...lookup, loadFailure: firstFailure(outcomes) };
       });
       this.update();
     } catch (error) {
       debugPrint('ee ', String(error));
     }
-    return lookup;
+    return load;
   }
 
   /** The rating period's first and last instants, afresh at each call. */
@@ -195,96 +221,152 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
     return { dateStart: new Date(now - startOffset * dayMs), dateEnd: new Date(now - endOffset * dayMs) };
   }
 
-  /** The profile; emits in every case, a failed request keeping the one held. */
-  async getOADetail(): Promise<void> {
+  /** The profile; emits in every case, a failed load keeping the one held. */
+  async getOADetail(): Promise<LoadOutcome> {
     const oaId = this.state.oaId;
     const answer = await APIServices.momoOA.getOADetail(oaId);
-    if (!this.isCurrentOA(oaId)) return;
-    const data = envelopeData(answer);
-    if (isJsonMap(data)) this.state.oaInfo = ModelOaMomoInfo.fromJson(data);
+    if (!this.isCurrentOA(oaId)) return done;
+    const outcome = readAnswerMap(answer);
+    const info = outcome.ok ? readRecords(() => ModelOaMomoInfo.fromJson(outcome.data)) : outcome;
+    if (info.ok) this.state.oaInfo = info.data;
     this.update();
+    return info.ok ? done : info;
   }
 
-  async getAmbience(): Promise<void> {
+  /** The style options; a failed load keeps the list held, so one never loaded stays absent. */
+  async getAmbience(): Promise<LoadOutcome> {
     const oaId = this.state.oaId;
     const answer = await APIServices.momoOA.getOAAmbience(oaId);
-    if (!this.isCurrentOA(oaId)) return;
-    const data = envelopeData(answer);
-    if (data === undefined) return;
-    this.state.ambienceList = recordListValue(data, (json) => ModelOaDecorationAmbienceItem.fromJson(json));
+    if (!this.isCurrentOA(oaId)) return done;
+    const outcome = readSavedList(answer);
+    if (!outcome.ok) return outcome;
+    const list = readRecords(() =>
+      recordListValue(outcome.data, (json) => ModelOaDecorationAmbienceItem.fromJson(json)),
+    );
+    if (!list.ok) return list;
+    this.state.ambienceList = list.data;
+    return done;
   }
 
-  /** The counters; a period without data gives an empty statistic. A value of the wrong type keeps the one held. */
-  async getReportStatisticOverview(): Promise<void> {
+  /** The counters; a period without data gives an empty statistic. A failed load keeps the one held. */
+  async getReportStatisticOverview(): Promise<LoadOutcome> {
     const oaId = this.state.oaId;
     const answer = await APIServices.momoOA.reportGetOAStatistic({ ...this.ratingWindow(), oaId });
-    if (!this.isCurrentOA(oaId)) return;
-    const data = dataMap(answer);
-    this.state.oaStatistic = data ? ModelOaMomoInfoStatistic.fromJson(data) : new ModelOaMomoInfoStatistic();
+    if (!this.isCurrentOA(oaId)) return done;
+    const outcome = readAnswer(answer);
+    if (!outcome.ok) return outcome;
+    if (outcome.data !== undefined && !isJsonMap(outcome.data)) return failed();
+    const data = outcome.data;
+    const statistic = readRecords(() =>
+      data === undefined ? new ModelOaMomoInfoStatistic() : ModelOaMomoInfoStatistic.fromJson(data),
+    );
+    if (!statistic.ok) return statistic;
+    this.state.oaStatistic = statistic.data;
+    return done;
   }
 
-  /** The rating statistic, then the top reviews without waiting for them. */
-  async getRatingStatistic(): Promise<void> {
+  /**
+   * The rating statistic, then the top reviews without waiting for them. A
+   * period without data gives an empty statistic; a failed load keeps the one held.
+   */
+  async getRatingStatistic(): Promise<LoadOutcome> {
+    const outcome = await this.readRatingStatistic();
+    if (outcome.ok) this.getRatingReviewPost().catch((error: unknown) => debugPrint('ee ', String(error)));
+    return outcome;
+  }
+
+  /** The ratings screen's load: the statistic, then its top reviews; the first failure is the outcome. */
+  async loadRatings(): Promise<LoadOutcome> {
+    const statistic = await this.readRatingStatistic();
+    if (!statistic.ok) return statistic;
+    return this.getRatingReviewPost();
+  }
+
+  private async readRatingStatistic(): Promise<LoadOutcome> {
     const oaId = this.state.oaId;
     const answer = await APIServices.momoOA.reportGetOAReviewStatistic({ ...this.ratingWindow(), oaId });
-    if (!this.isCurrentOA(oaId)) return;
-    this.state.oaRatingStatistic = ModelOaMomoInfoRating.fromJson(dataMap(answer) ?? {});
-    this.getRatingReviewPost().catch((error: unknown) => debugPrint('ee ', String(error)));
+    if (!this.isCurrentOA(oaId)) return done;
+    const outcome = readAnswer(answer);
+    if (!outcome.ok) return outcome;
+    if (outcome.data !== undefined && !isJsonMap(outcome.data)) return failed();
+    const data = outcome.data ?? {};
+    const rating = readRecords(() => ModelOaMomoInfoRating.fromJson(data));
+    if (!rating.ok) return rating;
+    this.state.oaRatingStatistic = rating.data;
+    return done;
   }
 
-  /** The top reviews of the rating statistic's first entry, at most 20; emits once they are in. */
-  async getRatingReviewPost(): Promise<void> {
+  /**
+   * The top reviews of the rating statistic's first entry, at most 20; emits
+   * once they are in. A failed load keeps the reviews held.
+   */
+  async getRatingReviewPost(): Promise<LoadOutcome> {
     const oaId = this.state.oaId;
     const ids = this.state.oaRatingStatistic?.extendDataList?.[0]?.topReviewIds ?? [];
     if (ids.length === 0) {
       this.state.reviewPosts = [];
       this.state.reviewTags = [];
       this.update();
-      return;
+      return done;
     }
     const reviewIds = ids.slice(0, maxReviewIds).join(',');
     const answer = await APIServices.momoOA.reportGetOAReviewPost({ oaId, reviewIds });
-    if (!this.isCurrentOA(oaId)) return;
-    const data = dataMap(answer);
-    if (data?.posts === undefined || data.posts === null) {
-      this.state.reviewPosts = [];
-      this.state.reviewTags = [];
-    } else {
-      const posts = recordListValue(data.posts, (json) => ModelOaMomoInfoReviewPost.fromJson(json));
-      const tags = recordListValue(data.tags, (json) => ModelOaMomoInfoReviewPostTagsV2.fromJson(json));
-      this.state.reviewPosts = posts;
-      this.state.reviewTags = tags;
-    }
+    if (!this.isCurrentOA(oaId)) return done;
+    const outcome = readAnswer(answer);
+    const data = outcome.ok ? outcome.data : undefined;
+    const reviews: Outcome<[ModelOaMomoInfoReviewPost[], ModelOaMomoInfoReviewPostTagsV2[]]> = !outcome.ok
+      ? outcome
+      : data !== undefined && !isJsonMap(data)
+        ? failed()
+        : readRecords(() => {
+            const posts = data?.posts;
+            if (posts === undefined || posts === null) return [[], []];
+            return [
+              recordListValue(listOf(posts).slice(0, reviewPageSize), (json) =>
+                ModelOaMomoInfoReviewPost.fromJson(json),
+              ),
+              recordListValue(data?.tags, (json) => ModelOaMomoInfoReviewPostTagsV2.fromJson(json)),
+            ];
+          });
+    if (!reviews.ok) return reviews;
+    [this.state.reviewPosts, this.state.reviewTags] = reviews.data;
     this.update();
+    return done;
   }
 
   /**
-   * The first 20 posts, under the loading overlay. No answer or no posts gives
-   * an empty list; a post that cannot be read keeps the list held, unemitted.
+   * The first 20 posts, under the loading overlay; a longer answer is cut to
+   * the page. An answer without posts is an empty list; a failed load, or a
+   * post that cannot be read, keeps the list held.
    */
-  async getOAPost(): Promise<void> {
+  async getOAPost(): Promise<LoadOutcome> {
     const oaId = this.state.oaId;
     const answer = await xLoading.sync(() => APIServices.momoOA.reportGetOAPost(oaId));
-    if (!this.isCurrentOA(oaId)) return;
-    const data = envelopeData(answer);
-    const posts = isJsonMap(data) ? data.posts : undefined;
-    try {
-      this.state.oaPosts = recordListValue(posts, (json) => ModelOaMomoInfoPost.fromJson(json));
-    } catch (error) {
-      debugPrint('ee ', String(error));
-      return;
-    }
+    if (!this.isCurrentOA(oaId)) return done;
+    const outcome = answer === undefined ? failed() : readAnswerMap(answer);
+    if (!outcome.ok) return outcome;
+    const posts = outcome.data.posts;
+    const list = readRecords(() =>
+      recordListValue(Array.isArray(posts) ? posts.slice(0, postPageSize) : posts, (json) =>
+        ModelOaMomoInfoPost.fromJson(json),
+      ),
+    );
+    if (!list.ok) return list;
+    this.state.oaPosts = list.data;
     this.update();
+    return done;
   }
 
   /** The opening days, styles and amenities together under the overlay; emits once, then calls back. */
-  async initialDecoration({ callback }: { callback?: () => void } = {}): Promise<void> {
-    await xLoading.sync(async () => {
-      const results = await Promise.allSettled([this.getOAOpenTime(), this.getAmbience(), this.getUtility()]);
-      debugPrint('decoration ', describe(results.map((result) => result.status)));
-    });
+  async initialDecoration({ callback }: { callback?: () => void } = {}): Promise<LoadOutcome> {
+    const outcomes = (await xLoading.sync(() =>
+      Promise.all([this.getOAOpenTime(), this.getAmbience(), this.getUtilityList()]),
+    )) ?? [failed()];
+    debugPrint('decoration ', describe(outcomes.map((outcome) => outcome.ok)));
     this.update();
     callback?.();
+    const message = firstFailure(outcomes);
+    return message === undefined ? done : failed(message);
   }
 
   /**
@@ -295,58 +377,73 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
   async getUtility(): Promise<unknown[]> {
     const oaId = this.state.oaId;
     const answer = await APIServices.momoOA.getUtility(oaId ?? '');
-    const data = envelopeData(answer);
-    const raw = Array.isArray(data) ? data : [];
-    if (!this.isCurrentOA(oaId) || isRefusal(answer)) return raw;
-    try {
-      this.state.utilityList = recordListValue(data, (json) => ModelOaDecorationUtility.fromJson(json));
-    } catch (error) {
-      debugPrint('getUtility ', String(error));
-    }
-    return raw;
+    this.storeUtility(oaId, answer);
+    const outcome = readAnswerList(answer);
+    return outcome.ok ? outcome.data : [];
+  }
+
+  private async getUtilityList(): Promise<LoadOutcome> {
+    const oaId = this.state.oaId;
+    return this.storeUtility(oaId, await APIServices.momoOA.getUtility(oaId ?? ''));
+  }
+
+  private storeUtility(oaId: string | undefined, answer: unknown): LoadOutcome {
+    if (!this.isCurrentOA(oaId)) return done;
+    const outcome = readAnswerList(answer);
+    if (!outcome.ok) return outcome;
+    const list = readRecords(() => recordListValue(outcome.data, (json) => ModelOaDecorationUtility.fromJson(json)));
+    if (!list.ok) return list;
+    this.state.utilityList = list.data;
+    return done;
   }
 
   /** The seven days, Sunday first; a day the answer lacks is closed. A failure keeps the days held. */
-  async getOAOpenTime(): Promise<void> {
+  async getOAOpenTime(): Promise<LoadOutcome> {
     const oaId = this.state.oaId;
-    try {
-      const answer = await APIServices.momoOA.getOAOpeningTime(oaId);
-      if (!this.isCurrentOA(oaId)) return;
-      const data = envelopeData(answer);
-      if (data === undefined) return;
-      const byDay = new Map<string, ModelOADecorationOpenDayConfig>();
-      for (const day of recordListValue(data, (json) => ModelOADecorationOpenDayConfig.fromJSON(json))) {
-        byDay.set(String(day.dayOfWeek), day);
-      }
-      this.state.openingDays = [1, 2, 3, 4, 5, 6, 7].map(
-        (dayOfWeek) => byDay.get(String(dayOfWeek)) ?? new ModelOADecorationOpenDayConfig(dayOfWeek),
-      );
-    } catch (error) {
-      debugPrint(String(error));
-    }
+    const answer = await APIServices.momoOA.getOAOpeningTime(oaId);
+    if (!this.isCurrentOA(oaId)) return done;
+    const outcome = readSavedList(answer);
+    if (!outcome.ok) return outcome;
+    const days = readRecords(() =>
+      recordListValue(outcome.data, (json) => ModelOADecorationOpenDayConfig.fromJSON(json)),
+    );
+    if (!days.ok) return days;
+    const byDay = new Map<string, ModelOADecorationOpenDayConfig>();
+    for (const day of days.data) byDay.set(String(day.dayOfWeek), day);
+    this.state.openingDays = [1, 2, 3, 4, 5, 6, 7].map(
+      (dayOfWeek) => byDay.get(String(dayOfWeek)) ?? new ModelOADecorationOpenDayConfig(dayOfWeek),
+    );
+    return done;
   }
 
-  /** The category catalogue by group, the account's categories ticked; groups without categories stay empty. */
-  async getCategoriesSource(): Promise<ModelOaDecorationCategoryGroup[]> {
+  /**
+   * The category catalogue by group, the account's categories ticked; groups
+   * without categories stay empty. A failed load, or a catalogue that cannot
+   * be read, is its message.
+   */
+  async getCategoriesSource(): Promise<Outcome<ModelOaDecorationCategoryGroup[]>> {
     const answer = await APIServices.momoOA.getCategoriesSource();
+    const outcome = readAnswerMap(answer);
+    if (!outcome.ok) return outcome;
     const checked = new Set((this.state.oaInfo?.categories ?? []).map((category) => category.id));
-    const data = envelopeData(answer);
-    const buckets = new Map<unknown, ModelOaMomoCategories[]>();
-    for (const element of isJsonMap(data) ? listOf(data.data) : []) {
-      if (!isJsonMap(element)) throw new TypeError('a category must be an object');
-      const category = ModelOaMomoCategories.fromJson(element);
-      category.isCheck = checked.has(category.id);
-      const bucket = buckets.get(element.type_id) ?? [];
-      bucket.push(category);
-      buckets.set(element.type_id, bucket);
-    }
-    const extra = isJsonMap(answer) ? listOf(answer.extra_data) : [];
-    return extra.map((element) => {
-      if (!isJsonMap(element)) throw new TypeError('a category group must be an object');
-      const group = ModelOaDecorationCategoryGroup.fromJson(element);
-      group.items = buckets.get(element.id) ?? [];
-      buckets.delete(element.id);
-      return group;
+    return readRecords(() => {
+      const buckets = new Map<unknown, ModelOaMomoCategories[]>();
+      for (const element of listOf(outcome.data.data)) {
+        if (!isJsonMap(element)) throw new TypeError('a category must be an object');
+        const category = ModelOaMomoCategories.fromJson(element);
+        category.isCheck = checked.has(category.id);
+        const bucket = buckets.get(element.type_id) ?? [];
+        bucket.push(category);
+        buckets.set(element.type_id, bucket);
+      }
+      const extra = isJsonMap(answer) ? listOf(answer.extra_data) : [];
+      return extra.map((element) => {
+        if (!isJsonMap(element)) throw new TypeError('a category group must be an object');
+        const group = ModelOaDecorationCategoryGroup.fromJson(element);
+        group.items = buckets.get(element.id) ?? [];
+        buckets.delete(element.id);
+        return group;
+      });
     });
   }
 
@@ -365,7 +462,7 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
       await this.getOADetail().catch((error: unknown) => debugPrint('getOADetail ', String(error)));
       return sent;
     });
-    if (!isRefusal(answer)) return true;
+    if (readAnswer(answer).ok) return true;
     Toaster.warning(envelopeErrorMessage(answer));
     return false;
   }
@@ -491,7 +588,7 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
       try {
         const body = (days ?? []).map((day) => day.toJSON());
         const answer = await APIServices.momoOA.updateOAOpeningTime({ body, oaId });
-        if (isRefusal(answer)) {
+        if (!readAnswer(answer).ok) {
           Toaster.warning(envelopeErrorMessage(answer));
           return false;
         }

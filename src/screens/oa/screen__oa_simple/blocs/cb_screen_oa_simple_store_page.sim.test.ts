@@ -83,6 +83,32 @@ describe('store-page loaders', () => {
     },
   );
 
+  it.each<[string, unknown, string]>([
+    ['an HTML page', '<html>502</html>', 'Lỗi kết nối máy chủ'],
+    ['a refusal', { error: { message: 'Hết phiên' } }, 'Hết phiên'],
+    ['a map where the list belongs', { data: { days: [] } }, 'Lỗi kết nối máy chủ'],
+  ])('the store page loaded with %s for its lists says so once', async (_n, answer, message) => {
+    for (const method of ['getUtility', 'getOAOpeningTime', 'getOAAmbience'] as const) {
+      vi.spyOn(APIServices.momoOA, method).mockResolvedValue(answer);
+    }
+    const cubit = new CbScreenOaSimpleCubit();
+    expect(await cubit.initialDecoration()).toEqual({ ok: false, message });
+    expect([cubit.state.openingDays, cubit.state.ambienceList, cubit.state.utilityList]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the failure text', failedAnswer, 'Lỗi kết nối máy chủ'],
+    ['a catalogue that is a list', { data: [] }, 'Lỗi kết nối máy chủ'],
+    ['a refusal', { error: { message: 'Không tải được danh mục' } }, 'Không tải được danh mục'],
+  ])('a category catalogue answered with %s is a failure, never an empty catalogue', async (_n, answer, message) => {
+    vi.spyOn(APIServices.momoOA, 'getCategoriesSource').mockResolvedValue(answer);
+    expect(await new CbScreenOaSimpleCubit().getCategoriesSource()).toEqual({ ok: false, message });
+  });
+
   it('groups the catalogue: unknown groups left out, a repeated group id gets nothing the second time', async () => {
     vi.spyOn(APIServices.momoOA, 'getCategoriesSource').mockResolvedValue({
       data: {
@@ -101,7 +127,8 @@ describe('store-page loaders', () => {
     });
     const cubit = new CbScreenOaSimpleCubit();
     cubit.state.oaInfo = ModelOaMomoInfo.fromJson({ categories: [{ id: 'bun', name: 'Bún' }] });
-    const groups = await cubit.getCategoriesSource();
+    const loaded = await cubit.getCategoriesSource();
+    const groups = loaded.ok ? loaded.data : [];
     expect(groups.map((group) => [group.name, group.items?.map((item) => [item.id, item.isCheck])])).toEqual([
       [
         'Món nước',

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ComponentBottomSheetBuilder } from '../../../../components/component__bottom_sheet_builder';
 import { ComponentFixedBottomAction } from '../../../../components/component__fixed_bottom_action';
 import { ComponentIcon } from '../../../../components/component__icon';
+import { ComponentLoadFailure } from '../../../../components/component__load_failure';
 import { ComponentSearchBox } from '../../../../components/component__search_box';
 import { ComponentCustomCheckboxIcon } from '../../../../components/component__selection_controls';
 import { touchSt } from '../../../../components/component_touch_st';
@@ -11,6 +12,8 @@ import { AppNavigation } from '../../../../global/app_navigation';
 import { oaStateProvider } from '../../../../main_store_wiring';
 import { useActionGuard } from '../../../../platform/action_guard';
 import { useCubit } from '../../../../platform/use_cubit';
+import { failed } from '../../../../services/service_failure';
+import { Toaster } from '../../../../services/service_toaster';
 import { CbComOaDecorationGroupCubit, checkedCategoryIds, matchingCategories } from '../blocs/cb_oa_decoration_editors';
 import '../store_page.css';
 
@@ -20,18 +23,24 @@ export function ComponentOADecorationCategories() {
   const [cubit] = useState(() => new CbComOaDecorationGroupCubit());
   const { groups, keyword } = useCubit(cubit);
   const guard = useActionGuard();
+  const [failure, setFailure] = useState<string>();
+
+  const load = useCallback(async () => {
+    const loaded = (await xLoading.sync(() => oa.getCategoriesSource())) ?? failed();
+    if (!loaded.ok) {
+      Toaster.warning(loaded.message);
+      setFailure(loaded.message);
+      return;
+    }
+    setFailure(undefined);
+    cubit.state.groups = loaded.data;
+    cubit.update();
+  }, [oa, cubit]);
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      void xLoading
-        .sync(() => oa.getCategoriesSource())
-        .then((loaded) => {
-          cubit.state.groups = loaded;
-          cubit.update();
-        });
-    }, 0);
+    const timer = setTimeout(() => void load(), 0);
     return () => clearTimeout(timer);
-  }, [oa, cubit]);
+  }, [load]);
 
   const save = async () => {
     const ids = checkedCategoryIds(cubit.state.groups);
@@ -58,6 +67,9 @@ export function ComponentOADecorationCategories() {
             <span className="oa-categories-note">Vui lòng chọn tối thiểu 1 danh mục</span>
           </div>
           <div className="oa-sheet-scroll" data-testid="oa-categories">
+            {failure !== undefined && groups === undefined ? (
+              <ComponentLoadFailure message={failure} onRetry={() => void load()} />
+            ) : null}
             {(groups ?? []).map((group, groupIndex) => {
               const matches = matchingCategories(group, keyword);
               if (matches.length === 0) return null;
