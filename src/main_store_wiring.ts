@@ -42,9 +42,10 @@ export function cbScreenOaSimpleCubit(): CbScreenOaSimpleCubit {
   return oaHolder.get();
 }
 
-/** What a new session starts: the old brand's lists go, and its stores reload. */
+/** What a new session starts: the old brand's lists and account go, and its stores reload. */
 export function startStoreReload(previous: ModelInitData): void {
   const cubit = cbHomeCubit();
   cubit.sessionReplaced(previous, globalAppAuthData());
+  oaHolder.peek()?.sessionReplaced(previous, globalAppAuthData());
   void cubit.getStores();
 }

@@ -320,12 +320,12 @@ describe('the introduction save chain', () => {
     expect(requests(`${oa}/detail`, 'POST')).toEqual([]);
   });
 
-  it('without a loaded profile no introduction is sent', async () => {
+  it('without a loaded profile no introduction is sent, and having saved nothing it is no success', async () => {
     const cubit = new CbScreenOaSimpleCubit();
     await cubit.getOAId('1201');
     backOffice.sim.log.length = 0;
     const edited = new CbScreenOaSimpleDecorationGeneralState(undefined, undefined, '');
-    expect(await updateThread(cubit, edited, { ambience: false, utility: false })).toBe(true);
+    expect(await updateThread(cubit, edited, { ambience: false, utility: false })).toBe(false);
     expect(requests(`${oa}/detail`, 'POST')).toEqual([]);
   });
 });
