@@ -151,15 +151,17 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
   /**
    * A session for another brand or back office: the account goes at once,
    * every answer asked before is dropped, and nothing more is sent for it.
+   * Tells whether the account went.
    */
-  sessionReplaced(previous: ModelInitData, next: ModelInitData): void {
-    if (previous.posParent === next.posParent && previous.baseUrl === next.baseUrl) return;
+  sessionReplaced(previous: ModelInitData, next: ModelInitData): boolean {
+    if (previous.posParent === next.posParent && previous.baseUrl === next.baseUrl) return false;
     this.#session += 1;
     this.#lookups += 1;
     this.resetAccount();
     this.state.oaId = undefined;
     this.#posId = undefined;
     this.update();
+    return true;
   }
 
   /** Forgets everything of the account: nothing of one store is shown for, or saved to, another. */
