@@ -44,15 +44,17 @@ export function cbScreenOaSimpleCubit(): CbScreenOaSimpleCubit {
 }
 
 /**
- * The account screens go with their account, and whatever was opened over
- * them: each holds the old account's id and would show it, or send to it,
- * under the new session.
+ * The account screens go with their account, and the sheets and dialogs
+ * opened over them: each holds the old account's id and would show it, or
+ * send to it, under the new session. Other screens stay and reload.
  */
 function closeAccountScreens(): void {
-  const routes = appNavigator.routes;
-  const first = routes.findIndex((route) => route.name?.toLowerCase().startsWith('/screenoa') === true);
-  if (first < 1) return;
-  for (const route of routes.slice(first).reverse()) appNavigator.remove(route.id);
+  let overAccount = false;
+  const closing = appNavigator.routes.filter((route, index) => {
+    if (route.name !== null) overAccount = index > 0 && route.name.toLowerCase().startsWith('/screenoa');
+    return overAccount;
+  });
+  for (const route of closing.reverse()) appNavigator.remove(route.id);
 }
 
 /** What a new session starts: the old brand's lists and account go, and its stores reload. */
