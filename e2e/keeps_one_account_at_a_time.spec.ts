@@ -149,8 +149,12 @@ test('a sheet whose slow save succeeds after the host opened another screen clos
   await expect(page.getByText('Danh sách sự kiện')).toBeVisible();
 });
 
-test('with the profile not loaded, the profile editors offer no "Lưu" and say why', async ({ page, request }) => {
+test('with the profile and the week not loaded, their editors offer no "Lưu" and say why', async ({
+  page,
+  request,
+}) => {
   await request.post(`${simUrl}/__sim/fault?path=${oa}/detail&kind=status500`);
+  await request.post(`${simUrl}/__sim/fault?path=${oa}/opening_time&kind=html200`);
   await openStorePage(page, '');
   for (const title of ['Thông tin chung', 'Đơn giá trung bình', 'Danh mục', 'Chấp nhận thanh toán']) {
     await edit(page, title);
@@ -166,6 +170,13 @@ test('with the profile not loaded, the profile editors offer no "Lưu" and say w
   await expect(page.getByRole('status')).toHaveText(/Chưa tải được dữ liệu/);
   await expect(page.getByRole('button', { name: 'Lưu' })).toHaveCount(0);
   await shot(page, 'unloaded-introduction');
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await settled(page);
+  await edit(page, 'Giờ phục vụ');
+  await expect(page.getByText('Giờ phục vụ', { exact: true })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText(/Chưa tải được dữ liệu/);
+  await expect(page.getByRole('button', { name: 'Lưu' })).toHaveCount(0);
+  await shot(page, 'unloaded-opening-hours');
 });
 
 test('a refused cover removal says so and keeps the editor with its choices', async ({ page, request }) => {
