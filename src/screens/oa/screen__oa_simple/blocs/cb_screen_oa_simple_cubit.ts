@@ -33,6 +33,12 @@ export type OaIdLookup =
   | { readonly status: 'failed'; readonly message: string }
   | { readonly status: 'dropped' };
 
+/** An account as the state held it, under the session that cleared the state last. */
+export interface OaAccount {
+  readonly oaId: string | undefined;
+  readonly session: number;
+}
+
 const dayMs = 24 * 60 * 60 * 1000;
 const maxReviewIds = 20;
 
@@ -126,24 +132,18 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
     return this.state.oaId === oaId && session === this.#session;
   }
 
-  /**
-   * What an editor opened now saves to: it may save while `isAccountOf`
-   * says so, and the state holds no other account in between.
-   */
-  get account(): { readonly oaId: string | undefined; readonly session: number } {
+  /** The account the state holds now, as an editor or a saver keeps it; `isAccountOf` tells later whether it still does. */
+  get account(): OaAccount {
     return { oaId: this.state.oaId, session: this.#session };
   }
 
   /** Whether the state still holds the account an editor was opened for. */
-  isAccountOf(account: { readonly oaId: string | undefined; readonly session: number }): boolean {
+  isAccountOf(account: OaAccount): boolean {
     return account.oaId !== undefined && this.isCurrentOA(account.oaId, account.session);
   }
 
   /** A saver's reload, run only while the state still holds the account it saved to. */
-  private async reloadFor(
-    account: { readonly oaId: string | undefined; readonly session: number },
-    reload: () => Promise<unknown>,
-  ) {
+  private async reloadFor(account: OaAccount, reload: () => Promise<unknown>) {
     if (!this.isCurrentOA(account.oaId, account.session)) return;
     await reload().catch((error: unknown) => debugPrint('reload ', String(error)));
   }
