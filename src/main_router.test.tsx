@@ -85,12 +85,28 @@ describe('navigation', () => {
     expect(top().props.posId).toBe('1202');
   });
 
-  it('"/oa/detail" without pos_id is answered false and leaves the brand', () => {
+  it.each([
+    ['another store', '1202'],
+    ['the same store', '1201'],
+  ])('"/oa/detail" while the account home of store 1201 is on top opens the home of %s in its place', (_name, id) => {
+    navigationCommand('/oa/detail?pos_parent=BRAND-PHO1&pos_id=1201');
+    const first = appNavigator.top?.id;
+    navigationCommand(`/oa/detail?pos_parent=BRAND-PHO1&pos_id=${id}`);
+    expect(cbHomeCubit().applyPosParentAndPosId).toHaveBeenLastCalledWith('BRAND-PHO1', id);
+    expect(names()).toEqual(['/home', '/ScreenOAIndex']);
+    expect(appNavigator.top?.id).not.toBe(first);
+    expect(top().props.posId).toBe(id);
+  });
+
+  it.each([
+    ['without pos_id', '/oa/detail?pos_parent=BRAND-KHAC'],
+    ['with an empty pos_id', '/oa/detail?pos_parent=BRAND-KHAC&pos_id='],
+  ])('"/oa/detail" %s is answered false and leaves the brand', (_name, route) => {
     const sent: unknown[] = [];
     (window as unknown as Record<string, unknown>).vuro_kesa_module = {
       postMessage: (text: string) => sent.push(JSON.parse(text)),
     };
-    executeCommand('navigation', '/oa/detail?pos_parent=BRAND-KHAC');
+    executeCommand('navigation', route);
     expect(sent).toEqual([{ method: 'navigation', value: false }]);
     expect(globalAppAuthData().posParent).toBe('BRAND-PHO1');
     expect(names()).toEqual(['/home']);

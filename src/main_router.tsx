@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AppNavigation } from './global/app_navigation';
+import { AppNavigation, routeNameOf } from './global/app_navigation';
 import { cbHomeCubit } from './main_store_wiring';
 import { globalAppAuthData } from './models/model_init_data';
 import { debugPrint } from './platform/debug';
@@ -88,9 +88,14 @@ export function navigationCommand(argument: unknown): void {
     checkingStoreAndNavigation(routeTargets.momoEventDetail(params.momo_event_id), params);
   } else if (route.startsWith('/oa/detail')) {
     const { pos_parent: posParent, pos_id: posId } = params;
-    if (posParent === undefined || posId === undefined) throw new Error('"/oa/detail" needs pos_parent and pos_id');
+    if (posParent === undefined || posId === undefined || posId === '') {
+      throw new Error('"/oa/detail" needs pos_parent and pos_id');
+    }
     applyBrandAndStore(posParent, posId);
-    checkingStoreAndNavigation(<LazyScreenOAIndex posId={posId} />, params);
+    const home = <LazyScreenOAIndex posId={posId} />;
+    // An account home on top, of this store or another, gives way: the asked store's home loads afresh.
+    if (appNavigator.currentRouteName === routeNameOf(home)) void AppNavigation.to(home, true);
+    else checkingStoreAndNavigation(home, params);
   } else if (route.startsWith('/home')) {
     const posParent = params.pos_parent;
     if (posParent !== undefined && posParent !== '') applyBrandAndStore(posParent, params.pos_id ?? '');

@@ -22,6 +22,8 @@ export interface ComponentScreenFrameWidthActionProps {
   actionChild?: ReactNode;
   onAction?: () => void;
   showAction?: boolean;
+  /** Drawn in the footer in place of the button, such as why there is no action. */
+  actionContent?: ReactNode;
   showHeader?: boolean;
   /** Replaces the default back action. */
   onBack?: () => void;
@@ -57,6 +59,7 @@ export function ComponentScreenFrameWidthAction({
   actionChild,
   onAction,
   showAction = true,
+  actionContent,
   showHeader = true,
   onBack,
   sysBack = false,
@@ -127,7 +130,14 @@ export function ComponentScreenFrameWidthAction({
             </header>
           ) : null}
           <main className="component-screen-frame-body">{body}</main>
-          {showAction ? <ComponentFixedBottomAction text={actionText} child={actionChild} onTap={onAction} /> : null}
+          {showAction ? (
+            <ComponentFixedBottomAction
+              text={actionText}
+              child={actionChild}
+              content={actionContent}
+              onTap={onAction}
+            />
+          ) : null}
         </>
       }
     />

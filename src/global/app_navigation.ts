@@ -26,12 +26,12 @@ function isClosable(routeId: number): boolean {
 export class AppNavigation {
   /**
    * Pushes (or with `isOff`, replaces with) the screen, sliding in from the
-   * right. A screen type already on top is not stacked again: the call
-   * completes with absent.
+   * right. A screen type already on top is not stacked again: a push
+   * completes with absent, a replacement takes its place.
    */
   static to<T = unknown>(screen: ReactElement, isOff = false): Promise<T | undefined> {
     const name = routeNameOf(screen);
-    if (appNavigator.currentRouteName === name) return Promise.resolve(undefined);
+    if (!isOff && appNavigator.currentRouteName === name) return Promise.resolve(undefined);
     const options = { name, kind: 'page' as const, transition: 'slide' as const, durationMs: 250 };
     return isOff ? appNavigator.replace<T>(screen, options) : appNavigator.push<T>(screen, options);
   }

@@ -292,7 +292,8 @@ export function ScreenOAIndex({ posId = '' }: { posId?: string }) {
     const timer = setTimeout(() => {
       void (async () => {
         const lookup = await oa.initialData(posId);
-        if (!open.current || routeId === undefined) return;
+        // An overtaken lookup belongs to a store or session no longer shown: nothing to close or say.
+        if (!open.current || routeId === undefined || lookup.status === 'dropped') return;
         // Answers may come after other screens were opened above this one: only this one goes.
         if (lookup.status === 'failed') {
           // Not knowing is not "no account": the opener hears nothing, the user hears why.

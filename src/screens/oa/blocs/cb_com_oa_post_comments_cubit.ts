@@ -104,6 +104,8 @@ export class CbComOaPostCommentsCubit extends Cubit<CbComOaPostCommentsState> {
       Toaster.warning(envelopeErrorMessage(answer) ?? 'Gửi thất bại');
       return false;
     }
+    // The post's screen is gone (a session for another brand closes it): nothing more is asked for its account.
+    if (this.isClosed) return true;
     await this.getComments();
     await this.getComments({ commentParentId: parentId });
     return true;

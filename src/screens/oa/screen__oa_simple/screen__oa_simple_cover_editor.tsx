@@ -6,11 +6,11 @@ import { touchSt } from '../../../components/component_touch_st';
 import { xLoading } from '../../../constants/custom_loading';
 import { imageSt } from '../../../constants/widget';
 import { DefaultImages } from '../../../constants/widget_style';
-import { AppNavigation } from '../../../global/app_navigation';
 import { oaStateProvider } from '../../../main_store_wiring';
 import { useActionGuard } from '../../../platform/action_guard';
 import { debugPrint, describe } from '../../../platform/debug';
 import { useCubit } from '../../../platform/use_cubit';
+import { EditorUnsavedReason, useEditorSave } from './component/component__oa_editor_save';
 import { ModelOaMomoBanners } from './models/model_oa_momo_info';
 import './store_page.css';
 
@@ -29,6 +29,8 @@ export function ScreenOASimpleCoverEditor() {
   });
   const list = useCubit(cubit).list ?? [];
   const guard = useActionGuard();
+  // Without the profile the removals cannot be known: the editor would start from no photos.
+  const editor = useEditorSave(oa, (shared) => shared.oaInfo !== undefined);
 
   const add = () =>
     new CustomImagePicker({
@@ -40,14 +42,20 @@ export function ScreenOASimpleCoverEditor() {
       },
     }).start();
   const save = async () => {
+    if (!editor.allowed()) return;
     try {
       const working = cubit.state.list ?? [];
       debugPrint('banners ', describe(working.map((banner) => banner.toJson())));
       const result = await xLoading.sync(oa.updateOABanner(working));
       debugPrint('result: ', describe(result));
-      void oa.getOADetail();
-      // A failed save has told the user; the chosen pictures stay for another try.
-      if (result !== undefined) await AppNavigation.back();
+      if (result !== undefined) {
+        void oa.getOADetail();
+        await editor.close();
+        return;
+      }
+      // A failed save has told the user; the choices stay, and "Lưu" waits for the photos the back office now holds.
+      cubit.update();
+      await xLoading.sync(oa.getOADetail());
     } catch (error) {
       debugPrint('error ', String(error));
     }
@@ -101,6 +109,7 @@ export function ScreenOASimpleCoverEditor() {
       title="Bộ ảnh bìa"
       actionText="Lưu"
       onAction={() => void guard.run(save)}
+      actionContent={editor.reason === undefined ? undefined : <EditorUnsavedReason reason={editor.reason} />}
       body={body}
     />
   );

@@ -4,7 +4,6 @@ import { ComponentTextFieldBinding } from '../../../components/component__text_f
 import { AppColors } from '../../../constants/app_colors';
 import { xLoading } from '../../../constants/custom_loading';
 import { imageSt } from '../../../constants/widget';
-import { AppNavigation } from '../../../global/app_navigation';
 import { oaStateProvider } from '../../../main_store_wiring';
 import { useActionGuard } from '../../../platform/action_guard';
 import { debugPrint } from '../../../platform/debug';
@@ -12,6 +11,7 @@ import { useCubit } from '../../../platform/use_cubit';
 import type { CbScreenOaSimpleCubit } from './blocs/cb_screen_oa_simple_cubit';
 import type { CbScreenOaSimpleDecorationGeneralState } from './blocs/cb_oa_decoration_editors';
 import { CbScreenOaSimpleDecorationGeneralCubit, checkedIds } from './blocs/cb_oa_decoration_editors';
+import { EditorUnsavedReason, useEditorSave } from './component/component__oa_editor_save';
 import { ComponentOASelectItemWithCheckbox } from './component/component__oa_select_item_with_checkbox';
 import { ModelOaDecorationAmbienceItem } from './models/model_oa_decoration_ambience_item';
 import { ModelOaDecorationUtility } from './models/model_oa_decoration_utility';
@@ -31,12 +31,12 @@ export async function updateThread(
 ): Promise<boolean> {
   if (loaded.ambience && !(await oa.updateOAAmbience(checkedIds(ambienceList ?? [])))) return false;
   if (loaded.utility && !(await oa.updateUtility(checkedIds(utilityList ?? [])))) return false;
-  if (oa.state.oaInfo !== undefined) {
-    const copy = copyOaMomoInfo(oa.state.oaInfo);
-    // No introduction and an empty one read the same; sending "" would only swap one for the other.
-    if ((description ?? '') !== (oa.state.oaInfo.description ?? '')) copy.description = description ?? '';
-    if (!(await oa.updateOAInfo(copy))) return false;
-  }
+  // Without the profile the introduction is not saved, and a save that sent nothing is no success.
+  if (oa.state.oaInfo === undefined) return false;
+  const copy = copyOaMomoInfo(oa.state.oaInfo);
+  // No introduction and an empty one read the same; sending "" would only swap one for the other.
+  if ((description ?? '') !== (oa.state.oaInfo.description ?? '')) copy.description = description ?? '';
+  if (!(await oa.updateOAInfo(copy))) return false;
   void oa.initialDecoration();
   return true;
 }
@@ -58,6 +58,10 @@ export function ScreenOASimpleDecorationGeneral() {
   });
   const state = useCubit(cubit);
   const guard = useActionGuard();
+  const editor = useEditorSave(
+    oa,
+    (shared) => shared.oaInfo !== undefined && shared.ambienceList !== undefined && shared.utilityList !== undefined,
+  );
 
   useEffect(() => {
     const timer = setTimeout(
@@ -74,8 +78,9 @@ export function ScreenOASimpleDecorationGeneral() {
   }, [oa, cubit]);
 
   const save = async () => {
+    if (!editor.allowed()) return;
     try {
-      if ((await xLoading.sync(updateThread(oa, cubit.state, loaded))) === true) await AppNavigation.back();
+      if ((await xLoading.sync(updateThread(oa, cubit.state, loaded))) === true) await editor.close();
     } catch (error) {
       debugPrint('error ', String(error));
     }
@@ -142,6 +147,7 @@ export function ScreenOASimpleDecorationGeneral() {
       title="Giới thiệu chung"
       actionText="Lưu"
       onAction={() => void guard.run(save)}
+      actionContent={editor.reason === undefined ? undefined : <EditorUnsavedReason reason={editor.reason} />}
       body={body}
     />
   );

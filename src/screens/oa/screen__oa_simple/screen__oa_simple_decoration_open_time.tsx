@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ComponentScreenFrameWidthAction } from '../../../components/component__screen_frame_width_action';
-import { AppNavigation } from '../../../global/app_navigation';
 import { oaStateProvider } from '../../../main_store_wiring';
 import { useActionGuard } from '../../../platform/action_guard';
 import { useCubit } from '../../../platform/use_cubit';
 import { CbOaDecorationOpenDayConfigCubit } from './blocs/cb_oa_decoration_editors';
 import { ComponentOADecorationOpenTimeDay } from './component/component__oa_decoration_open_time';
+import { EditorUnsavedReason, useEditorSave } from './component/component__oa_editor_save';
 import { ModelOADecorationOpenDayConfig } from './models/model_oa_decoration_open_day_config';
 import './store_page.css';
 
@@ -21,17 +21,18 @@ export function ScreenOASimpleDecorationOpenTime() {
     return new CbOaDecorationOpenDayConfigCubit(days);
   });
   // No days were loaded for this account: saving would send an empty week.
-  const [loaded] = useState(() => oa.state.openingDays !== undefined);
+  const editor = useEditorSave(oa, (shared) => shared.openingDays !== undefined);
   const { listDayConfig } = useCubit(cubit);
   const guard = useActionGuard();
   const save = async () => {
-    if ((await oa.updateOAOpenTime(cubit.state.listDayConfig)) === true) await AppNavigation.back();
+    if (!editor.allowed()) return;
+    if ((await oa.updateOAOpenTime(cubit.state.listDayConfig)) === true) await editor.close();
   };
   return (
     <ComponentScreenFrameWidthAction
       title="Giờ phục vụ"
       actionText="Lưu"
-      showAction={loaded}
+      actionContent={editor.reason === undefined ? undefined : <EditorUnsavedReason reason={editor.reason} />}
       onAction={() => void guard.run(save)}
       body={
         <div className="oa-days">

@@ -1,5 +1,7 @@
 import { withSimulatedBackOffice } from '../../../../test_support/simulated_back_office';
+import { ModelInitData } from '../../../../models/model_init_data';
 import { APIServices } from '../../../../services/api_services';
+import { ModelOaMomoInfo } from '../models/model_oa_momo_info';
 import { ModelOaDecorationUtility } from '../models/model_oa_decoration_utility';
 import { ModelOaMomoInfoPost } from '../../models/model_oa_momo_info_post';
 import { ModelOADecorationOpenDayConfig } from '../models/model_oa_decoration_open_day_config';
@@ -215,5 +217,98 @@ describe('CbScreenOaSimpleCubit ratings', () => {
     const cubit = new CbScreenOaSimpleCubit();
     cubit.update({ baseState: new CbScreenOaSimpleState({ ratingSelectedTime: ['Hôm qua', 1, 1] }) });
     expect(cubit.getRatingTimeStr()).toBe('Hôm qua (16/12/2026)');
+  });
+});
+
+/** The next id answers, each held back until its `release` is called, in the order asked. */
+function holdBackLookups() {
+  const original = APIServices.momoOA.getOAId.bind(APIServices.momoOA);
+  const gates: (() => void)[] = [];
+  vi.spyOn(APIServices.momoOA, 'getOAId').mockImplementation(async (posId) => {
+    const answer = await original(posId);
+    await new Promise<void>((resolve) => gates.push(resolve));
+    return answer;
+  });
+  return gates;
+}
+
+describe('one account at a time', () => {
+  it("a lookup answered after a later one, for another store, sets nothing and loads nothing of its store's", async () => {
+    const cubit = new CbScreenOaSimpleCubit();
+    const gates = holdBackLookups();
+    const first = cubit.initialData('1201');
+    await vi.waitFor(() => expect(gates).toHaveLength(1));
+    const second = cubit.initialData('1202');
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    gates[1]?.();
+    expect(await second).toEqual({ status: 'found', oaId: '3301202' });
+    gates[0]?.();
+    expect(await first).toEqual({ status: 'dropped' });
+    expect(cubit.state.oaId).toBe('3301202');
+    expect(cubit.state.oaInfo?.name).not.toBe('Phở Việt Gia - Hàng Bông');
+    expect(requests(`${oa}/detail`).map((entry) => entry.query)).toEqual([[['oa_id', '3301202']]]);
+  });
+
+  const session = (extra: Record<string, unknown>) =>
+    ModelInitData.fromJson({ base_url: backOffice.sim.url, pos_parent: 'BRAND-PHO1', ...extra });
+
+  it.each([
+    ['another brand', { pos_parent: 'BRAND-KHAC' }],
+    ['another back office', { base_url: 'http://127.0.0.1:9' }],
+  ])('a session for %s clears the account at once and drops every answer asked before it', async (_name, extra) => {
+    const cubit = new CbScreenOaSimpleCubit();
+    await cubit.initialData('1201');
+    await cubit.initialDecoration();
+    const release = holdBackProfile();
+    const reload = cubit.getOADetail();
+    const gates = holdBackLookups();
+    const lookup = cubit.getOAId('1201');
+    await vi.waitFor(() => expect(gates).toHaveLength(1));
+    const emitted = watch(cubit);
+
+    cubit.sessionReplaced(session({}), session(extra));
+    expect(emitted).toEqual([{ oaId: undefined, oaInfo: undefined }]);
+    const { oaStatistic, oaRatingStatistic, reviewPosts, openingDays, ambienceList, utilityList } = cubit.state;
+    expect([oaStatistic, oaRatingStatistic, reviewPosts, openingDays, ambienceList, utilityList]).toEqual(
+      Array.from({ length: 6 }, () => undefined),
+    );
+    release();
+    gates[0]?.();
+    await reload;
+    expect(await lookup).toBeUndefined();
+    expect(cubit.state.oaId).toBeUndefined();
+    expect(cubit.state.oaInfo).toBeUndefined();
+    expect(emitted).toHaveLength(1);
+  });
+
+  it('a session for the same brand and back office keeps the account', async () => {
+    const cubit = new CbScreenOaSimpleCubit();
+    await cubit.initialData('1201');
+    cubit.sessionReplaced(session({ access_token: 'A' }), session({ access_token: 'B' }));
+    expect(cubit.state.oaId).toBe('3301201');
+    expect(cubit.state.oaInfo?.name).toBe('Phở Việt Gia - Hàng Bông');
+  });
+
+  it('a save answered after a session for another brand reloads nothing of the old account', async () => {
+    const cubit = new CbScreenOaSimpleCubit();
+    await cubit.initialData('1201');
+    const original = APIServices.momoOA.updateOAInfo.bind(APIServices.momoOA);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(APIServices.momoOA, 'updateOAInfo').mockImplementationOnce(async (request) => {
+      const answer = await original(request);
+      await gate;
+      return answer;
+    });
+    const copy = ModelOaMomoInfo.fromJson(cubit.state.oaInfo?.toJson() ?? {});
+    copy.hotline = '0909000111';
+    const saved = cubit.updateOAInfo(copy);
+    await vi.waitFor(() => expect(requests(`${oa}/detail`).filter((entry) => entry.method === 'POST')).toHaveLength(1));
+    backOffice.sim.log.length = 0;
+    cubit.sessionReplaced(session({}), session({ pos_parent: 'BRAND-KHAC' }));
+    release();
+    expect(await saved).toBe(true);
+    expect(backOffice.sim.log).toEqual([]);
+    expect(cubit.state.oaInfo).toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import { xLoading } from '../../../../constants/custom_loading';
 import { formatDay } from '../../../../global/global_date';
 import { isJsonMap } from '../../../../models/model_init_data';
 import { recordListValue } from '../../../../models/json_read';
+import type { ModelInitData } from '../../../../models/model_init_data';
 import { Cubit } from '../../../../platform/cubit';
 import { debugPrint, describe } from '../../../../platform/debug';
 import { APIServices } from '../../../../services/api_services';
@@ -39,7 +40,14 @@ import { CbScreenOaSimpleState, ratingTimeOptions, type RatingPeriod } from './c
 export type OaIdLookup =
   | { readonly status: 'found'; readonly oaId: string }
   | { readonly status: 'notFound' }
-  | { readonly status: 'failed'; readonly message: string };
+  | { readonly status: 'failed'; readonly message: string }
+  | { readonly status: 'dropped' };
+
+/** An account as the state held it, under the session that cleared the state last. */
+export interface OaAccount {
+  readonly oaId: string | undefined;
+  readonly session: number;
+}
 
 /** The home's load: the lookup, and when the account was found, the first message of the loads that failed. */
 export type OaHomeLoad = OaIdLookup & { readonly loadFailure?: string | undefined };
@@ -104,6 +112,7 @@ const updatableInfoKeys = [
 ];
 
 export const coverUploadFailed = 'Không thể tải ảnh bìa lên, vui lòng thử lại';
+export const coverRemovalFailed = 'Không thể xoá ảnh bìa, vui lòng thử lại';
 
 /** The picked picture as the back office takes it: always labelled PNG, whatever it is. */
 async function pictureDataUrl(path: string | undefined): Promise<string> {
@@ -112,10 +121,14 @@ async function pictureDataUrl(path: string | undefined): Promise<string> {
   return `data:image/png;base64,${base64}`;
 }
 
-/** App-wide state of the Official Account; created on first use, never reset. */
+/** App-wide state of the Official Account; created on first use, cleared by a session for another brand. */
 export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
   /** The store whose account the state holds. */
   #posId: string | undefined;
+  /** Counts the lookups: only the one asked last may set the account. */
+  #lookups = 0;
+  /** Counts the sessions that cleared the account: an answer asked under an earlier one is dropped. */
+  #session = 0;
 
   constructor() {
     super(new CbScreenOaSimpleState());
@@ -138,8 +151,40 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
   }
 
   /** Whether an answer asked for `oaId` still belongs to the state; a late one for another account is dropped. */
-  protected isCurrentOA(oaId: string | undefined): boolean {
-    return this.state.oaId === oaId;
+  protected isCurrentOA(oaId: string | undefined, session = this.#session): boolean {
+    return this.state.oaId === oaId && session === this.#session;
+  }
+
+  /** The account the state holds now, as an editor or a saver keeps it; `isAccountOf` tells later whether it still does. */
+  get account(): OaAccount {
+    return { oaId: this.state.oaId, session: this.#session };
+  }
+
+  /** Whether the state still holds the account an editor was opened for. */
+  isAccountOf(account: OaAccount): boolean {
+    return account.oaId !== undefined && this.isCurrentOA(account.oaId, account.session);
+  }
+
+  /** A saver's reload, run only while the state still holds the account it saved to. */
+  private async reloadFor(account: OaAccount, reload: () => Promise<unknown>) {
+    if (!this.isCurrentOA(account.oaId, account.session)) return;
+    await reload().catch((error: unknown) => debugPrint('reload ', String(error)));
+  }
+
+  /**
+   * A session for another brand or back office: the account goes at once,
+   * every answer asked before is dropped, and nothing more is sent for it.
+   * Tells whether the account went.
+   */
+  sessionReplaced(previous: ModelInitData, next: ModelInitData): boolean {
+    if (previous.posParent === next.posParent && previous.baseUrl === next.baseUrl) return false;
+    this.#session += 1;
+    this.#lookups += 1;
+    this.resetAccount();
+    this.state.oaId = undefined;
+    this.#posId = undefined;
+    this.update();
+    return true;
   }
 
   /** Forgets everything of the account: nothing of one store is shown for, or saved to, another. */
@@ -162,7 +207,10 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
    * Emits nothing; every failure of the request is an answer, never a throw.
    */
   async lookupOAId(posId: string): Promise<OaIdLookup> {
+    const asked = ++this.#lookups;
     const lookup = readLookup(await APIServices.momoOA.getOAId(posId));
+    // A lookup overtaken by a later one (another store, a new session) sets nothing and loads nothing.
+    if (asked !== this.#lookups) return { status: 'dropped' };
     if (lookup.status === 'failed') return lookup;
     const oaId = lookup.status === 'found' ? lookup.oaId : undefined;
     if (oaId !== this.state.oaId || oaId === undefined) this.resetAccount();
@@ -223,9 +271,9 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
 
   /** The profile; emits in every case, a failed load keeping the one held. */
   async getOADetail(): Promise<LoadOutcome> {
-    const oaId = this.state.oaId;
+    const { oaId, session } = this.account;
     const answer = await APIServices.momoOA.getOADetail(oaId);
-    if (!this.isCurrentOA(oaId)) return done;
+    if (!this.isCurrentOA(oaId, session)) return done;
     const outcome = readAnswerMap(answer);
     const info = outcome.ok ? readRecords(() => ModelOaMomoInfo.fromJson(outcome.data)) : outcome;
     if (info.ok) this.state.oaInfo = info.data;
@@ -235,9 +283,9 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
 
   /** The style options; a failed load keeps the list held, so one never loaded stays absent. */
   async getAmbience(): Promise<LoadOutcome> {
-    const oaId = this.state.oaId;
+    const { oaId, session } = this.account;
     const answer = await APIServices.momoOA.getOAAmbience(oaId);
-    if (!this.isCurrentOA(oaId)) return done;
+    if (!this.isCurrentOA(oaId, session)) return done;
     const outcome = readSavedList(answer);
     if (!outcome.ok) return outcome;
     const list = readRecords(() =>
@@ -250,9 +298,9 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
 
   /** The counters; a period without data gives an empty statistic. A failed load keeps the one held. */
   async getReportStatisticOverview(): Promise<LoadOutcome> {
-    const oaId = this.state.oaId;
+    const { oaId, session } = this.account;
     const answer = await APIServices.momoOA.reportGetOAStatistic({ ...this.ratingWindow(), oaId });
-    if (!this.isCurrentOA(oaId)) return done;
+    if (!this.isCurrentOA(oaId, session)) return done;
     const outcome = readAnswer(answer);
     if (!outcome.ok) return outcome;
     if (outcome.data !== undefined && !isJsonMap(outcome.data)) return failed();
@@ -283,9 +331,9 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
   }
 
   private async readRatingStatistic(): Promise<LoadOutcome> {
-    const oaId = this.state.oaId;
+    const { oaId, session } = this.account;
     const answer = await APIServices.momoOA.reportGetOAReviewStatistic({ ...this.ratingWindow(), oaId });
-    if (!this.isCurrentOA(oaId)) return done;
+    if (!this.isCurrentOA(oaId, session)) return done;
     const outcome = readAnswer(answer);
     if (!outcome.ok) return outcome;
     if (outcome.data !== undefined && !isJsonMap(outcome.data)) return failed();
@@ -301,7 +349,7 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
    * once they are in. A failed load keeps the reviews held.
    */
   async getRatingReviewPost(): Promise<LoadOutcome> {
-    const oaId = this.state.oaId;
+    const { oaId, session } = this.account;
     const ids = this.state.oaRatingStatistic?.extendDataList?.[0]?.topReviewIds ?? [];
     if (ids.length === 0) {
       this.state.reviewPosts = [];
@@ -311,7 +359,7 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
     }
     const reviewIds = ids.slice(0, maxReviewIds).join(',');
     const answer = await APIServices.momoOA.reportGetOAReviewPost({ oaId, reviewIds });
-    if (!this.isCurrentOA(oaId)) return done;
+    if (!this.isCurrentOA(oaId, session)) return done;
     const outcome = readAnswer(answer);
     const data = outcome.ok ? outcome.data : undefined;
     const reviews: Outcome<[ModelOaMomoInfoReviewPost[], ModelOaMomoInfoReviewPostTagsV2[]]> = !outcome.ok
@@ -340,9 +388,9 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
    * post that cannot be read, keeps the list held.
    */
   async getOAPost(): Promise<LoadOutcome> {
-    const oaId = this.state.oaId;
+    const { oaId, session } = this.account;
     const answer = await xLoading.sync(() => APIServices.momoOA.reportGetOAPost(oaId));
-    if (!this.isCurrentOA(oaId)) return done;
+    if (!this.isCurrentOA(oaId, session)) return done;
     const outcome = answer === undefined ? failed() : readAnswerMap(answer);
     if (!outcome.ok) return outcome;
     const posts = outcome.data.posts;
@@ -375,20 +423,20 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
    * stays absent and is never saved as an empty choice.
    */
   async getUtility(): Promise<unknown[]> {
-    const oaId = this.state.oaId;
+    const { oaId, session } = this.account;
     const answer = await APIServices.momoOA.getUtility(oaId ?? '');
-    this.storeUtility(oaId, answer);
+    this.storeUtility(oaId, session, answer);
     const outcome = readAnswerList(answer);
     return outcome.ok ? outcome.data : [];
   }
 
   private async getUtilityList(): Promise<LoadOutcome> {
-    const oaId = this.state.oaId;
-    return this.storeUtility(oaId, await APIServices.momoOA.getUtility(oaId ?? ''));
+    const { oaId, session } = this.account;
+    return this.storeUtility(oaId, session, await APIServices.momoOA.getUtility(oaId ?? ''));
   }
 
-  private storeUtility(oaId: string | undefined, answer: unknown): LoadOutcome {
-    if (!this.isCurrentOA(oaId)) return done;
+  private storeUtility(oaId: string | undefined, session: number, answer: unknown): LoadOutcome {
+    if (!this.isCurrentOA(oaId, session)) return done;
     const outcome = readAnswerList(answer);
     if (!outcome.ok) return outcome;
     const list = readRecords(() => recordListValue(outcome.data, (json) => ModelOaDecorationUtility.fromJson(json)));
@@ -399,9 +447,9 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
 
   /** The seven days, Sunday first; a day the answer lacks is closed. A failure keeps the days held. */
   async getOAOpenTime(): Promise<LoadOutcome> {
-    const oaId = this.state.oaId;
+    const { oaId, session } = this.account;
     const answer = await APIServices.momoOA.getOAOpeningTime(oaId);
-    if (!this.isCurrentOA(oaId)) return done;
+    if (!this.isCurrentOA(oaId, session)) return done;
     const outcome = readSavedList(answer);
     if (!outcome.ok) return outcome;
     const days = readRecords(() =>
@@ -456,10 +504,10 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
     }
     debugPrint('jsonForm ', describe(body));
     if (Object.keys(body).length === 0) return true;
-    const oaId = this.state.oaId;
+    const account = this.account;
     const answer = await xLoading.sync(async () => {
-      const sent = await APIServices.momoOA.updateOAInfo({ body, oaId });
-      await this.getOADetail().catch((error: unknown) => debugPrint('getOADetail ', String(error)));
+      const sent = await APIServices.momoOA.updateOAInfo({ body, oaId: account.oaId });
+      await this.reloadFor(account, () => this.getOADetail());
       return sent;
     });
     if (readAnswer(answer).ok) return true;
@@ -468,23 +516,25 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
   }
 
   async updateOACategory(ids: string): Promise<boolean> {
-    const answer = await APIServices.momoOA.updateOACategory({ oaId: this.state.oaId, value: ids });
+    const account = this.account;
+    const answer = await APIServices.momoOA.updateOACategory({ oaId: account.oaId, value: ids });
     if (!hasEnvelopeData(answer)) {
       Toaster.warning(envelopeErrorMessage(answer));
       return false;
     }
-    this.getOADetail().catch((error: unknown) => debugPrint('getOADetail ', String(error)));
+    void this.reloadFor(account, () => this.getOADetail());
     return true;
   }
 
   async updatePaymentMethod(ids: string): Promise<boolean | undefined> {
+    const account = this.account;
     return xLoading.sync(async () => {
-      const answer = await APIServices.momoOA.updateOAPaymentMethods({ value: ids, oaId: this.state.oaId });
+      const answer = await APIServices.momoOA.updateOAPaymentMethods({ value: ids, oaId: account.oaId });
       if (!hasEnvelopeData(answer)) {
         Toaster.warning(envelopeErrorMessage(answer));
         return false;
       }
-      await this.getOADetail();
+      await this.reloadFor(account, () => this.getOADetail());
       this.update();
       return true;
     });
@@ -493,27 +543,48 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
   /**
    * Removes the photos no longer listed, uploads the new pictures (id -1)
    * and attaches them. Answers the attach answers, or absent after telling
-   * the user: a picture that cannot be read, an upload without an address
-   * or a refused attachment fails the save. The state is not reloaded here.
+   * the user: a refused removal, a picture that cannot be read, an upload
+   * without an address or a refused attachment fails the save. An attached
+   * picture's entry takes the stored picture's address (and id, when the
+   * answer names one), so another try keeps it rather than attaching it
+   * again. The state is not reloaded here.
    */
   async updateOABanner(banners: readonly ModelOaMomoBanners[]): Promise<unknown[] | undefined> {
     const oaId = this.state.oaId;
     try {
-      const fresh = banners.filter((banner) => banner.id === -1).map((banner) => banner.url);
-      const kept = new Set(banners.filter((banner) => banner.id !== -1).map((banner) => banner.id));
+      const fresh = banners.filter((banner) => banner.id === -1);
+      const listed = banners.filter((banner) => banner.id !== -1);
+      const kept = new Set(listed.map((banner) => banner.id));
+      // Attached by an earlier try, its id unknown: the reloaded photo with its address stays.
+      const attached = new Set(listed.filter((banner) => banner.id === undefined).map((banner) => banner.url));
       const removed = (this.state.oaInfo?.banners ?? [])
+        .filter((banner) => !attached.has(banner.url))
         .map((banner) => banner.id)
         .filter((id): id is number => id !== undefined && id !== -1 && !kept.has(id));
       debugPrint('removed ', describe(removed));
-      await Promise.all(removed.map((id) => APIServices.momoOA.deleteOABanner({ value: id, oaId })));
+      const removals = await Promise.all(removed.map((id) => APIServices.momoOA.deleteOABanner({ value: id, oaId })));
+      const refusedRemoval = removals.find((answer) => !hasEnvelopeData(answer));
+      if (refusedRemoval !== undefined) {
+        Toaster.warning(envelopeErrorMessage(refusedRemoval) ?? coverRemovalFailed);
+        return undefined;
+      }
       const urls = await Promise.all(
-        fresh.map(async (path) => {
-          const { url } = await APIServices.ks.uploadImage(await pictureDataUrl(path));
+        fresh.map(async (banner) => {
+          const { url } = await APIServices.ks.uploadImage(await pictureDataUrl(banner.url));
           if (url === undefined) throw new Error('the upload gave no address');
           return url;
         }),
       );
       const answers = await Promise.all(urls.map((url) => APIServices.momoOA.updateOABanner({ imageUrl: url, oaId })));
+      answers.forEach((answer, index) => {
+        const banner = fresh[index];
+        if (banner === undefined || !hasEnvelopeData(answer)) return;
+        const read = readAnswer(answer);
+        const data = read.ok ? read.data : undefined;
+        const id = isJsonMap(data) && Number.isSafeInteger(data.id) ? Number(data.id) : undefined;
+        banner.id = id === -1 ? undefined : id;
+        banner.url = urls[index];
+      });
       const refused = answers.find((answer) => !hasEnvelopeData(answer));
       if (refused !== undefined) {
         Toaster.warning(envelopeErrorMessage(refused));
@@ -529,7 +600,8 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
 
   /** Uploads the picked logo under the overlay and reloads the profile; a failure shows its message. */
   async updateOALogo(path: string | undefined): Promise<void> {
-    const oaId = this.state.oaId;
+    const account = this.account;
+    const oaId = account.oaId;
     await xLoading.sync(async () => {
       let picture: string;
       try {
@@ -541,19 +613,20 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
       }
       const answer = await APIServices.momoOA.updateOALogo({ picture, oaId });
       debugPrint('result ', describe(answer));
-      if (hasEnvelopeData(answer)) await this.getOADetail();
+      if (hasEnvelopeData(answer)) await this.reloadFor(account, () => this.getOADetail());
       else Toaster.warning(envelopeErrorMessage(answer));
     });
   }
 
   async updateUtility(ids: string): Promise<boolean> {
+    const account = this.account;
     try {
-      const answer = await APIServices.momoOA.updateUtility({ oaId: this.state.oaId ?? '', value: ids });
+      const answer = await APIServices.momoOA.updateUtility({ oaId: account.oaId ?? '', value: ids });
       if (!hasEnvelopeData(answer)) {
         Toaster.warning(envelopeErrorMessage(answer));
         return false;
       }
-      await Promise.allSettled([this.getUtility(), this.getAmbience()]);
+      await this.reloadFor(account, () => Promise.allSettled([this.getUtility(), this.getAmbience()]));
       this.update();
       return true;
     } catch (error) {
@@ -563,13 +636,14 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
   }
 
   async updateOAAmbience(ids: string): Promise<boolean> {
+    const account = this.account;
     try {
-      const answer = await APIServices.momoOA.updateOAAmbience({ value: ids, oaId: this.state.oaId });
+      const answer = await APIServices.momoOA.updateOAAmbience({ value: ids, oaId: account.oaId });
       if (!hasEnvelopeData(answer)) {
         Toaster.warning(envelopeErrorMessage(answer));
         return false;
       }
-      await this.getAmbience().catch((error: unknown) => debugPrint('getAmbience ', String(error)));
+      await this.reloadFor(account, () => this.getAmbience());
       this.update();
       return true;
     } catch (error) {
@@ -580,18 +654,22 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
 
   /**
    * Sends the week under the overlay, the held days unless the editor's
-   * copy is given; on success the days are reloaded from the back office.
+   * copy is given. Once accepted, the sent week is what the state holds
+   * until the reload from the back office replaces it; a failed reload
+   * must not bring back the week before.
    */
   async updateOAOpenTime(days: readonly ModelOADecorationOpenDayConfig[] | undefined = this.state.openingDays) {
-    const oaId = this.state.oaId;
+    const account = this.account;
     return xLoading.sync(async () => {
       try {
         const body = (days ?? []).map((day) => day.toJSON());
-        const answer = await APIServices.momoOA.updateOAOpeningTime({ body, oaId });
+        const answer = await APIServices.momoOA.updateOAOpeningTime({ body, oaId: account.oaId });
         if (!readAnswer(answer).ok) {
           Toaster.warning(envelopeErrorMessage(answer));
           return false;
         }
+        if (!this.isCurrentOA(account.oaId, account.session)) return true;
+        this.state.openingDays = body.map((day) => ModelOADecorationOpenDayConfig.fromJSON(day));
         await this.getOAOpenTime();
         this.update();
         return true;

@@ -9,7 +9,7 @@ import { copyOaMomoInfo, ModelOaMomoBanners, ModelOaMomoInfo } from '../models/m
 import { updateThread } from '../screen__oa_simple_decoration_general';
 import { ModelOaDecorationAmbienceItem } from '../models/model_oa_decoration_ambience_item';
 import { CbScreenOaSimpleDecorationGeneralState } from './cb_oa_decoration_editors';
-import { CbScreenOaSimpleCubit, coverUploadFailed } from './cb_screen_oa_simple_cubit';
+import { CbScreenOaSimpleCubit, coverRemovalFailed, coverUploadFailed } from './cb_screen_oa_simple_cubit';
 
 const backOffice = withSimulatedBackOffice();
 const oa = 'vuro/ws/manager/momo/oa';
@@ -263,6 +263,25 @@ describe('savers of ids', () => {
   });
 });
 
+describe('an accepted week', () => {
+  it('stays the held week when the reload after the save fails, and a later save sends it again', async () => {
+    const cubit = await loadedAccount();
+    const copy = (cubit.state.openingDays ?? []).map((day) => ModelOADecorationOpenDayConfig.fromJSON(day.toJSON()));
+    copy[3]?.listTime.splice(0, Infinity, new ModelOADecorationOpenTimeItem({ start: 420, end: 660 }));
+    vi.spyOn(APIServices.momoOA, 'getOAOpeningTime').mockResolvedValue(failedAnswer);
+    expect(await cubit.updateOAOpenTime(copy)).toBe(true);
+    expect(cubit.state.openingDays?.[3]?.listTime.map((slot) => [slot.start, slot.end])).toEqual([[420, 660]]);
+    expect(await cubit.updateOAOpenTime()).toBe(true);
+    const sent = requests(`${oa}/opening_time`, 'POST').map(
+      (entry) => (entry.json as { times: unknown[] }[])[3]?.times,
+    );
+    expect(sent).toEqual([
+      [{ title: null, startTime: '07:00', endTime: '11:00' }],
+      [{ title: null, startTime: '07:00', endTime: '11:00' }],
+    ]);
+  });
+});
+
 describe('cover photos and logo', () => {
   it('removes one photo, uploads the new picture labelled PNG and attaches its address', async () => {
     const cubit = await loadedAccount();
@@ -300,6 +319,50 @@ describe('cover photos and logo', () => {
     expect(warnings).toEqual([coverUploadFailed]);
     expect(requests(`${oa}/banner`, 'POST')).toEqual([]);
   });
+
+  it.each([
+    ['a refusal with a message', { error: { message: 'Ảnh đang được dùng' } }, 'Ảnh đang được dùng'],
+    ['a refusal without one', { data: null, error: {} }, coverRemovalFailed],
+    ['no answer (status, body, connection or time-out)', failedAnswer, coverRemovalFailed],
+  ])('a removal answered with %s fails the save with a message, before any upload', async (_name, answer, message) => {
+    const cubit = await loadedAccount();
+    vi.spyOn(APIServices.momoOA, 'deleteOABanner').mockResolvedValue(answer);
+    const [, ...others] = cubit.state.oaInfo?.banners ?? [];
+    const path = registerPickedFile(new File([png], 'a.png', { type: 'image/png' }));
+    expect(await cubit.updateOABanner([...others, new ModelOaMomoBanners({ id: -1, url: path })])).toBeUndefined();
+    expect(warnings).toEqual([message]);
+    expect(requests('vuro/ws/common/upload_image')).toEqual([]);
+  });
+
+  it.each([
+    ['before the reload lands', false],
+    ['after the reload', true],
+  ])(
+    'a second try after one attach was accepted and one refused attaches only the refused one, %s',
+    async (_name, reload) => {
+      const cubit = await loadedAccount();
+      const original = APIServices.momoOA.updateOABanner.bind(APIServices.momoOA);
+      const attach = vi
+        .spyOn(APIServices.momoOA, 'updateOABanner')
+        .mockImplementationOnce(original)
+        .mockImplementationOnce(async () => ({ error: { message: 'Quá nhiều ảnh' } }))
+        .mockImplementation(original);
+      const kept = cubit.state.oaInfo?.banners ?? [];
+      const pictures = ['a.png', 'b.png'].map(
+        (name) =>
+          new ModelOaMomoBanners({ id: -1, url: registerPickedFile(new File([png], name, { type: 'image/png' })) }),
+      );
+      const working = [...kept, ...pictures];
+      expect(await cubit.updateOABanner(working)).toBeUndefined();
+      if (reload) await cubit.getOADetail();
+      expect(await cubit.updateOABanner(working)).toHaveLength(1);
+      expect(attach).toHaveBeenCalledTimes(3);
+      expect(requests(`${oa}/banner`, 'POST')).toHaveLength(2);
+      expect(requests(`${oa}/banner`, 'DELETE')).toEqual([]);
+      await cubit.getOADetail();
+      expect(cubit.state.oaInfo?.banners).toHaveLength(kept.length + 2);
+    },
+  );
 
   it('a refused attachment fails the save with its message', async () => {
     const cubit = await loadedAccount();
@@ -358,12 +421,12 @@ describe('the introduction save chain', () => {
     expect(requests(`${oa}/detail`, 'POST')).toEqual([]);
   });
 
-  it('without a loaded profile no introduction is sent', async () => {
+  it('without a loaded profile no introduction is sent, and having saved nothing it is no success', async () => {
     const cubit = new CbScreenOaSimpleCubit();
     await cubit.getOAId('1201');
     backOffice.sim.log.length = 0;
     const edited = new CbScreenOaSimpleDecorationGeneralState(undefined, undefined, '');
-    expect(await updateThread(cubit, edited, { ambience: false, utility: false })).toBe(true);
+    expect(await updateThread(cubit, edited, { ambience: false, utility: false })).toBe(false);
     expect(requests(`${oa}/detail`, 'POST')).toEqual([]);
   });
 });

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { ComponentBottomSheetBuilder } from '../../../../components/component__bottom_sheet_builder';
-import { ComponentFixedBottomAction } from '../../../../components/component__fixed_bottom_action';
 import { ComponentRadioIcon } from '../../../../components/component__selection_controls';
 import { ComponentTextFieldBinding } from '../../../../components/component__text_field_binding';
 import { ComponentTabOutside } from '../../../../components/component_tap_outside';
 import { touchSt } from '../../../../components/component_touch_st';
 import { xLoading } from '../../../../constants/custom_loading';
-import { AppNavigation } from '../../../../global/app_navigation';
 import { formatDecimal } from '../../../../global/global_format';
 import { oaStateProvider } from '../../../../main_store_wiring';
 import { useActionGuard } from '../../../../platform/action_guard';
@@ -19,6 +17,7 @@ import {
   priceFromDigits,
 } from '../blocs/cb_oa_decoration_editors';
 import { copyOaMomoInfo } from '../models/model_oa_momo_info';
+import { ComponentOaEditorFooter, useEditorSave } from './component__oa_editor_save';
 import '../store_page.css';
 
 const units: [string, string][] = [
@@ -40,6 +39,7 @@ export function ComponentOaDecorationAverageConfig() {
   const [controller] = useState(() => new TextController());
   const state = useCubit(cubit);
   const guard = useActionGuard();
+  const editor = useEditorSave(oa, (shared) => shared.oaInfo !== undefined);
 
   const change = (text: string) => {
     state.price = priceFromDigits(text);
@@ -47,12 +47,13 @@ export function ComponentOaDecorationAverageConfig() {
     controller.text = formatDecimal(state.price);
   };
   const save = async () => {
+    if (!editor.allowed()) return;
     const copy = copyOaMomoInfo(oa.state.oaInfo);
     copy.avgPrice = cubit.state.price;
     copy.avgUnit = cubit.state.unit;
     if ((await xLoading.sync(oa.updateOAInfo(copy))) !== true) return;
     void oa.getOADetail();
-    await AppNavigation.back();
+    await editor.close();
   };
   return (
     <ComponentBottomSheetBuilder
@@ -95,7 +96,7 @@ export function ComponentOaDecorationAverageConfig() {
                   )}
                 </div>
               </div>
-              <ComponentFixedBottomAction text="Lưu" onTap={() => void guard.run(save)} />
+              <ComponentOaEditorFooter reason={editor.reason} onSave={() => void guard.run(save)} />
             </>
           }
         />

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ComponentBottomSheetBuilder } from '../../../../components/component__bottom_sheet_builder';
-import { ComponentFixedBottomAction } from '../../../../components/component__fixed_bottom_action';
 import { ComponentIcon } from '../../../../components/component__icon';
 import { ComponentLoadFailure } from '../../../../components/component__load_failure';
 import { ComponentSearchBox } from '../../../../components/component__search_box';
@@ -8,13 +7,13 @@ import { ComponentCustomCheckboxIcon } from '../../../../components/component__s
 import { touchSt } from '../../../../components/component_touch_st';
 import { AppColors } from '../../../../constants/app_colors';
 import { xLoading } from '../../../../constants/custom_loading';
-import { AppNavigation } from '../../../../global/app_navigation';
 import { oaStateProvider } from '../../../../main_store_wiring';
 import { useActionGuard } from '../../../../platform/action_guard';
 import { useCubit } from '../../../../platform/use_cubit';
 import { failed } from '../../../../services/service_failure';
 import { Toaster } from '../../../../services/service_toaster';
 import { CbComOaDecorationGroupCubit, checkedCategoryIds, matchingCategories } from '../blocs/cb_oa_decoration_editors';
+import { ComponentOaEditorFooter, editorSourceMissing, useEditorSave } from './component__oa_editor_save';
 import '../store_page.css';
 
 /** The sheet that ticks the store's categories out of the catalogue, with a search. */
@@ -23,6 +22,8 @@ export function ComponentOADecorationCategories() {
   const [cubit] = useState(() => new CbComOaDecorationGroupCubit());
   const { groups, keyword } = useCubit(cubit);
   const guard = useActionGuard();
+  // The ticks start from the profile's categories: without it, saving would drop them.
+  const editor = useEditorSave(oa, (shared) => shared.oaInfo !== undefined);
   const [failure, setFailure] = useState<string>();
 
   const load = useCallback(async () => {
@@ -42,12 +43,14 @@ export function ComponentOADecorationCategories() {
     return () => clearTimeout(timer);
   }, [load]);
 
-  const save = async () => {
-    const ids = checkedCategoryIds(cubit.state.groups);
-    if ((await xLoading.sync(oa.updateOACategory(ids))) === true) await AppNavigation.back();
-  };
   // Without a catalogue nothing can be ticked, and saving would clear every category of the store.
   const offered = (groups ?? []).some((group) => (group.items ?? []).length > 0);
+  const reason = editor.reason ?? (offered ? undefined : editorSourceMissing);
+  const save = async () => {
+    if (!editor.allowed() || !offered) return;
+    const ids = checkedCategoryIds(cubit.state.groups);
+    if ((await xLoading.sync(oa.updateOACategory(ids))) === true) await editor.close();
+  };
   return (
     <ComponentBottomSheetBuilder
       height={window.innerHeight - 88}
@@ -127,7 +130,9 @@ export function ComponentOADecorationCategories() {
               );
             })}
           </div>
-          {offered ? <ComponentFixedBottomAction text="Lưu" onTap={() => void guard.run(save)} /> : null}
+          {groups === undefined && editor.reason === undefined ? null : (
+            <ComponentOaEditorFooter reason={reason} onSave={() => void guard.run(save)} />
+          )}
         </div>
       }
     />

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { ComponentBottomSheetBuilder } from '../../../../components/component__bottom_sheet_builder';
-import { ComponentFixedBottomAction } from '../../../../components/component__fixed_bottom_action';
 import { ComponentTextFieldBinding } from '../../../../components/component__text_field_binding';
 import { WidgetStyle } from '../../../../constants/widget_style';
-import { AppNavigation } from '../../../../global/app_navigation';
 import { oaStateProvider } from '../../../../main_store_wiring';
 import { useActionGuard } from '../../../../platform/action_guard';
 import { useCubit } from '../../../../platform/use_cubit';
@@ -12,12 +10,13 @@ import {
   CbComOaDecorationGeneralInfoState,
 } from '../blocs/cb_oa_decoration_editors';
 import { copyOaMomoInfo } from '../models/model_oa_momo_info';
+import { ComponentOaEditorFooter, useEditorSave } from './component__oa_editor_save';
 import '../store_page.css';
 
 /** The sheet of the store's name, hotline and address, on a copy of the profile. */
 export function ComponentOADecorationGeneralInfo() {
   const oa = oaStateProvider.useHolder();
-  useCubit(oa);
+  const editor = useEditorSave(oa, (shared) => shared.oaInfo !== undefined);
   const [cubit] = useState(
     () => new CbComOaDecorationGeneralInfoCubit(new CbComOaDecorationGeneralInfoState(copyOaMomoInfo(oa.state.oaInfo))),
   );
@@ -36,7 +35,8 @@ export function ComponentOADecorationGeneralInfo() {
     />
   );
   const save = async () => {
-    if (await oa.updateOAInfo(cubit.state.oaInfo)) await AppNavigation.back();
+    if (!editor.allowed()) return;
+    if (await oa.updateOAInfo(cubit.state.oaInfo)) await editor.close();
   };
   return (
     <ComponentBottomSheetBuilder
@@ -50,7 +50,7 @@ export function ComponentOADecorationGeneralInfo() {
             {field('Hotline', oaInfo.hotline, (text) => (oaInfo.hotline = text))}
             {field('Địa chỉ', oaInfo.fullAddress, (text) => (oaInfo.fullAddress = text), 2)}
           </div>
-          <ComponentFixedBottomAction text="Lưu" onTap={() => void guard.run(save)} />
+          <ComponentOaEditorFooter reason={editor.reason} onSave={() => void guard.run(save)} />
         </div>
       }
     />

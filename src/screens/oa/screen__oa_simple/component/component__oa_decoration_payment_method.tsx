@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { CbCommonArrayCubit, CbCommonArrayState } from '../../../../blocs/cb_common_array_cubit';
 import { ComponentBottomSheetBuilder } from '../../../../components/component__bottom_sheet_builder';
-import { ComponentFixedBottomAction } from '../../../../components/component__fixed_bottom_action';
 import { imageSt } from '../../../../constants/widget';
-import { AppNavigation } from '../../../../global/app_navigation';
 import { oaStateProvider } from '../../../../main_store_wiring';
 import { useActionGuard } from '../../../../platform/action_guard';
 import { useCubit } from '../../../../platform/use_cubit';
 import { ModelOaMomoPaymentMethods } from '../models/model_oa_momo_info';
+import { ComponentOaEditorFooter, useEditorSave } from './component__oa_editor_save';
 import { ComponentOASelectItemWithCheckbox } from './component__oa_select_item_with_checkbox';
 import '../store_page.css';
 
@@ -23,15 +22,16 @@ export function ComponentOADecorationPaymentMethod() {
     return holder;
   });
   // Without a loaded list there is nothing to choose, and saving would clear the stored choice.
-  const [loaded] = useState(() => oa.state.oaInfo?.paymentMethods !== undefined);
+  const editor = useEditorSave(oa, (shared) => shared.oaInfo?.paymentMethods !== undefined);
   const list = useCubit(cubit).list ?? [];
   const guard = useActionGuard();
   const save = async () => {
+    if (!editor.allowed()) return;
     const ids = list
       .filter((method) => method.selected === true)
       .map((method) => String(method.id))
       .join(',');
-    if ((await oa.updatePaymentMethod(ids)) === true) await AppNavigation.back();
+    if ((await oa.updatePaymentMethod(ids)) === true) await editor.close();
   };
   return (
     <ComponentBottomSheetBuilder
@@ -60,7 +60,7 @@ export function ComponentOADecorationPaymentMethod() {
               />
             ))}
           </div>
-          {loaded ? <ComponentFixedBottomAction text="Lưu" onTap={() => void guard.run(save)} /> : null}
+          <ComponentOaEditorFooter reason={editor.reason} onSave={() => void guard.run(save)} />
         </div>
       }
     />
