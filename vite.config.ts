@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { compileEagerly } from './tools/compile_eagerly.ts';
 import { contentSecurityPolicyMeta } from './tools/content_security_policy.ts';
+import { pagePalette } from './tools/page_palette.ts';
 import { preloadApplication } from './tools/preload_application.ts';
 import { reactLibraries, uiFrameworkAliases } from './tools/ui_framework.ts';
 
@@ -14,6 +15,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
+    pagePalette(),
     preloadApplication(/\/src\/main\.tsx$/),
     compileEagerly(/\/home_promotion_chart_engine\.ts$/),
   ],
