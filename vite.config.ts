@@ -5,6 +5,7 @@ import { compileEagerly } from './tools/compile_eagerly.ts';
 import { contentSecurityPolicyMeta } from './tools/content_security_policy.ts';
 import { pagePalette } from './tools/page_palette.ts';
 import { preloadApplication } from './tools/preload_application.ts';
+import { precompressAssets } from './tools/precompress.ts';
 import { reactLibraries, uiFrameworkAliases } from './tools/ui_framework.ts';
 
 const testingLibrary = fileURLToPath(new URL('./src/test_support/testing_library.ts', import.meta.url));
@@ -18,6 +19,7 @@ export default defineConfig({
     pagePalette(),
     preloadApplication(/\/src\/main\.tsx$/),
     compileEagerly(/\/home_promotion_chart_engine\.ts$/),
+    precompressAssets(),
   ],
   resolve: { alias: uiFrameworkAliases() },
   build: {
