@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { compileEagerly } from './tools/compile_eagerly.ts';
 import { contentSecurityPolicyMeta } from './tools/content_security_policy.ts';
 import { pagePalette } from './tools/page_palette.ts';
-import { preloadApplication } from './tools/preload_application.ts';
+import { backgroundCode, preloadApplication } from './tools/preload_application.ts';
 import { precompressAssets } from './tools/precompress.ts';
 import { reactLibraries, uiFrameworkAliases } from './tools/ui_framework.ts';
 
@@ -18,6 +18,14 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     pagePalette(),
     preloadApplication(/\/src\/main\.tsx$/),
+    // The screens of prefetchedScreens (src/screens/lazy_screens.ts).
+    backgroundCode([
+      '/src/screens/oa/index.tsx',
+      '/src/screens/promotion/screen__home_promotion_overview.tsx',
+      '/src/screens/promotion/screen__home_promotion_detail.tsx',
+      '/src/screens/promotion/screen__home_momo_event_list.tsx',
+      '/src/screens/promotion/screen__home_momo_event_detail.tsx',
+    ]),
     compileEagerly(/\/home_promotion_chart_engine\.ts$/),
     precompressAssets(),
   ],

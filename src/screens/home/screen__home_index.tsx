@@ -57,6 +57,9 @@ async function selectStore(
   if (isJsonMap(result) && result.oa_id_not_found === true) await showZoomInDialog(<NoOaNotice />);
 }
 
+/** The default picture, sized for the card's 68 x 42 at a phone's density. */
+export const storeCardPicture = 'assets/images/image_oa_qr_template_thumb.webp';
+
 function storeCard(store: ModelKsStore, onTap: () => void) {
   return touchSt({
     className: 'home-store-card',
@@ -64,7 +67,13 @@ function storeCard(store: ModelKsStore, onTap: () => void) {
     testId: 'store-card',
     child: (
       <>
-        {imageSt({ imageUrl: store.imagePathThumb, width: 68, height: 42, style: { borderRadius: 6, flex: 'none' } })}
+        {imageSt({
+          imageUrl: store.imagePathThumb,
+          defaultImage: storeCardPicture,
+          width: 68,
+          height: 42,
+          style: { borderRadius: 6, flex: 'none' },
+        })}
         <div className="home-store-card-texts">
           {textSt(store.name ?? '', { size: 15, height: 22.5, weight: 600 })}
           {textSt(store.address ?? '', {
