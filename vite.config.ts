@@ -3,7 +3,9 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { compileEagerly } from './tools/compile_eagerly.ts';
 import { contentSecurityPolicyMeta } from './tools/content_security_policy.ts';
-import { preloadApplication } from './tools/preload_application.ts';
+import { pagePalette } from './tools/page_palette.ts';
+import { backgroundCode, preloadApplication } from './tools/preload_application.ts';
+import { precompressAssets } from './tools/precompress.ts';
 import { reactLibraries, uiFrameworkAliases } from './tools/ui_framework.ts';
 
 const testingLibrary = fileURLToPath(new URL('./src/test_support/testing_library.ts', import.meta.url));
@@ -14,8 +16,18 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
+    pagePalette(),
     preloadApplication(/\/src\/main\.tsx$/),
+    // The screens of prefetchedScreens (src/screens/lazy_screens.ts).
+    backgroundCode([
+      '/src/screens/oa/index.tsx',
+      '/src/screens/promotion/screen__home_promotion_overview.tsx',
+      '/src/screens/promotion/screen__home_promotion_detail.tsx',
+      '/src/screens/promotion/screen__home_momo_event_list.tsx',
+      '/src/screens/promotion/screen__home_momo_event_detail.tsx',
+    ]),
     compileEagerly(/\/home_promotion_chart_engine\.ts$/),
+    precompressAssets(),
   ],
   resolve: { alias: uiFrameworkAliases() },
   build: {

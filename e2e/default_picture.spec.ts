@@ -41,9 +41,16 @@ test('the built-in stand cards read as placeholders wherever they stand in for a
   await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
   // A store without a picture shows the default one in its thumbnail.
   const thumbnail = page.getByTestId('store-card').first().locator('img');
-  await expect(thumbnail).toHaveAttribute('src', 'assets/images/image_oa_qr_template.jpg');
+  await expect(thumbnail).toHaveAttribute('src', 'assets/images/image_oa_qr_template_thumb.webp');
   const box = await thumbnail.boundingBox();
   if (!box) throw new Error('the thumbnail has no box');
+  // drawn for the thumbnail's box, at three device pixels to each of its pixels
+  await expect
+    .poll(() => thumbnail.evaluate((picture: HTMLImageElement) => [picture.naturalWidth, picture.naturalHeight]))
+    .toEqual([box.width * 3, box.height * 3]);
+  expect(await darkShare(page, 'assets/images/image_oa_qr_template_thumb.webp', box.width / box.height)).toBeLessThan(
+    0.02,
+  );
 
   // the chooser's thumbnail, the wizard's 19:9 banner, a print template's card
   for (const src of ['assets/images/image_oa_qr_template.jpg', 'assets/images/image_oa_qr_template_1.jpg']) {

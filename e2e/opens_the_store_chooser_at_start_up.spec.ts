@@ -68,3 +68,44 @@ test("the other screens' code is fetched only once the stores are drawn", async 
   await expect(page.getByTestId('store-card')).toHaveCount(5);
   await expect.poll(() => screenCode.length).toBe(1);
 });
+
+test("the other screens' code comes once, at low priority, after the stores' pictures; the back office is preconnected", async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const sent: { id: string; path: string; priority: string; at: number }[] = [];
+  const finished = new Map<string, number>();
+  cdp.on('Network.requestWillBeSent', (event) => {
+    const path = new URL(event.request.url).pathname;
+    sent.push({ id: event.requestId, path, priority: event.request.initialPriority, at: event.timestamp });
+  });
+  cdp.on('Network.loadingFinished', (event) => finished.set(event.requestId, event.timestamp));
+  await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
+  await expect(page.getByTestId('store-card')).toHaveCount(5);
+  const overview = /\/assets\/screen__home_promotion_overview-[^/]*\.js$/;
+  await expect.poll(() => sent.filter((request) => overview.test(request.path)).length).toBe(1);
+  await page.waitForTimeout(500);
+
+  const firstScreen = /\/assets\/(index|main)-[^/]*\.(js|css)$/;
+  const background = sent.filter(
+    (request) => /\/module\/assets\/[^/]*\.(js|css)$/.test(request.path) && !firstScreen.test(request.path),
+  );
+  // Style sheets go at the browser's floor for them, which is above Low.
+  const scripts = background.filter((request) => request.path.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((request) => request.priority !== 'Low')).toEqual([]);
+  expect(new Set(background.map((request) => request.path)).size).toBe(background.length);
+  const pictures = sent.filter((request) => request.path.endsWith('/image_oa_qr_template_thumb.webp'));
+  expect(pictures.length).toBeGreaterThan(0);
+  const picturesCame = Math.max(...pictures.map((request) => finished.get(request.id) ?? Infinity));
+  expect(Math.min(...background.map((request) => request.at))).toBeGreaterThanOrEqual(picturesCame);
+
+  const preconnect = await page.evaluate(() =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preconnect"]')].map((link) => [
+      link.href,
+      link.crossOrigin,
+    ]),
+  );
+  expect(preconnect).toEqual([[`${simUrl}/`, 'anonymous']]);
+});

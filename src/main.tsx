@@ -7,7 +7,7 @@ import { onStoreStateMade } from './main_store_wiring';
 import { readStartupPairs, releaseStartupSession } from './main_startup';
 import { globalAppAuthData } from './models/model_init_data';
 import { debugPrint } from './platform/debug';
-import { afterFirstContent } from './platform/first_content';
+import { afterFirstContent, afterPicturesInView } from './platform/first_content';
 import { prefetchScreensWhenIdle } from './platform/lazy_screen';
 import { setSystemBarStyle } from './platform/system';
 import { prefetchedScreens } from './screens/lazy_screens';
@@ -16,10 +16,13 @@ import { MyApp } from './my_app';
 export const cacheSweepDelayMs = 15_000;
 /**
  * The code of the screens after the first is fetched once the first screen's
- * content is drawn, so its style sheets never land in that paint; this long
- * at most when the first screen never draws its content.
+ * content is drawn and its pictures in view have come, so neither its style
+ * sheets land in that paint nor its files compete with those pictures; this
+ * long at most when the first screen never draws its content.
  */
 export const screenPrefetchFallbackMs = 3_000;
+/** How long the code of the screens after the first waits at most for the first screen's pictures. */
+export const screenPrefetchPicturesMs = 3_000;
 
 /**
  * Runs the host's start-up arguments as commands, in pairs. A bad pair is
@@ -52,7 +55,10 @@ export function main(args: readonly unknown[], root: HTMLElement): void {
   setStartupArgs(args);
   replayWhenStoreStateMade();
   setTimeout(() => globalAppAuthData().removeExpiredCache(), cacheSweepDelayMs);
-  afterFirstContent(() => prefetchScreensWhenIdle(prefetchedScreens, 0), screenPrefetchFallbackMs);
+  afterFirstContent(
+    () => afterPicturesInView(() => prefetchScreensWhenIdle(prefetchedScreens, 0), screenPrefetchPicturesMs),
+    screenPrefetchFallbackMs,
+  );
   setSystemBarStyle({ navigationBarColor: '#000000', statusBarColor: 'transparent' });
   createRoot(root).render(
     <StrictMode>

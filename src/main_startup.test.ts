@@ -149,3 +149,24 @@ describe('the store list request at start-up', () => {
     expect(storeRequests).toHaveLength(3);
   });
 });
+
+describe('the back office start-up talks to first', () => {
+  it.each([
+    [
+      'the start-up session',
+      ['setAuth', JSON.stringify({ ...session, base_url: 'https://bo.example.vn/x' })],
+      'https://bo.example.vn',
+    ],
+    ['one after a route', ['navigation', '/home', 'setAuth', JSON.stringify(session)], 'http://127.0.0.1:9'],
+    [
+      'the first accepted of two',
+      ['setAuth', '{base_url', 'setAuth', JSON.stringify({ ...session, base_url: 'https://bo.example.vn' })],
+      'https://bo.example.vn',
+    ],
+    ['none: the session in force', ['getAuth', ''], 'http://dev.example.vn'],
+  ])('%s', async (_name, args, origin) => {
+    const m = await freshModule();
+    const inForce = m.ModelInitData.fromJson({ base_url: 'http://dev.example.vn' });
+    expect(m.startupOrigin(args, inForce)).toBe(origin);
+  });
+});

@@ -77,6 +77,19 @@ export function startupSession(
   return !rerouted && accepted(inForce.toJson()) ? inForce : undefined;
 }
 
+/**
+ * The back office the start-up arguments will talk to first: that of their
+ * first accepted "setAuth", else that of the session in force.
+ */
+export function startupOrigin(args: readonly unknown[], inForce: ModelInitData = globalAppAuthData()): string {
+  for (const pair of readStartupPairs(args)) {
+    if ('error' in pair || pair.command !== 'setAuth') continue;
+    const session = accepted(pair.value);
+    if (session) return session.baseUrl;
+  }
+  return inForce.baseUrl;
+}
+
 let adoptable: ModelInitData | undefined;
 
 /**

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { ComponentToastHost } from './components/component__toast';
 import { AppColors } from './constants/app_colors';
 import { handleIncomingCall } from './main_commands';
@@ -45,6 +45,8 @@ export function MyApp() {
   platformMethodChannel().setMethodCallHandler(handleIncomingCall);
   globalAppAuthData();
   useState(startShell);
+  // The page drew the store chooser's frame before any script ran; ours takes its place in the same paint.
+  useLayoutEffect(() => document.getElementById('first-frame')?.remove(), []);
   const session = useCubit(sessionGeneration);
   return (
     <oaStateProvider.Provider>

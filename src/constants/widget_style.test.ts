@@ -38,6 +38,7 @@ function looksLike(path: string): boolean {
   const bytes = readFileSync(publicFolder + path);
   if (path.endsWith('.png')) return bytes.subarray(0, 4).toString('hex') === '89504e47';
   if (path.endsWith('.jpg')) return bytes.subarray(0, 3).toString('hex') === 'ffd8ff';
+  if (path.endsWith('.webp')) return bytes.subarray(8, 12).toString('latin1') === 'WEBP';
   if (path.endsWith('.svg')) return bytes.toString('utf8').trimStart().startsWith('<svg');
   return false;
 }

@@ -118,6 +118,7 @@ export const literalAssetPaths = [
   'assets/icons/icon_nav_forward.svg',
   'assets/icons/icon_home_arrow_down_blue.svg',
   'assets/images/image_oa_qr_template.jpg',
+  'assets/images/image_oa_qr_template_thumb.webp',
   'assets/images/img_default_logo.svg',
   'assets/images/img_feature_improving.svg',
 ] as const;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ComponentType } from 'react';
 import { AppNavigation } from '../global/app_navigation';
-import { lazyScreen, prefetchScreensWhenIdle } from './lazy_screen';
+import { fetchBackgroundCode, lazyScreen, prefetchScreensWhenIdle } from './lazy_screen';
 import { appNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 
@@ -97,5 +97,38 @@ describe('prefetchScreensWhenIdle', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('fetchBackgroundCode', () => {
+  it("adds the page's background links once, as written, and settles when each has loaded or failed", async () => {
+    const template = document.createElement('template');
+    template.id = 'background-code';
+    for (const [rel, href] of [
+      ['modulepreload', './assets/a.js'],
+      ['preload', './assets/a.css'],
+    ]) {
+      const link = document.createElement('link');
+      link.rel = rel ?? '';
+      link.setAttribute('href', href ?? '');
+      link.setAttribute('fetchpriority', 'low');
+      template.content.append(link);
+    }
+    document.head.append(template);
+    const settled = vi.fn();
+    void fetchBackgroundCode()?.then(settled);
+    expect(fetchBackgroundCode()).toBeUndefined();
+
+    const links = [...document.head.querySelectorAll('link')];
+    expect(links.map((link) => [link.rel, link.getAttribute('fetchpriority'), link.getAttribute('href')])).toEqual([
+      ['modulepreload', 'low', './assets/a.js'],
+      ['preload', 'low', './assets/a.css'],
+    ]);
+    links[0]?.dispatchEvent(new Event('load'));
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    links[1]?.dispatchEvent(new Event('error'));
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledOnce());
+    links.forEach((link) => link.remove());
   });
 });

@@ -65,17 +65,44 @@ export function lazyScreen<P extends object>(screenName: string, load: () => Pro
 }
 
 /**
+ * Adds the links of the page's background code (written by the build at low
+ * priority) to its head, once; the answer settles when each has loaded or
+ * failed. Absent when the page names no such code.
+ */
+export function fetchBackgroundCode(doc: Document = document): Promise<void> | undefined {
+  const template = doc.getElementById('background-code');
+  if (!(template instanceof HTMLTemplateElement)) return undefined;
+  template.remove();
+  const links = [...template.content.querySelectorAll('link')].map((link) => doc.importNode(link, true));
+  const settled = links.map(
+    (link) =>
+      new Promise<void>((resolve) => {
+        link.addEventListener('load', () => resolve(), { once: true });
+        link.addEventListener('error', () => resolve(), { once: true });
+      }),
+  );
+  doc.head.append(...links);
+  return Promise.all(settled).then(() => undefined);
+}
+
+/**
  * Fetches the screens' code once the page has been idle after `delayMs`,
- * so a later first opening does not wait for it. Failures are left for the
- * opening itself to meet.
+ * so a later first opening does not wait for it: the page's background code
+ * first, at low priority, then each screen's module, which then asks the
+ * network for nothing. Failures are left for the opening itself to meet.
  */
 export function prefetchScreensWhenIdle(
   screens: readonly { preload(): Promise<unknown> }[],
   delayMs: number,
 ): () => void {
   let idle: number | undefined;
-  const fetchAll = () => {
+  const preloadAll = () => {
     for (const screen of screens) screen.preload().catch(() => undefined);
+  };
+  const fetchAll = () => {
+    const code = fetchBackgroundCode();
+    if (code) void code.then(preloadAll);
+    else preloadAll();
   };
   const timer = setTimeout(() => {
     if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(fetchAll);

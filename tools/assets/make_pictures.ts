@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { AppColors } from '../../src/constants/app_colors.ts';
 import { glyphShapes } from './make_icons.ts';
 
@@ -10,7 +10,7 @@ import { glyphShapes } from './make_icons.ts';
  * default avatar and logo) as our own simple SVG drawings, and rasterises the
  * ones whose asset path asks for PNG or JPEG in Debian's chromium.
  *
- *   node --import tsx tools/assets/make_pictures.ts
+ *   node --import tsx tools/assets/make_pictures.ts [asset path ...]
  */
 interface Picture {
   width: number;
@@ -108,6 +108,28 @@ function qrTemplate(accent: string, tint: string, backdropTop: string, backdropB
   };
 }
 
+/**
+ * The middle of a drawing that a box of `width` x `height` shows when the
+ * drawing covers it (as object-fit: cover does), drawn at that size.
+ */
+function coverCrop(picture: Picture, width: number, height: number): Picture {
+  const scale = Math.max(width / picture.width, height / picture.height);
+  const cropW = width / scale;
+  const cropH = height / scale;
+  const x = (picture.width - cropW) / 2;
+  const y = (picture.height - cropH) / 2;
+  const viewBox = [x, y, cropW, cropH].map((n) => n.toFixed(2)).join(' ');
+  return {
+    width,
+    height,
+    svg: picture.svg
+      .replace(/width="\d+" height="\d+"/, `width="${String(width)}" height="${String(height)}"`)
+      .replace(/viewBox="[^"]*"/, `viewBox="${viewBox}"`),
+  };
+}
+
+const storeCardTemplate = qrTemplate(primary, primaryTint, '#F2F7FB', '#DCE8F3');
+
 /** Asset path under public/ -> drawing. The extension decides the file's format. */
 export const pictures: Record<string, Picture> = {
   'assets/icons/icon_no_care_campaign.svg': {
@@ -190,7 +212,9 @@ export const pictures: Record<string, Picture> = {
       `${gradient('g', '#034A80', '#4FA3E0')}<rect width="750" height="1624" fill="url(#g)"/><circle cx="640" cy="180" r="260" fill="#FFFFFF" opacity="0.06"/><circle cx="80" cy="1300" r="300" fill="#FFFFFF" opacity="0.05"/>`,
     ),
   },
-  'assets/images/image_oa_qr_template.jpg': qrTemplate(primary, primaryTint, '#F2F7FB', '#DCE8F3'),
+  'assets/images/image_oa_qr_template.jpg': storeCardTemplate,
+  // The store cards' default picture, drawn 68 x 42: three device pixels to each of its pixels.
+  'assets/images/image_oa_qr_template_thumb.webp': coverCrop(storeCardTemplate, 204, 126),
   'assets/images/image_oa_qr_template_1.jpg': qrTemplate(
     momo,
     AppColors.momoOverlayColor,
@@ -228,16 +252,40 @@ export const pictures: Record<string, Picture> = {
   },
 };
 
-async function main(): Promise<void> {
+/** Draws an SVG onto a canvas of its size in the page and encodes it as WebP. */
+async function webp(page: Page, picture: Picture): Promise<Buffer> {
+  const dataUrl = await page.evaluate(async ({ svg, width, height }) => {
+    const image = new Image(width, height);
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    canvas.getContext('2d')?.drawImage(image, 0, 0, width, height);
+    return canvas.toDataURL('image/webp', 0.8);
+  }, picture);
+  if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error('this browser cannot encode WebP');
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
+/** Writes every picture, or only those whose paths are given as arguments. */
+async function main(only: string[]): Promise<void> {
   const root = fileURLToPath(new URL('../../public/', import.meta.url));
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  let written = 0;
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const [path, picture] of Object.entries(pictures)) {
+      if (only.length > 0 && !only.includes(path)) continue;
+      written++;
       const file = join(root, path);
       mkdirSync(dirname(file), { recursive: true });
       if (path.endsWith('.svg')) {
         writeFileSync(file, picture.svg);
+        continue;
+      }
+      if (path.endsWith('.webp')) {
+        writeFileSync(file, await webp(page, picture));
         continue;
       }
       await page.setViewportSize({ width: picture.width, height: picture.height });
@@ -250,7 +298,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  console.log(`${String(Object.keys(pictures).length)} pictures written under ${root}`);
+  console.log(`${String(written)} pictures written under ${root}`);
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main(process.argv.slice(2));

@@ -78,6 +78,25 @@ describe('ScreenHomeIndex', () => {
   });
 
   it.each([
+    ['its stores', { data: [store(1201), store(1202)] }, 2],
+    ['a refusal', { error: { message: 'Thương hiệu không tồn tại' } }, 0],
+  ])('a chooser with no stores shows one loading state from its first frame until %s', async (_name, answer, cards) => {
+    let answerStores = (_value: unknown) => {};
+    vi.spyOn(APIServices.ks, 'getStoreList').mockReturnValue(new Promise((resolve) => (answerStores = resolve)));
+    appNavigator.reset(<ScreenHomeIndex />, { name: '/home' });
+    renderAppShell();
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    await act(async () => vi.advanceTimersByTimeAsync(10));
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    await act(async () => {
+      answerStores(answer);
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+    expect(screen.queryAllByTestId('store-card')).toHaveLength(cards);
+  });
+
+  it.each([
     ['one brand', [{ brandId: 'B1', name: 'Phở Việt Gia' }], null],
     [
       'the session brand among two',

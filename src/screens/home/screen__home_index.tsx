@@ -7,6 +7,7 @@ import { ComponentTitleScreen } from '../../components/component_title_screen';
 import { touchSt } from '../../components/component_touch_st';
 import { AppColors } from '../../constants/app_colors';
 import { showZoomInDialog } from '../../constants/custom_dialog';
+import { ComponentLoadingOverlay } from '../../constants/custom_loading';
 import { imageSt, textSt } from '../../constants/widget';
 import { AppNavigation } from '../../global/app_navigation';
 import { invokeSystemBack } from '../../main_channel';
@@ -56,6 +57,9 @@ async function selectStore(
   if (isJsonMap(result) && result.oa_id_not_found === true) await showZoomInDialog(<NoOaNotice />);
 }
 
+/** The default picture, sized for the card's 68 x 42 at a phone's density. */
+export const storeCardPicture = 'assets/images/image_oa_qr_template_thumb.webp';
+
 function storeCard(store: ModelKsStore, onTap: () => void) {
   return touchSt({
     className: 'home-store-card',
@@ -63,7 +67,13 @@ function storeCard(store: ModelKsStore, onTap: () => void) {
     testId: 'store-card',
     child: (
       <>
-        {imageSt({ imageUrl: store.imagePathThumb, width: 68, height: 42, style: { borderRadius: 6, flex: 'none' } })}
+        {imageSt({
+          imageUrl: store.imagePathThumb,
+          defaultImage: storeCardPicture,
+          width: 68,
+          height: 42,
+          style: { borderRadius: 6, flex: 'none' },
+        })}
         <div className="home-store-card-texts">
           {textSt(store.name ?? '', { size: 15, height: 22.5, weight: 600 })}
           {textSt(store.address ?? '', {
@@ -84,17 +94,23 @@ export function ScreenHomeIndex({ onStoreSelected }: { onStoreSelected?: () => v
   const cubit = storeStateProvider.useHolder();
   const state = useCubit(cubit);
   const [scroll] = useState(() => new ScrollController());
+  // A chooser with no stores yet draws its loading state from its first frame,
+  // the frame the page drew before any script ran; the load itself starts a task later.
+  const [awaitingFirstLoad, setAwaitingFirstLoad] = useState(() => cubit.state.stores === undefined);
 
   useEffect(() => {
     const timer = setTimeout(() => {
       cubit
-        .loadStores()
+        .loadStores({ overlay: !awaitingFirstLoad })
         .then((stores) => {
           const only = stores?.length === 1 ? stores[0] : undefined;
           if (only) void selectStore(cubit, only.storeId === undefined ? '' : String(only.storeId), onStoreSelected);
         })
         .catch(reportFailure)
-        .finally(firstContentShown);
+        .finally(() => {
+          setAwaitingFirstLoad(false);
+          firstContentShown();
+        });
     }, 0);
     return () => clearTimeout(timer);
     // One first load per chooser, whatever its callback does later.
@@ -154,6 +170,7 @@ export function ScreenHomeIndex({ onStoreSelected }: { onStoreSelected?: () => v
           }
         />
       </ComponentPullToRefresh>
+      {awaitingFirstLoad ? ComponentLoadingOverlay.generate() : null}
     </div>
   );
 }

@@ -89,12 +89,15 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
   /**
    * `getStores` for a screen that tells the user about a failed request: the
    * failure is passed on. A load overtaken by a newer one gives absent.
+   * Without `overlay` the caller draws its own loading state.
    */
-  async loadStores({ posParent }: { posParent?: string } = {}): Promise<ModelKsStore[] | undefined> {
+  async loadStores({ posParent, overlay = true }: { posParent?: string; overlay?: boolean } = {}): Promise<
+    ModelKsStore[] | undefined
+  > {
     const load = ++this.storeLoad;
     const session = globalAppAuthData();
     const brand = posParent ?? session.posParent ?? '';
-    const stores = await loadStoreList(brand, (request) => xLoading.sync(request));
+    const stores = await loadStoreList(brand, (request) => (overlay ? xLoading.sync(request) : request));
     if (load !== this.storeLoad || session !== globalAppAuthData()) return undefined;
     this.state.stores = stores;
     if (posParent === undefined) this.update();
