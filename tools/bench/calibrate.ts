@@ -1,15 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { closeToReference, nextSlowdown, referencePhone, slowdownFor, speedIndex, type CpuMode } from './cpu';
+import type { Calibration } from './measure';
 import { phoneContext } from './phone';
-
-/** The machine's speed, the slowdown chosen from it and the speed the page then ran at. */
-export interface Calibration {
-  /** Rounds per second of the workload in the page with no slowdown. */
-  machineIndex: number;
-  slowdown: number;
-  /** Rounds per second of the workload in the page at that slowdown. */
-  pageIndex: number;
-}
 
 const rounds = 100;
 
@@ -49,9 +41,10 @@ const corrections = 4;
 /**
  * Measures the machine in a phone-sized page of its own, then finds the
  * slowdown: the fixed one, or the one at which the page runs the workload at
- * the reference phone's speed, checked by running it slowed.
+ * the reference phone's speed, checked by running it slowed. `lastSlowdown`,
+ * the one found a moment before, is the first guess when given.
  */
-export async function calibrate(browser: Browser, mode: CpuMode): Promise<Calibration> {
+export async function calibrate(browser: Browser, mode: CpuMode, lastSlowdown?: number): Promise<Calibration> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
@@ -60,11 +53,11 @@ export async function calibrate(browser: Browser, mode: CpuMode): Promise<Calibr
     // The first repetition also compiles the workload.
     const machineIndex = speedIndex(rounds, (await timeWorkload(page, 6)).slice(1));
     const reference = referencePhone.speedIndex;
-    let slowdown = mode.kind === 'fixed' ? mode.rate : slowdownFor(machineIndex, reference);
+    let slowdown = mode.kind === 'fixed' ? mode.rate : (lastSlowdown ?? slowdownFor(machineIndex, reference));
     let pageIndex = 0;
     for (let attempt = 0; ; attempt += 1) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-      pageIndex = speedIndex(rounds, await timeWorkload(page, 5));
+      pageIndex = speedIndex(rounds, await timeWorkload(page, 7));
       if (mode.kind === 'fixed' || attempt === corrections || closeToReference(pageIndex, reference)) break;
       const next = nextSlowdown(slowdown, pageIndex, reference);
       if (next === slowdown) break;

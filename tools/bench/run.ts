@@ -10,7 +10,7 @@ import { build } from 'vite';
 import { demoBrandId, demoToken } from '../sim/data/demo_data';
 import { startSimServer, type SimServer } from '../sim/server';
 import { startStaticServer } from '../demo/static_server';
-import { calibrate, type Calibration } from './calibrate';
+import { calibrate } from './calibrate';
 import { servedEncoding, startCompressingFront } from './compressing_front';
 import { parseCpuModes, parseLoads, referencePhone, type CpuMode } from './cpu';
 import { firstPaints, firstPaintsScript } from './first_paints';
@@ -20,9 +20,12 @@ import {
   longestChain,
   median,
   medianBreakdown,
+  mergeTurns,
   resultsFile,
   type Breakdown,
+  type Calibration,
   type HeapSnapshotData,
+  type ScenarioResult,
 } from './measure';
 import {
   breakdown,
@@ -70,6 +73,11 @@ for (const framework of frameworks) {
 
 let latencyMs = latencies[0] ?? 100;
 const runs = Number(values.runs);
+/**
+ * Runs of a scenario per call: its runs are taken one at a time, every
+ * setting in turn, so a machine whose load changes weighs on them alike.
+ */
+const runsPerTurn = 1;
 const host = '127.0.0.1';
 // Two benchmarks on one machine each take their own pair of ports.
 const port = Number(process.env.BENCH_PORT ?? 5196);
@@ -100,24 +108,6 @@ const storeArgs = ['setAuth', JSON.stringify(session), 'navigation', `/home?pos_
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-interface ScenarioResult {
-  name: string;
-  medianMs: number;
-  runsMs: number[];
-  /** The longest task from the scenario's start until it was drawn (median of the runs). */
-  longestTaskMs?: number;
-  /** Where the time went, in ms from the scenario's start (medians). */
-  breakdown?: Breakdown;
-  requests?: number;
-  chain?: number;
-  floorMs?: number;
-  ratio?: number;
-  /** What it should stay within. */
-  goalMs?: number;
-  /** The CPU slowdown it ran at and the speeds it came from. */
-  cpu?: Calibration;
 }
 
 function phone(browser: Browser, startupArgs: readonly string[], network?: NetworkProfile): Promise<Phone> {
@@ -156,7 +146,7 @@ async function coldStart(
   const chains: number[] = [];
   const breakdowns: Breakdown[] = [];
   let firstScreen = new Set<string>();
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < runsPerTurn; i += 1) {
     sim.reset();
     const p = await phone(browser, ['setAuth', JSON.stringify(session)]);
     await p.page.goto(moduleUrl);
@@ -187,7 +177,7 @@ interface Mark extends Omit<MarkSetting, 'count'> {
 }
 
 /**
- * A screen the host opens once the store's data has loaded, `runs` times:
+ * A screen the host opens once the store's data has loaded, `runsPerTurn` times:
  * how long until each mark shows. `prepare` changes the back office after
  * that first load, so a mark can wait for what only the screen's own
  * requests bring.
@@ -204,7 +194,7 @@ async function timedScreen(
   const breakdowns = marks.map(() => [] as Breakdown[]);
   const counts: number[] = [];
   const chains: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < runsPerTurn; i += 1) {
     sim.reset();
     const p = await phone(browser, storeArgs);
     await p.page.goto(moduleUrl);
@@ -323,7 +313,7 @@ async function itemSelector(browser: Browser, sim: SimServer): Promise<ScenarioR
   const searched: number[] = [];
   const scrolled: number[] = [];
   const matches = () => sim.state.menu.items.filter((item) => unmarked(item.Item_Name).includes(searchWord)).length;
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < runsPerTurn; i += 1) {
     sim.reset();
     bigMenu(sim);
     const p = await phone(browser, [...storeArgs, 'navigation', '/home/promotion-overview']);
@@ -443,7 +433,7 @@ async function longLists(browser: Browser, sim: SimServer): Promise<ScenarioResu
     (chains[index] as number[]).push(chain);
     (counts[index] as number[]).push(count);
   };
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < runsPerTurn; i += 1) {
     sim.reset();
     longStoresAndEvents(sim);
     const p = await phone(browser, ['setAuth', JSON.stringify(session)]);
@@ -519,7 +509,7 @@ async function slowNetwork(browser: Browser, sim: SimServer): Promise<ScenarioRe
   const frame: number[] = [];
   const stores: number[] = [];
   const transferred: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < runsPerTurn; i += 1) {
     sim.reset();
     const p = await phone(browser, ['setAuth', JSON.stringify(session)], slowMobileNetwork);
     await p.page.addInitScript({ content: firstPaintsScript('Chọn cửa hàng online', storeCard) });
@@ -740,9 +730,10 @@ async function underLoad<T>(threads: number, work: () => Promise<T>): Promise<T>
 }
 
 /**
- * Every chosen scenario at one latency, in every setting: each scenario runs
- * in all the settings before the next, the slowdown measured again before
- * each, so a machine whose load changes over the run weighs on them alike.
+ * Every chosen scenario at one latency, in every setting: each run of a
+ * scenario is taken in all the settings before the next run, the slowdown
+ * measured again before each, so a machine whose load changes over the run
+ * weighs on them alike.
  */
 async function runLatency(settings: readonly Setting[], sim: SimServer): Promise<RunResult[]> {
   const results = settings.map((setting): RunResult => ({
@@ -753,25 +744,39 @@ async function runLatency(settings: readonly Setting[], sim: SimServer): Promise
     scenarios: [],
   }));
   const firstScreens = new Map<string, Set<string>>();
+  const lastSlowdown = new Map<number, number>();
   const steps = [...scenarioOrder.filter((n) => chosen.has(n)), ...(chosen.has(5) ? [5] : [])];
   for (const number of steps) {
-    for (const load of loads) {
-      await underLoad(load, async () => {
-        for (const [index, setting] of settings.entries()) {
-          if (setting.load !== load) continue;
-          const result = results[index] as RunResult;
-          moduleUrl = `${origin}/${setting.framework}/index.html`;
-          compressedModuleUrl = `${compressedOrigin}/${setting.framework}/index.html`;
-          const cpu = await calibrate(browser, setting.cpu);
-          cpuSlowdown = cpu.slowdown;
-          if (number === 5) {
-            result.leaks = { ...(await detailLeaks(browser, sim)), cpu };
-            continue;
+    const turns = settings.map(() => [] as ScenarioResult[][]);
+    // The leak check opens one page and measures it over and over: one run.
+    for (let run = 0; run < (number === 5 ? 1 : runs); run += 1) {
+      for (const load of loads) {
+        await underLoad(load, async () => {
+          for (const [index, setting] of settings.entries()) {
+            if (setting.load !== load) continue;
+            moduleUrl = `${origin}/${setting.framework}/index.html`;
+            compressedModuleUrl = `${compressedOrigin}/${setting.framework}/index.html`;
+            const cpu = await calibrate(browser, setting.cpu, lastSlowdown.get(index));
+            lastSlowdown.set(index, cpu.slowdown);
+            cpuSlowdown = cpu.slowdown;
+            const result = results[index] as RunResult;
+            if (number === 5) {
+              result.leaks = { ...(await detailLeaks(browser, sim)), cpu };
+              continue;
+            }
+            const scenarios = await runScenario(number, sim, result, firstScreens);
+            for (const scenario of scenarios) scenario.cpu = cpu;
+            (turns[index] as ScenarioResult[][]).push(scenarios);
           }
-          const scenarios = await runScenario(number, sim, result, firstScreens);
-          result.scenarios.push(...scenarios.map((scenario) => ({ ...scenario, cpu })));
-        }
-      });
+        });
+      }
+    }
+    for (const [index, result] of results.entries()) {
+      const byRun = turns[index] as ScenarioResult[][];
+      const [firstRun = []] = byRun;
+      result.scenarios.push(
+        ...firstRun.map((_, at) => mergeTurns(byRun.map((scenarios) => scenarios[at] as ScenarioResult))),
+      );
     }
   }
   for (const result of results) {
@@ -783,8 +788,10 @@ async function runLatency(settings: readonly Setting[], sim: SimServer): Promise
 
 const speed = (index: number) => index.toFixed(0);
 
-function cpuLine({ machineIndex, slowdown, pageIndex }: Calibration): string {
-  return `CPU ${slowdown.toFixed(2)}x: machine ${speed(machineIndex)}, page ${speed(pageIndex)}`;
+function cpuLine({ machineIndex, slowdown, pageIndex }: Calibration, eachRun: readonly Calibration[] = []): string {
+  const rates = eachRun.map((cpu) => cpu.slowdown);
+  const range = rates.length < 2 ? '' : ` (${Math.min(...rates).toFixed(2)} to ${Math.max(...rates).toFixed(2)})`;
+  return `CPU ${slowdown.toFixed(2)}x${range}: machine ${speed(machineIndex)}, page ${speed(pageIndex)}`;
 }
 
 function printRun({ framework, latencyMs: latency, cpu, load, scenarios, leaks, sizes }: RunResult): void {
@@ -799,7 +806,7 @@ function printRun({ framework, latencyMs: latency, cpu, load, scenarios, leaks, 
     const task = s.longestTaskMs === undefined ? '' : `, longest task ${s.longestTaskMs.toFixed(0)} ms`;
     const goal =
       s.goalMs === undefined ? '' : `  goal ${String(s.goalMs)} ms: ${s.medianMs <= s.goalMs ? 'holds' : 'misses'}`;
-    const at = s.cpu ? `  [${cpuLine(s.cpu)}]` : '';
+    const at = s.cpu ? `  [${cpuLine(s.cpu, s.cpuRuns)}]` : '';
     console.log(`${s.name}: ${s.medianMs.toFixed(0)} ms${chain}${task}${goal}${at}`);
     const b = s.breakdown;
     if (b) {
