@@ -35,33 +35,40 @@ async function timeWorkload(page: Page, repetitions: number): Promise<number[]> 
   return times;
 }
 
-/** The most corrections of the slowdown before the last one measured is kept. */
+/** The most corrections of a first calibration before the last one measured is kept. */
 const corrections = 4;
 
 /**
  * Measures the machine in a phone-sized page of its own, then finds the
  * slowdown: the fixed one, or the one at which the page runs the workload at
- * the reference phone's speed, checked by running it slowed. `lastSlowdown`,
- * the one found a moment before, is the first guess when given.
+ * the reference phone's speed, checked by running it slowed. After `last`,
+ * the same setting's calibration a run before, one correction from it is
+ * taken; without it, corrections from the machine's speed until the page is
+ * close to the reference's.
  */
-export async function calibrate(browser: Browser, mode: CpuMode, lastSlowdown?: number): Promise<Calibration> {
+export async function calibrate(browser: Browser, mode: CpuMode, last?: Calibration): Promise<Calibration> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // The first repetition also compiles the workload.
-    const machineIndex = speedIndex(rounds, (await timeWorkload(page, 6)).slice(1));
+    const machineIndex = speedIndex(rounds, (await timeWorkload(page, 8)).slice(1));
     const reference = referencePhone.speedIndex;
-    let slowdown = mode.kind === 'fixed' ? mode.rate : (lastSlowdown ?? slowdownFor(machineIndex, reference));
-    let pageIndex = 0;
-    for (let attempt = 0; ; attempt += 1) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-      pageIndex = speedIndex(rounds, await timeWorkload(page, 7));
-      if (mode.kind === 'fixed' || attempt === corrections || closeToReference(pageIndex, reference)) break;
-      const next = nextSlowdown(slowdown, pageIndex, reference);
-      if (next === slowdown) break;
-      slowdown = next;
+    const slowed = async (rate: number) => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      return speedIndex(rounds, await timeWorkload(page, 7));
+    };
+    if (mode.kind === 'fixed') return { machineIndex, slowdown: mode.rate, pageIndex: await slowed(mode.rate) };
+    if (last) {
+      const slowdown = nextSlowdown(last.slowdown, last.pageIndex, reference);
+      return { machineIndex, slowdown, pageIndex: await slowed(slowdown) };
+    }
+    let slowdown = slowdownFor(machineIndex, reference);
+    let pageIndex = await slowed(slowdown);
+    for (let attempt = 0; attempt < corrections && !closeToReference(pageIndex, reference); attempt += 1) {
+      slowdown = nextSlowdown(slowdown, pageIndex, reference);
+      pageIndex = await slowed(slowdown);
     }
     return { machineIndex, slowdown, pageIndex };
   } finally {

@@ -42,11 +42,14 @@ describe('the CPU slowdown', () => {
   });
 
   it.each([
-    // rate, page, reference, next rate
-    [4, 900, 1200, 3],
-    [3, 1320, 1200, 3.3],
-    [1, 800, 1200, 1],
-    [15, 2400, 1200, maxSlowdown],
+    // rate, page, reference, next rate: half the way, by the square root, at most 1.25 times either way
+    [4, 1200 * 0.81, 1200, 3.6],
+    [3, 1200 * 1.21, 1200, 3.3],
+    [4, 300, 1200, 3.2],
+    [4, 4800, 1200, 5],
+    [1.1, 800, 1200, 1],
+    [18, 2400, 1200, maxSlowdown],
+    [4, Number.NaN, 1200, 4],
   ])('at %d with the page at %d against %d, the next rate is %d', (rate, page, reference, next) => {
     expect(nextSlowdown(rate, page, reference)).toBe(next);
   });

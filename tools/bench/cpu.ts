@@ -64,13 +64,20 @@ export function slowdownFor(machineIndex: number, referenceIndex: number): numbe
   return clampSlowdown(machineIndex / referenceIndex);
 }
 
+/** The most one correction changes the slowdown by, either way. */
+export const maxStep = 1.25;
+
 /**
  * The next slowdown once the page's speed at `rate` is known: the browser's
- * throttling is not proportional to its rate (more so on a busy machine), so
- * the rate is corrected by how far the page's speed is from the reference.
+ * throttling is not proportional to its rate (it slows the page more than it
+ * says, and by how much changes with the machine's load), so the rate is
+ * corrected towards the reference's speed. A slowed page's speed is a noisy
+ * reading on a busy machine: each correction goes half the way (by the square
+ * root) and at most `maxStep`, so the rate follows the machine and not the noise.
  */
 export function nextSlowdown(rate: number, pageIndex: number, referenceIndex: number): number {
-  return clampSlowdown((rate * pageIndex) / referenceIndex);
+  const step = Math.min(maxStep, Math.max(1 / maxStep, Math.sqrt(pageIndex / referenceIndex)));
+  return clampSlowdown(rate * (Number.isNaN(step) ? 1 : step));
 }
 
 /** Whether the page runs close enough to the reference's speed to stop correcting. */

@@ -744,7 +744,7 @@ async function runLatency(settings: readonly Setting[], sim: SimServer): Promise
     scenarios: [],
   }));
   const firstScreens = new Map<string, Set<string>>();
-  const lastSlowdown = new Map<number, number>();
+  const lastCalibration = new Map<number, Calibration>();
   const steps = [...scenarioOrder.filter((n) => chosen.has(n)), ...(chosen.has(5) ? [5] : [])];
   for (const number of steps) {
     const turns = settings.map(() => [] as ScenarioResult[][]);
@@ -756,8 +756,8 @@ async function runLatency(settings: readonly Setting[], sim: SimServer): Promise
             if (setting.load !== load) continue;
             moduleUrl = `${origin}/${setting.framework}/index.html`;
             compressedModuleUrl = `${compressedOrigin}/${setting.framework}/index.html`;
-            const cpu = await calibrate(browser, setting.cpu, lastSlowdown.get(index));
-            lastSlowdown.set(index, cpu.slowdown);
+            const cpu = await calibrate(browser, setting.cpu, lastCalibration.get(index));
+            lastCalibration.set(index, cpu);
             cpuSlowdown = cpu.slowdown;
             const result = results[index] as RunResult;
             if (number === 5) {
