@@ -14,7 +14,9 @@ export interface FirstPaints {
  * whoever draws it (the page's HTML or the application): the first element
  * holding the title's text is marked for element timing as it is inserted,
  * as are the texts of the first store card, so the browser reports the
- * frame in which each was painted.
+ * frame in which each was painted. The browser reports a text under the
+ * block that holds it, not under an inline element around it, so the mark
+ * goes on that block.
  */
 export function firstPaintsScript(title: string, storeCard: string): string {
   return `(() => {
@@ -27,6 +29,11 @@ export function firstPaintsScript(title: string, storeCard: string): string {
     for (const entry of list.getEntries()) note(entry.identifier, entry.renderTime || entry.loadTime);
   }).observe({ type: 'element', buffered: true });
   const title = ${JSON.stringify(title)};
+  const blockOf = (node, stop) => {
+    let element = node.parentElement;
+    while (element && element !== stop && ['inline', 'contents'].includes(getComputedStyle(element).display)) element = element.parentElement;
+    return element;
+  };
   const textsUnder = (root) => {
     const texts = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -38,14 +45,15 @@ export function firstPaintsScript(title: string, storeCard: string): string {
   const watch = new MutationObserver(() => {
     if (!frame) {
       const found = textsUnder(document).find((node) => node.data.trim() === title);
-      if (found && found.parentElement) {
-        found.parentElement.setAttribute('elementtiming', 'frame');
+      const block = found && blockOf(found, null);
+      if (block) {
+        block.setAttribute('elementtiming', 'frame');
         frame = true;
       }
     }
     const card = stores ? null : document.querySelector(${JSON.stringify(storeCard)});
     if (card) {
-      for (const node of textsUnder(card)) node.parentElement?.setAttribute('elementtiming', 'stores');
+      for (const node of textsUnder(card)) blockOf(node, card)?.setAttribute('elementtiming', 'stores');
       stores = true;
     }
     if (frame && stores) watch.disconnect();
