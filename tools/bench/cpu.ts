@@ -4,7 +4,8 @@ import { median } from './measure';
  * The phone the figures stand for, as a speed index on the benchmark's own
  * workload (rounds of it per second in a page on the phone's main thread).
  * A Cortex-A78 at 2.4 GHz runs this kind of script about a quarter as fast
- * as a current server or desktop core, which gives about 5,000 here.
+ * as a current server or desktop core, which reads about 4,800 (a Zen 5
+ * server core with cores to spare).
  */
 export const referencePhone = {
   name: 'a mid-range Android phone of the Samsung Galaxy A35 class (4 × Cortex-A78 at 2.4 GHz)',
