@@ -1,4 +1,4 @@
-import { heapBytesByKind, longestChain, median, medianBreakdown, resultsFile } from './measure';
+import { heapBytesByKind, longestChain, median, medianBreakdown, mergeTurns, resultsFile } from './measure';
 
 describe('benchmark figures', () => {
   it.each([
@@ -42,5 +42,35 @@ describe('benchmark figures', () => {
     ['/tmp/elsewhere/bench.json', '/tmp/elsewhere/bench.json'],
   ])('writes --out %s to %s', (out, expected) => {
     expect(resultsFile('/work/project/', out)).toBe(expected);
+  });
+
+  it('merges runs taken one at a time into the medians of all of them, the ratio from the merged figures', () => {
+    const turn = (ms: number, floorMs: number, slowdown: number) => ({
+      name: 'cold start',
+      medianMs: ms,
+      runsMs: [ms],
+      breakdown: { scriptArrivedMs: ms / 4, drawnMs: ms },
+      requests: 1,
+      chain: 1,
+      floorMs,
+      ratio: ms / floorMs,
+      goalMs: 500,
+      cpu: { machineIndex: slowdown * 1200, slowdown, pageIndex: 1200 },
+    });
+    const merged = mergeTurns([turn(400, 100, 4), turn(300, 100, 3), turn(800, 100, 3.5)]);
+    expect(merged).toEqual({
+      name: 'cold start',
+      medianMs: 400,
+      runsMs: [400, 300, 800],
+      breakdown: { scriptArrivedMs: 100, drawnMs: 400 },
+      requests: 1,
+      chain: 1,
+      floorMs: 100,
+      ratio: 4,
+      goalMs: 500,
+      cpu: { machineIndex: 4200, slowdown: 3.5, pageIndex: 1200 },
+      cpuRuns: [4, 3, 3.5].map((slowdown) => ({ machineIndex: slowdown * 1200, slowdown, pageIndex: 1200 })),
+    });
+    expect(mergeTurns([{ name: 'second tab', medianMs: 130, runsMs: [130], floorMs: 0 }]).ratio).toBeUndefined();
   });
 });

@@ -99,3 +99,65 @@ export function medianBreakdown(runs: readonly Breakdown[]): Breakdown | undefin
 export function resultsFile(projectRoot: string, out: string): string {
   return resolve(projectRoot, out);
 }
+
+/** The machine's speed, the slowdown chosen from it and the speed the page then ran at. */
+export interface Calibration {
+  /** Rounds per second of the workload in the page with no slowdown. */
+  machineIndex: number;
+  slowdown: number;
+  /** Rounds per second of the workload in the page at that slowdown. */
+  pageIndex: number;
+}
+
+export interface ScenarioResult {
+  name: string;
+  medianMs: number;
+  runsMs: number[];
+  /** The longest task from the scenario's start until it was drawn (median of the runs). */
+  longestTaskMs?: number;
+  /** Where the time went, in ms from the scenario's start (medians). */
+  breakdown?: Breakdown;
+  requests?: number;
+  chain?: number;
+  floorMs?: number;
+  ratio?: number;
+  /** What it should stay within. */
+  goalMs?: number;
+  /** The CPU slowdown it ran at and the speeds it came from (medians). */
+  cpu?: Calibration;
+  /** The same for each run. */
+  cpuRuns?: Calibration[];
+}
+
+function medianOf<T>(items: readonly T[], pick: (item: T) => number | undefined): number | undefined {
+  const values = items.map(pick).filter((value): value is number => value !== undefined);
+  return values.length === 0 ? undefined : median(values);
+}
+
+/** One scenario's figures from its runs taken one at a time: the medians over all of them. */
+export function mergeTurns(turns: readonly ScenarioResult[]): ScenarioResult {
+  const [first] = turns;
+  if (!first) throw new Error('no runs to merge');
+  const runsMs = turns.flatMap((turn) => turn.runsMs);
+  const medianMs = median(runsMs);
+  const floorMs = medianOf(turns, (turn) => turn.floorMs);
+  const cpuRuns = turns.flatMap((turn) => turn.cpuRuns ?? (turn.cpu ? [turn.cpu] : []));
+  const cpuOf = (key: keyof Calibration) => medianOf(cpuRuns, (cpu) => cpu[key]) ?? 0;
+  return {
+    name: first.name,
+    medianMs,
+    runsMs,
+    longestTaskMs: medianOf(turns, (turn) => turn.longestTaskMs),
+    breakdown: medianBreakdown(turns.flatMap((turn) => (turn.breakdown ? [turn.breakdown] : []))),
+    requests: medianOf(turns, (turn) => turn.requests),
+    chain: medianOf(turns, (turn) => turn.chain),
+    floorMs,
+    ratio: floorMs === undefined || floorMs === 0 ? undefined : medianMs / floorMs,
+    goalMs: first.goalMs,
+    cpu:
+      cpuRuns.length === 0
+        ? undefined
+        : { machineIndex: cpuOf('machineIndex'), slowdown: cpuOf('slowdown'), pageIndex: cpuOf('pageIndex') },
+    cpuRuns: cpuRuns.length === 0 ? undefined : cpuRuns,
+  };
+}

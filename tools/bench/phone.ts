@@ -1,8 +1,8 @@
-import { devices, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { devices, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import type { HostWindow } from '../../src/platform/bridge.ts';
 import type { Breakdown, TimedRequest } from './measure';
 
-/** A phone-sized page with the CPU slowed 4 times, and what it asked the back office for. */
+/** A phone-sized page with its CPU slowed, and what it asked the back office for. */
 export interface Phone {
   page: Page;
   cdp: CDPSession;
@@ -25,17 +25,43 @@ const evaluatedScript = `document.addEventListener('load', (event) => {
   if (script.tagName === 'SCRIPT' && script.type === 'module') window.benchModuleEvaluatedAt ??= performance.now();
 }, true);`;
 
+/** The DevTools protocol's network emulation: a round trip added to every request, and throughputs. */
+export interface NetworkProfile {
+  latencyMs: number;
+  downloadBytesPerSecond: number;
+  uploadBytesPerSecond: number;
+}
+
 export interface PhoneSetting {
   origin: string;
   simUrl: string;
   startupArgs: readonly string[];
+  /** The DevTools CPU throttling rate. */
+  cpuSlowdown: number;
+  /** No emulation unless set. */
+  network?: NetworkProfile;
 }
 
-export async function openPhone(browser: Browser, { origin, simUrl, startupArgs }: PhoneSetting): Promise<Phone> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], timezoneId: 'Asia/Ho_Chi_Minh', locale: 'vi-VN' });
+/** A browser context of the phone the benchmark plays: its screen, touch, time zone and language. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ ...devices['Pixel 7'], timezoneId: 'Asia/Ho_Chi_Minh', locale: 'vi-VN' });
+}
+
+export async function openPhone(browser: Browser, setting: PhoneSetting): Promise<Phone> {
+  const { origin, simUrl, startupArgs, network } = setting;
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: setting.cpuSlowdown });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latencyMs,
+      downloadThroughput: network.downloadBytesPerSecond,
+      uploadThroughput: network.uploadBytesPerSecond,
+    });
+  }
   const requests: TimedRequest[] = [];
   const loaded = new Set<string>();
   const open = new Set<unknown>();

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -9,20 +10,36 @@ import { build } from 'vite';
 import { demoBrandId, demoToken } from '../sim/data/demo_data';
 import { startSimServer, type SimServer } from '../sim/server';
 import { startStaticServer } from '../demo/static_server';
+import { calibrate } from './calibrate';
+import { servedEncoding, startCompressingFront } from './compressing_front';
+import { parseCpuModes, parseLoads, referencePhone, type CpuMode } from './cpu';
+import { firstPaints, firstPaintsScript } from './first_paints';
+import { startLoad } from './load';
 import {
   heapBytesByKind,
   longestChain,
   median,
   medianBreakdown,
+  mergeTurns,
   resultsFile,
   type Breakdown,
+  type Calibration,
   type HeapSnapshotData,
+  type ScenarioResult,
 } from './measure';
-import { breakdown, hostNavigation, markTime, openPhone, type MarkSetting, type Phone } from './phone';
+import {
+  breakdown,
+  hostNavigation,
+  markTime,
+  openPhone,
+  type MarkSetting,
+  type NetworkProfile,
+  type Phone,
+} from './phone';
 
 /**
- * What a manager waits for, on a phone-sized page with the CPU slowed 4
- * times and a set latency on every back-office answer.
+ * What a manager waits for, on a phone-sized page with the CPU slowed to a
+ * reference phone's speed and a set latency on every back-office answer.
  */
 const { values } = parseArgs({
   options: {
@@ -31,9 +48,13 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '5' },
     out: { type: 'string', default: 'bench-results/bench.json' },
     /** Scenario numbers to run, comma-separated; all by default. */
-    only: { type: 'string', default: '1,2,3,4,5,6' },
+    only: { type: 'string', default: '1,2,3,4,5,6,7' },
     /** The module built on each of these, comma-separated, measured side by side: preact, react. */
     frameworks: { type: 'string', default: 'preact' },
+    /** CPU slowdowns, comma-separated, measured side by side: auto (the reference phone's speed) or a fixed rate. */
+    cpu: { type: 'string', default: 'auto' },
+    /** Busy threads of the benchmark's own beside the page, comma-separated counts, measured side by side. */
+    load: { type: 'string', default: '0' },
   },
 });
 const list = (text: string) =>
@@ -44,22 +65,35 @@ const list = (text: string) =>
 const chosen = new Set(list(values.only).map(Number));
 const latencies = list(values.latency).map(Number);
 const frameworks = list(values.frameworks);
+const cpuModes = parseCpuModes(values.cpu);
+const loads = parseLoads(values.load);
 for (const framework of frameworks) {
   if (framework !== 'preact' && framework !== 'react') throw new Error(`unknown framework "${framework}"`);
 }
 
 let latencyMs = latencies[0] ?? 100;
 const runs = Number(values.runs);
+/**
+ * Runs of a scenario per call: its runs are taken one at a time, every
+ * setting in turn, so a machine whose load changes weighs on them alike.
+ */
+const runsPerTurn = 1;
 const host = '127.0.0.1';
 // Two benchmarks on one machine each take their own pair of ports.
 const port = Number(process.env.BENCH_PORT ?? 5196);
 const simPort = port + 1;
 const origin = `http://${host}:${port}`;
+/** Where the pages come compressed, when the static server sends them plain. */
+const compressingPort = port + 2;
 const simUrl = `http://${host}:${simPort}`;
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 const outDirOf = (framework: string) => `dist-bench-${framework}`;
 /** The module's page of the build being measured. */
 let moduleUrl = '';
+/** The same page from a server that sends it compressed. */
+let compressedModuleUrl = '';
+/** The slowdown of the setting being measured. */
+let cpuSlowdown = 1;
 const session = {
   base_url: simUrl,
   access_token: demoToken,
@@ -76,22 +110,8 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-interface ScenarioResult {
-  name: string;
-  medianMs: number;
-  runsMs: number[];
-  /** The longest task from the scenario's start until it was drawn (median of the runs). */
-  longestTaskMs?: number;
-  /** Where the time went, in ms from the scenario's start (medians). */
-  breakdown?: Breakdown;
-  requests?: number;
-  chain?: number;
-  floorMs?: number;
-  ratio?: number;
-}
-
-function phone(browser: Browser, startupArgs: readonly string[]): Promise<Phone> {
-  return openPhone(browser, { origin, simUrl, startupArgs });
+function phone(browser: Browser, startupArgs: readonly string[], network?: NetworkProfile): Promise<Phone> {
+  return openPhone(browser, { origin, simUrl, startupArgs, cpuSlowdown, network });
 }
 
 function withFloor(
@@ -126,7 +146,7 @@ async function coldStart(
   const chains: number[] = [];
   const breakdowns: Breakdown[] = [];
   let firstScreen = new Set<string>();
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < runsPerTurn; i += 1) {
     sim.reset();
     const p = await phone(browser, ['setAuth', JSON.stringify(session)]);
     await p.page.goto(moduleUrl);
@@ -157,7 +177,7 @@ interface Mark extends Omit<MarkSetting, 'count'> {
 }
 
 /**
- * A screen the host opens once the store's data has loaded, `runs` times:
+ * A screen the host opens once the store's data has loaded, `runsPerTurn` times:
  * how long until each mark shows. `prepare` changes the back office after
  * that first load, so a mark can wait for what only the screen's own
  * requests bring.
@@ -174,7 +194,7 @@ async function timedScreen(
   const breakdowns = marks.map(() => [] as Breakdown[]);
   const counts: number[] = [];
   const chains: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < runsPerTurn; i += 1) {
     sim.reset();
     const p = await phone(browser, storeArgs);
     await p.page.goto(moduleUrl);
@@ -293,7 +313,7 @@ async function itemSelector(browser: Browser, sim: SimServer): Promise<ScenarioR
   const searched: number[] = [];
   const scrolled: number[] = [];
   const matches = () => sim.state.menu.items.filter((item) => unmarked(item.Item_Name).includes(searchWord)).length;
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < runsPerTurn; i += 1) {
     sim.reset();
     bigMenu(sim);
     const p = await phone(browser, [...storeArgs, 'navigation', '/home/promotion-overview']);
@@ -413,7 +433,7 @@ async function longLists(browser: Browser, sim: SimServer): Promise<ScenarioResu
     (chains[index] as number[]).push(chain);
     (counts[index] as number[]).push(count);
   };
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < runsPerTurn; i += 1) {
     sim.reset();
     longStoresAndEvents(sim);
     const p = await phone(browser, ['setAuth', JSON.stringify(session)]);
@@ -467,6 +487,55 @@ async function longLists(browser: Browser, sim: SimServer): Promise<ScenarioResu
     ),
     longestTaskMs: median(tasks[index] as number[]),
   }));
+}
+
+/** Lighthouse's mobile profile: its round trip and throughputs (1.6 Mbps down, 750 kbps up). */
+const slowMobileNetwork: NetworkProfile = {
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerSecond: (750 * 1024) / 8,
+};
+
+/** How the pages came compressed: the static server's own copies, or this benchmark's front. */
+let compression = '';
+
+/**
+ * A cold start on a slow phone network, the module's files compressed: when
+ * the page first painted, when the chooser's frame (its title) was painted
+ * and when its stores were.
+ */
+async function slowNetwork(browser: Browser, sim: SimServer): Promise<ScenarioResult[]> {
+  const contentful: number[] = [];
+  const frame: number[] = [];
+  const stores: number[] = [];
+  const transferred: number[] = [];
+  for (let i = 0; i < runsPerTurn; i += 1) {
+    sim.reset();
+    const p = await phone(browser, ['setAuth', JSON.stringify(session)], slowMobileNetwork);
+    await p.page.addInitScript({ content: firstPaintsScript('Chọn cửa hàng online', storeCard) });
+    await p.page.goto(compressedModuleUrl);
+    const paints = await firstPaints(p.page);
+    contentful.push(paints.contentfulMs);
+    frame.push(paints.frameMs);
+    stores.push(paints.storesMs);
+    transferred.push(paints.transferredBytes);
+    await p.close();
+  }
+  const kb = (median(transferred) / 1024).toFixed(1);
+  const named = (name: string, runsMs: number[], goalMs?: number): ScenarioResult => ({
+    name,
+    medianMs: median(runsMs),
+    runsMs,
+    goalMs,
+  });
+  return [
+    named(
+      `slow network (150 ms, 1.6 Mbps, ${compression}, ${kb} KB of the module's files): first contentful paint`,
+      contentful,
+    ),
+    named("slow network: the store chooser's frame is painted", frame, 1000),
+    named('slow network: its stores are painted', stores, 1500),
+  ];
 }
 
 const warmUps = 5;
@@ -539,7 +608,7 @@ Object.assign(process.env, {
   VITE_DEV_BASE_URL: simUrl,
   VITE_DEV_ACCESS_TOKEN: demoToken,
   VITE_DEV_POS_PARENT: demoBrandId,
-  VITE_HOST_ORIGINS: origin,
+  VITE_HOST_ORIGINS: `${origin},http://${host}:${String(compressingPort)}`,
 });
 // One build per framework; the Vite config reads UI_FRAMEWORK when it loads.
 for (const framework of frameworks) {
@@ -558,27 +627,45 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 
+/** One way of running the scenarios, measured side by side with the others. */
+interface Setting {
+  framework: string;
+  cpu: CpuMode;
+  /** Busy threads beside the page. */
+  load: number;
+}
+
 interface RunResult {
   framework: string;
   latencyMs: number;
+  cpu: string;
+  load: number;
   scenarios: ScenarioResult[];
-  leaks?: Awaited<ReturnType<typeof detailLeaks>>;
+  leaks?: Awaited<ReturnType<typeof detailLeaks>> & { cpu: Calibration };
   sizes?: ReturnType<typeof bundleSizes>;
 }
 
-/** Every chosen scenario on one build at the current latency. */
-async function runScenarios(framework: string, sim: SimServer): Promise<RunResult> {
-  moduleUrl = `${origin}/${framework}/index.html`;
-  const scenarios: ScenarioResult[] = [];
-  let firstScreen = new Set<string>();
-  if (chosen.has(1)) {
-    const cold = await coldStart(browser, sim);
-    scenarios.push(cold.result);
-    firstScreen = cold.firstScreen;
-  }
-  if (chosen.has(2)) {
-    scenarios.push(
-      ...(await timedScreen(
+const cpuName = (mode: CpuMode) =>
+  mode.kind === 'fixed' ? `fixed ${String(mode.rate)}x` : `calibrated to the reference phone`;
+
+/** Each scenario in the order they run, by number; the leak check (5) is apart. */
+const scenarioOrder = [1, 2, 3, 4, 6, 7];
+
+/** One chosen scenario on the current build and slowdown; the first screen's files come with the cold start. */
+async function runScenario(
+  number: number,
+  sim: SimServer,
+  result: RunResult,
+  firstScreens: Map<string, Set<string>>,
+): Promise<ScenarioResult[]> {
+  switch (number) {
+    case 1: {
+      const cold = await coldStart(browser, sim);
+      firstScreens.set(result.framework, cold.firstScreen);
+      return [cold.result];
+    }
+    case 2:
+      return timedScreen(
         browser,
         sim,
         'promotion home with 60 campaigns',
@@ -594,12 +681,9 @@ async function runScenarios(framework: string, sim: SimServer): Promise<RunResul
           },
         ],
         sixtyCampaigns,
-      )),
-    );
-  }
-  if (chosen.has(3)) {
-    scenarios.push(
-      ...(await timedScreen(
+      );
+    case 3:
+      return timedScreen(
         browser,
         sim,
         'campaign detail',
@@ -620,18 +704,99 @@ async function runScenarios(framework: string, sim: SimServer): Promise<RunResul
             floorOf: (latency) => 200 + 2 * latency,
           },
         ],
-      )),
-    );
+      );
+    case 4:
+      return itemSelector(browser, sim);
+    case 6:
+      return longLists(browser, sim);
+    case 7:
+      return slowNetwork(browser, sim);
+    default:
+      return [];
   }
-  if (chosen.has(4)) scenarios.push(...(await itemSelector(browser, sim)));
-  if (chosen.has(6)) scenarios.push(...(await longLists(browser, sim)));
-  const leaks = chosen.has(5) ? await detailLeaks(browser, sim) : undefined;
-  const sizes = chosen.has(1) ? bundleSizes(firstScreen, outDirOf(framework)) : undefined;
-  return { framework, latencyMs, scenarios, leaks, sizes };
 }
 
-function printRun({ framework, latencyMs: latency, scenarios, leaks, sizes }: RunResult): void {
-  console.log(`\n${framework}: latency ${latency} ms per request, CPU slowed 4x, ${runs} runs each (median)`);
+/** Runs `work` with `threads` busy threads beside it, stopped after. */
+async function underLoad<T>(threads: number, work: () => Promise<T>): Promise<T> {
+  if (threads === 0) return work();
+  const stop = await startLoad(threads);
+  try {
+    // The threads get going before anything is measured.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    return await work();
+  } finally {
+    await stop();
+  }
+}
+
+/**
+ * Every chosen scenario at one latency, in every setting: each run of a
+ * scenario is taken in all the settings before the next run, the slowdown
+ * measured again before each, so a machine whose load changes over the run
+ * weighs on them alike.
+ */
+async function runLatency(settings: readonly Setting[], sim: SimServer): Promise<RunResult[]> {
+  const results = settings.map((setting): RunResult => ({
+    framework: setting.framework,
+    latencyMs,
+    cpu: cpuName(setting.cpu),
+    load: setting.load,
+    scenarios: [],
+  }));
+  const firstScreens = new Map<string, Set<string>>();
+  const lastCalibration = new Map<number, Calibration>();
+  const steps = [...scenarioOrder.filter((n) => chosen.has(n)), ...(chosen.has(5) ? [5] : [])];
+  for (const number of steps) {
+    const turns = settings.map(() => [] as ScenarioResult[][]);
+    // The leak check opens one page and measures it over and over: one run.
+    for (let run = 0; run < (number === 5 ? 1 : runs); run += 1) {
+      for (const load of loads) {
+        await underLoad(load, async () => {
+          for (const [index, setting] of settings.entries()) {
+            if (setting.load !== load) continue;
+            moduleUrl = `${origin}/${setting.framework}/index.html`;
+            compressedModuleUrl = `${compressedOrigin}/${setting.framework}/index.html`;
+            const cpu = await calibrate(browser, setting.cpu, lastCalibration.get(index));
+            lastCalibration.set(index, cpu);
+            cpuSlowdown = cpu.slowdown;
+            const result = results[index] as RunResult;
+            if (number === 5) {
+              result.leaks = { ...(await detailLeaks(browser, sim)), cpu };
+              continue;
+            }
+            const scenarios = await runScenario(number, sim, result, firstScreens);
+            for (const scenario of scenarios) scenario.cpu = cpu;
+            (turns[index] as ScenarioResult[][]).push(scenarios);
+          }
+        });
+      }
+    }
+    for (const [index, result] of results.entries()) {
+      const byRun = turns[index] as ScenarioResult[][];
+      const [firstRun = []] = byRun;
+      result.scenarios.push(
+        ...firstRun.map((_, at) => mergeTurns(byRun.map((scenarios) => scenarios[at] as ScenarioResult))),
+      );
+    }
+  }
+  for (const result of results) {
+    const firstScreen = firstScreens.get(result.framework);
+    if (firstScreen) result.sizes = bundleSizes(firstScreen, outDirOf(result.framework));
+  }
+  return results;
+}
+
+const speed = (index: number) => index.toFixed(0);
+
+function cpuLine({ machineIndex, slowdown, pageIndex }: Calibration, eachRun: readonly Calibration[] = []): string {
+  const rates = eachRun.map((cpu) => cpu.slowdown);
+  const range = rates.length < 2 ? '' : ` (${Math.min(...rates).toFixed(2)} to ${Math.max(...rates).toFixed(2)})`;
+  return `CPU ${slowdown.toFixed(2)}x${range}: machine ${speed(machineIndex)}, page ${speed(pageIndex)}`;
+}
+
+function printRun({ framework, latencyMs: latency, cpu, load, scenarios, leaks, sizes }: RunResult): void {
+  const busy = load === 0 ? '' : `, ${String(load)} busy threads beside it`;
+  console.log(`\n${framework}: latency ${latency} ms per request, CPU ${cpu}${busy}, ${runs} runs each (median)`);
   const ms = (value: number | undefined) => (value === undefined ? '-' : value.toFixed(0));
   for (const s of scenarios) {
     const chain =
@@ -639,7 +804,10 @@ function printRun({ framework, latencyMs: latency, scenarios, leaks, sizes }: Ru
         ? ''
         : `  requests ${s.requests}, chain ${s.chain}, floor ${s.floorMs} ms, ratio ${s.ratio?.toFixed(2) ?? '-'}`;
     const task = s.longestTaskMs === undefined ? '' : `, longest task ${s.longestTaskMs.toFixed(0)} ms`;
-    console.log(`${s.name}: ${s.medianMs.toFixed(0)} ms${chain}${task}`);
+    const goal =
+      s.goalMs === undefined ? '' : `  goal ${String(s.goalMs)} ms: ${s.medianMs <= s.goalMs ? 'holds' : 'misses'}`;
+    const at = s.cpu ? `  [${cpuLine(s.cpu, s.cpuRuns)}]` : '';
+    console.log(`${s.name}: ${s.medianMs.toFixed(0)} ms${chain}${task}${goal}${at}`);
     const b = s.breakdown;
     if (b) {
       console.log(
@@ -650,7 +818,7 @@ function printRun({ framework, latencyMs: latency, scenarios, leaks, sizes }: Ru
   const change = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`;
   if (leaks) {
     const { before: b, after: a } = leaks;
-    console.log(`${leaks.name} (after ${leaks.warmUps} openings to warm up):`);
+    console.log(`${leaks.name} (after ${leaks.warmUps} openings to warm up)  [${cpuLine(leaks.cpu)}]:`);
     console.log(
       `  JS heap ${b.heapMb.toFixed(2)} -> ${a.heapMb.toFixed(2)} MB (${change(b.heapMb, a.heapMb)}); of it JS objects ${b.objectsMb.toFixed(2)} -> ${a.objectsMb.toFixed(2)} MB (${change(b.objectsMb, a.objectsMb)}), compiled code ${b.codeMb.toFixed(2)} -> ${a.codeMb.toFixed(2)} MB`,
     );
@@ -664,28 +832,58 @@ function printRun({ framework, latencyMs: latency, scenarios, leaks, sizes }: Ru
   }
 }
 
+const loadAverage = () => loadavg().map((value) => Number(value.toFixed(2)));
+let compressingFront: Awaited<ReturnType<typeof startCompressingFront>> | undefined;
+let compressedOrigin = origin;
 try {
+  const machine = { cores: availableParallelism(), loadAverageBefore: loadAverage(), loadAverageAfter: [] as number[] };
+  if (chosen.has(7)) {
+    const [framework] = frameworks;
+    const [script] = readdirSync(`${repoRoot}${outDirOf(framework ?? 'preact')}/assets`).filter((name) =>
+      name.endsWith('.js'),
+    );
+    const served = await servedEncoding(`${origin}/${framework ?? 'preact'}/assets/${script ?? ''}`);
+    if (served) {
+      compression = `${served} copies from the static server`;
+    } else {
+      compressingFront = await startCompressingFront(compressingPort, host, origin);
+      compressedOrigin = `http://${host}:${String(compressingPort)}`;
+      compression = "compressed by the benchmark's front";
+    }
+  }
+  const first = await calibrate(browser, { kind: 'calibrated' });
+  console.log(
+    `CPU reference: ${referencePhone.name}, speed index ${String(referencePhone.speedIndex)} (rounds of the benchmark's workload per second)`,
+  );
+  console.log(
+    `This machine: speed index ${speed(first.machineIndex)} unslowed, calibrated slowdown ${first.slowdown.toFixed(2)}x (page at ${speed(first.pageIndex)}); ${String(machine.cores)} cores, load average ${machine.loadAverageBefore.join(' ')}`,
+  );
+  const settings = loads.flatMap((load) =>
+    cpuModes.flatMap((cpu) => frameworks.map((framework): Setting => ({ framework, cpu, load }))),
+  );
   const results: RunResult[] = [];
   for (const latency of latencies) {
     latencyMs = latency;
     const sim = await startSimServer({ host, port: simPort, latencyMs });
     try {
-      // The builds take turns at each latency, so a machine that slows down
-      // over the run weighs on both alike.
-      for (const framework of frameworks) {
-        const result = await runScenarios(framework, sim);
-        printRun(result);
-        results.push(result);
-      }
+      const measured = await runLatency(settings, sim);
+      for (const result of measured) printRun(result);
+      results.push(...measured);
     } finally {
       await sim.close();
     }
   }
+  machine.loadAverageAfter = loadAverage();
+  console.log(`\nload average after: ${machine.loadAverageAfter.join(' ')}`);
   const out = resultsFile(repoRoot, values.out);
   mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, `${JSON.stringify({ runs, cpuSlowdown: 4, results }, null, 2)}\n`);
-  console.log(`\nwritten to ${out}`);
+  writeFileSync(
+    out,
+    `${JSON.stringify({ runs, reference: referencePhone, calibration: first, machine, compression, results }, null, 2)}\n`,
+  );
+  console.log(`written to ${out}`);
 } finally {
   await browser.close();
   server.close();
+  compressingFront?.close();
 }
