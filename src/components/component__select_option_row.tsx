@@ -1,7 +1,6 @@
 import { touchSt } from './component_touch_st';
+import { DefaultImages } from '../constants/widget_style';
 import './component__select_option_row.css';
-
-const checkIcon = 'assets/icons/icon_bottom_sheet_check_blue.svg';
 
 export interface ComponentSelectOptionRowProps {
   title: string;
@@ -32,7 +31,14 @@ export function ComponentSelectOptionRow({ title, selected, onTap, oneLine = fal
           {title}
         </span>
         {selected ? (
-          <img src={checkIcon} alt="" width={20} height={20} draggable={false} className="select-option-row-check" />
+          <img
+            src={DefaultImages.iconBottomSheetCheckBlue}
+            alt=""
+            width={20}
+            height={20}
+            draggable={false}
+            className="select-option-row-check"
+          />
         ) : null}
       </>
     ),

@@ -2,12 +2,10 @@ import { touchSt } from './component_touch_st';
 import './component__select_pos.css';
 import { AppColors } from '../constants/app_colors';
 import { singleLine } from '../constants/widget';
-import { WidgetStyle } from '../constants/widget_style';
+import { DefaultImages, WidgetStyle } from '../constants/widget_style';
 import type { ModelKsStore } from '../models/model_ks_store';
 import { ModelSelectItem } from '../models/model_select_item';
 import { ComponentCreatePromotionItemSelector } from '../screens/create_promotion_campaign/components/component__create_promotion_item_selector';
-
-const checkIcon = 'assets/icons/icon_bottom_sheet_check_blue.svg';
 
 export interface ComponentSelectPosProps {
   options: readonly ModelSelectItem[];
@@ -88,7 +86,16 @@ export interface ComponentCreatePromotionPosCombineGroupProps {
 }
 
 function checkMark() {
-  return <img src={checkIcon} alt="" width={20} height={20} draggable={false} className="select-pos-check" />;
+  return (
+    <img
+      src={DefaultImages.iconBottomSheetCheckBlue}
+      alt=""
+      width={20}
+      height={20}
+      draggable={false}
+      className="select-pos-check"
+    />
+  );
 }
 
 /** One city of the store picker's sheet: its header selects or clears the whole city. */

@@ -7,7 +7,7 @@ import { debugPrint } from '../platform/debug';
 import { isPickedFileUrl } from '../platform/image_picker';
 import { isNeedPaddingNow } from '../platform/safe_area';
 import { AppColors } from './app_colors';
-import { WidgetStyle, type TextStyle } from './widget_style';
+import { DefaultImages, WidgetStyle, type TextStyle } from './widget_style';
 import './widget.css';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
@@ -80,8 +80,6 @@ export interface ImageSource {
   readonly svg: boolean;
 }
 
-export const defaultImageStPicture = 'assets/images/image_oa_qr_template.jpg';
-
 function isWebAddress(text: string): boolean {
   try {
     const url = new URL(text);
@@ -99,7 +97,7 @@ function isWebAddress(text: string): boolean {
  */
 export function imageSourceOf(
   imageUrl: string | null | undefined,
-  defaultImage: string = defaultImageStPicture,
+  defaultImage: string = DefaultImages.imageQrCodeTemplate,
 ): ImageSource {
   const source = getImagePriority([imageUrl, defaultImage]);
   const svg = !source.startsWith('http') && source.includes('.svg');
@@ -130,7 +128,7 @@ export interface ImageStOptions {
 /** A picture from the network, the assets or a picked file, sized and fitted. */
 export function imageSt({
   imageUrl,
-  defaultImage = defaultImageStPicture,
+  defaultImage = DefaultImages.imageQrCodeTemplate,
   width,
   height,
   fit = 'cover',

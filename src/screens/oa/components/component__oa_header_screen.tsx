@@ -8,9 +8,6 @@ import type { ModelKsStore } from '../../../models/model_ks_store';
 import { pageTurnDuration, useCarouselTurns } from '../../../components/carousel_turns';
 import './component__oa_header_screen.css';
 
-const coverFallback = 'assets/images/image_oa_qr_template.jpg';
-const logoFallback = 'assets/images/img_default_logo.svg';
-
 /** The store's public page, only when it is a web address: anything else opens nothing. */
 export function webLinkOf(link: string): string | undefined {
   try {
@@ -48,7 +45,7 @@ export interface ComponentOAHeaderScreenProps {
 
 /** Cover photos, the logo, the way back, and the links to the public page and to the store page settings. */
 export function ComponentOAHeaderScreen({ coverUrls, store, universalLink, onSettings }: ComponentOAHeaderScreenProps) {
-  const pictures = coverUrls.map((url) => getImagePriority([url, store.imagePath, coverFallback]));
+  const pictures = coverUrls.map((url) => getImagePriority([url, store.imagePath, DefaultImages.imageQrCodeTemplate]));
   const link = webLinkOf(universalLink);
   const viewOa = (
     <>
@@ -85,7 +82,11 @@ export function ComponentOAHeaderScreen({ coverUrls, store, universalLink, onSet
         })}
       </div>
       <div className="oa-header-logo">
-        {imageSt({ imageUrl: getImagePriority([store.imagePathThumb, logoFallback]), width: '100%', height: '100%' })}
+        {imageSt({
+          imageUrl: getImagePriority([store.imagePathThumb, DefaultImages.imageDefaultLogo]),
+          width: '100%',
+          height: '100%',
+        })}
       </div>
     </div>
   );
