@@ -6,6 +6,7 @@ import { touchSt } from '../components/component_touch_st';
 import { debugPrint } from '../platform/debug';
 import { isPickedFileUrl } from '../platform/image_picker';
 import { isNeedPaddingNow } from '../platform/safe_area';
+import { webAddress } from '../platform/web_address';
 import { AppColors } from './app_colors';
 import { DefaultImages, WidgetStyle, type TextStyle } from './widget_style';
 import './widget.css';
@@ -80,15 +81,6 @@ export interface ImageSource {
   readonly svg: boolean;
 }
 
-function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Which picture `imageSt` shows and where it comes from. Only web addresses,
  * the module's assets, pictures inlined as data:image and files the user
@@ -104,7 +96,10 @@ export function imageSourceOf(
   const origin: ImageOrigin = source.includes('http') ? 'network' : source.startsWith('assets') ? 'asset' : 'file';
   // The address parser last: it throws on every asset path, and a throw costs more than the other tests together.
   const loadable =
-    source.startsWith('assets') || source.startsWith('data:image/') || isPickedFileUrl(source) || isWebAddress(source);
+    source.startsWith('assets') ||
+    source.startsWith('data:image/') ||
+    isPickedFileUrl(source) ||
+    webAddress(source) !== undefined;
   return { src: loadable ? source : '', origin, svg };
 }
 

@@ -5,18 +5,9 @@ import { imageSt } from '../../../constants/widget';
 import { DefaultImages } from '../../../constants/widget_style';
 import { getImagePriority } from '../../../global/global_pick';
 import type { ModelKsStore } from '../../../models/model_ks_store';
+import { webAddress } from '../../../platform/web_address';
 import { pageTurnDuration, useCarouselTurns } from '../../../components/carousel_turns';
 import './component__oa_header_screen.css';
-
-/** The store's public page, only when it is a web address: anything else opens nothing. */
-export function webLinkOf(link: string): string | undefined {
-  try {
-    const url = new URL(link);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function CoverCarousel({ pictures }: { pictures: readonly string[] }) {
   const [viewportRef, api] = useEmblaCarousel({ loop: false, align: 'center', duration: pageTurnDuration });
@@ -46,7 +37,8 @@ export interface ComponentOAHeaderScreenProps {
 /** Cover photos, the logo, the way back, and the links to the public page and to the store page settings. */
 export function ComponentOAHeaderScreen({ coverUrls, store, universalLink, onSettings }: ComponentOAHeaderScreenProps) {
   const pictures = coverUrls.map((url) => getImagePriority([url, store.imagePath, DefaultImages.imageQrCodeTemplate]));
-  const link = webLinkOf(universalLink);
+  // The store's public page, only when it is a web address: anything else opens nothing.
+  const link = webAddress(universalLink)?.href;
   const viewOa = (
     <>
       <img src={DefaultImages.iconOAViewOA} alt="" width={20} height={20} />
