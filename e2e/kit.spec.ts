@@ -52,7 +52,7 @@ test.describe('the kit page', () => {
     const errors = await openKit(page);
 
     const pictures = page.locator('img[data-asset]');
-    expect(await pictures.count()).toBe(68);
+    expect(await pictures.count()).toBe(70);
     await expect
       .poll(() =>
         pictures.evaluateAll((images) =>

@@ -1,9 +1,8 @@
 import { routeNameOf } from '../global/app_navigation';
 import { appNavigator } from '../platform/navigator';
 import { touchSt } from './component_touch_st';
+import { DefaultImages } from '../constants/widget_style';
 import './component__back_button.css';
-
-const backIcon = 'assets/icons/icon_nav_back.svg';
 
 /** Goes back one route; on the first route, the store chooser takes its place, rising from the bottom. */
 export function defaultBackAction(): void {
@@ -19,6 +18,15 @@ export function ComponentBackButton({ onTap }: { onTap?: () => void }) {
     testId: 'back-button',
     className: 'back-button',
     onTap: onTap ?? defaultBackAction,
-    child: <img src={backIcon} alt="" width={12} height={12} draggable={false} className="back-button-icon" />,
+    child: (
+      <img
+        src={DefaultImages.iconNavBack}
+        alt=""
+        width={12}
+        height={12}
+        draggable={false}
+        className="back-button-icon"
+      />
+    ),
   });
 }

@@ -1,8 +1,7 @@
 import { AppNavigation } from '../global/app_navigation';
 import { touchSt } from './component_touch_st';
+import { DefaultImages } from '../constants/widget_style';
 import './component__dialog_title_closable.css';
-
-const closeIcon = 'assets/icons/icon_close_bottom_sheet.svg';
 
 /** The title row of a sheet or dialog, with the button that closes it. */
 export function ComponentDialogTitleClosable({ title }: { title?: string }) {
@@ -14,7 +13,7 @@ export function ComponentDialogTitleClosable({ title }: { title?: string }) {
         testId: 'dialog-close',
         onTap: () => void AppNavigation.back(),
         className: 'component-dialog-title-close',
-        child: <img src={closeIcon} alt="" width={24} height={24} draggable={false} />,
+        child: <img src={DefaultImages.iconCloseBottomSheet} alt="" width={24} height={24} draggable={false} />,
       })}
       <div className="component-dialog-title-end" />
     </div>

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { AppColors } from '../constants/app_colors';
 import { ComponentIcon } from './component__icon';
+import { DefaultImages } from '../constants/widget_style';
 import './component__input.css';
-
-const searchIcon = 'assets/icons/icon_search_grey.svg';
 
 export interface ComponentSearchBoxProps {
   /** The search text as the parent knows it; read once for the field, and on every build for the clear button. */
@@ -21,7 +20,14 @@ export function ComponentSearchBox({ value, hintText, onChanged }: ComponentSear
   };
   return (
     <div className="component-search-box">
-      <img src={searchIcon} alt="" width={16} height={16} draggable={false} className="component-search-box-icon" />
+      <img
+        src={DefaultImages.iconSearchGrey}
+        alt=""
+        width={16}
+        height={16}
+        draggable={false}
+        className="component-search-box-icon"
+      />
       <input
         type="search"
         enterKeyHint="search"

@@ -1,7 +1,20 @@
 import { touchSt } from './component_touch_st';
+import { DefaultImages } from '../constants/widget_style';
 import './component__select_option_row.css';
 
-const checkIcon = 'assets/icons/icon_bottom_sheet_check_blue.svg';
+/** The mark of a chosen option, at the row's right end. */
+export function checkMark() {
+  return (
+    <img
+      src={DefaultImages.iconBottomSheetCheckBlue}
+      alt=""
+      width={20}
+      height={20}
+      draggable={false}
+      className="select-option-row-check"
+    />
+  );
+}
 
 export interface ComponentSelectOptionRowProps {
   title: string;
@@ -31,9 +44,7 @@ export function ComponentSelectOptionRow({ title, selected, onTap, oneLine = fal
         >
           {title}
         </span>
-        {selected ? (
-          <img src={checkIcon} alt="" width={20} height={20} draggable={false} className="select-option-row-check" />
-        ) : null}
+        {selected ? checkMark() : null}
       </>
     ),
   });

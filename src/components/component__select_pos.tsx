@@ -1,4 +1,5 @@
 import { touchSt } from './component_touch_st';
+import { checkMark } from './component__select_option_row';
 import './component__select_pos.css';
 import { AppColors } from '../constants/app_colors';
 import { singleLine } from '../constants/widget';
@@ -6,8 +7,6 @@ import { WidgetStyle } from '../constants/widget_style';
 import type { ModelKsStore } from '../models/model_ks_store';
 import { ModelSelectItem } from '../models/model_select_item';
 import { ComponentCreatePromotionItemSelector } from '../screens/create_promotion_campaign/components/component__create_promotion_item_selector';
-
-const checkIcon = 'assets/icons/icon_bottom_sheet_check_blue.svg';
 
 export interface ComponentSelectPosProps {
   options: readonly ModelSelectItem[];
@@ -85,10 +84,6 @@ export interface ComponentCreatePromotionPosCombineGroupProps {
   onToggle: (items: ModelSelectItem[]) => void;
   selectedValues: readonly string[];
   stores: readonly ModelKsStore[];
-}
-
-function checkMark() {
-  return <img src={checkIcon} alt="" width={20} height={20} draggable={false} className="select-pos-check" />;
 }
 
 /** One city of the store picker's sheet: its header selects or clears the whole city. */

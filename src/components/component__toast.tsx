@@ -1,9 +1,9 @@
 import { useRef, type PointerEvent } from 'react';
 import { useObservable } from '../platform/use_observable';
 import { toastQueue, type ToastQueue } from '../services/service_toaster';
+import { DefaultImages } from '../constants/widget_style';
 import './component__toast.css';
 
-const toastIcon = 'assets/icons/icon_oa_qr_light.svg';
 const swipeDistance = 24;
 
 /** The toast on screen, at the top, above every route. */
@@ -32,7 +32,7 @@ export function ComponentToastHost({ queue = toastQueue }: { queue?: ToastQueue 
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
       >
-        <img className="toast-icon" src={toastIcon} alt="" width={24} height={24} />
+        <img className="toast-icon" src={DefaultImages.iconOAQRLight} alt="" width={24} height={24} />
         <div className="toast-texts">
           <div className="toast-title">{current.title}</div>
           <div className="toast-message">{current.message}</div>

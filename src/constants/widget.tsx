@@ -6,8 +6,9 @@ import { touchSt } from '../components/component_touch_st';
 import { debugPrint } from '../platform/debug';
 import { isPickedFileUrl } from '../platform/image_picker';
 import { isNeedPaddingNow } from '../platform/safe_area';
+import { webAddress } from '../platform/web_address';
 import { AppColors } from './app_colors';
-import { WidgetStyle, type TextStyle } from './widget_style';
+import { DefaultImages, WidgetStyle, type TextStyle } from './widget_style';
 import './widget.css';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
@@ -80,17 +81,6 @@ export interface ImageSource {
   readonly svg: boolean;
 }
 
-export const defaultImageStPicture = 'assets/images/image_oa_qr_template.jpg';
-
-function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Which picture `imageSt` shows and where it comes from. Only web addresses,
  * the module's assets, pictures inlined as data:image and files the user
@@ -99,14 +89,17 @@ function isWebAddress(text: string): boolean {
  */
 export function imageSourceOf(
   imageUrl: string | null | undefined,
-  defaultImage: string = defaultImageStPicture,
+  defaultImage: string = DefaultImages.imageQrCodeTemplate,
 ): ImageSource {
   const source = getImagePriority([imageUrl, defaultImage]);
   const svg = !source.startsWith('http') && source.includes('.svg');
   const origin: ImageOrigin = source.includes('http') ? 'network' : source.startsWith('assets') ? 'asset' : 'file';
   // The address parser last: it throws on every asset path, and a throw costs more than the other tests together.
   const loadable =
-    source.startsWith('assets') || source.startsWith('data:image/') || isPickedFileUrl(source) || isWebAddress(source);
+    source.startsWith('assets') ||
+    source.startsWith('data:image/') ||
+    isPickedFileUrl(source) ||
+    webAddress(source) !== undefined;
   return { src: loadable ? source : '', origin, svg };
 }
 
@@ -130,7 +123,7 @@ export interface ImageStOptions {
 /** A picture from the network, the assets or a picked file, sized and fitted. */
 export function imageSt({
   imageUrl,
-  defaultImage = defaultImageStPicture,
+  defaultImage = DefaultImages.imageQrCodeTemplate,
   width,
   height,
   fit = 'cover',

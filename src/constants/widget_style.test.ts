@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AppColors } from './app_colors';
-import { DefaultImages, WidgetStyle, literalAssetPaths, type TextStyle } from './widget_style';
+import { DefaultImages, WidgetStyle, type TextStyle } from './widget_style';
 
 const styles = WidgetStyle as unknown as Record<string, TextStyle>;
 
@@ -46,14 +46,14 @@ function looksLike(path: string): boolean {
 describe('image assets', () => {
   const paths = Object.entries(DefaultImages).filter(([name]) => !name.endsWith('Folder'));
 
-  it('names the 58 pictures under the three folders', () => {
-    expect(paths).toHaveLength(58);
+  it('names the 70 pictures under the three folders', () => {
+    expect(paths).toHaveLength(70);
     expect(DefaultImages.iconOASOpenTimeDeleteOn).toBe('assets/icons/oas/icon_oas_open_time_delete_on.svg');
     expect(DefaultImages.oaAvatar).toBe('assets/temp/icon_default_avatar.png');
     expect(DefaultImages.iconVoucherTypeMoneyBag).toBe('assets/icons/icon_money_bag.png');
   });
 
-  it.each([...paths.map(([, path]) => path), ...literalAssetPaths])('%s is a picture file of its kind', (path) => {
+  it.each(paths.map(([, path]) => path))('%s is a picture file of its kind', (path) => {
     expect(looksLike(path)).toBe(true);
   });
 });

@@ -54,7 +54,9 @@ export class DefaultImages {
   static readonly iconArrowRightBlack = `${DefaultImages.iconFolder}icon_arrow_right_black.svg`;
   static readonly iconArrowRightBlackWithOverlay = `${DefaultImages.iconFolder}icon_home_arrow_right.svg`;
   static readonly iconArrowRightPrimaryColor = `${DefaultImages.iconFolder}icon_arrow_right_blue.svg`;
+  static readonly iconBottomSheetCheckBlue = `${DefaultImages.iconFolder}icon_bottom_sheet_check_blue.svg`;
   static readonly iconBroadcastFilter = `${DefaultImages.iconFolder}icon_broadcast_filter.svg`;
+  static readonly iconCloseBottomSheet = `${DefaultImages.iconFolder}icon_close_bottom_sheet.svg`;
   static readonly iconCloseOrClear = `${DefaultImages.iconFolder}icon_image_clear.svg`;
   static readonly iconCommentReply = `${DefaultImages.iconFolder}icon_comment_reply.svg`;
   static readonly iconCommentReplyBreakDown = `${DefaultImages.iconFolder}icon_reply_count.svg`;
@@ -62,9 +64,12 @@ export class DefaultImages {
   static readonly iconHomeActionGift = `${DefaultImages.iconFolder}icon_home_gift.svg`;
   static readonly iconHomeActionPost = `${DefaultImages.iconFolder}icon_home_post.svg`;
   static readonly iconHomeActionSupport = `${DefaultImages.iconFolder}icon_home_support.svg`;
+  static readonly iconHomeArrowDownBlue = `${DefaultImages.iconFolder}icon_home_arrow_down_blue.svg`;
   static readonly iconHomeClockPrimary = `${DefaultImages.iconFolder}icon_clock_blue_primary.svg`;
   static readonly iconHomeInfoOutlineGrey = `${DefaultImages.iconFolder}icon_info_outline_grey.svg`;
   static readonly iconImagePickerOrange = `${DefaultImages.iconFolder}icon_image_orange.svg`;
+  static readonly iconNavBack = `${DefaultImages.iconFolder}icon_nav_back.svg`;
+  static readonly iconNavForward = `${DefaultImages.iconFolder}icon_nav_forward.svg`;
   static readonly iconNoCareCampaign = `${DefaultImages.iconFolder}icon_no_care_campaign.svg`;
   static readonly iconNoPost = `${DefaultImages.iconFolder}icon_no_post.png`;
   static readonly iconOAAlbumSingle = `${DefaultImages.iconFolder}icon_oa_album_single.svg`;
@@ -93,6 +98,7 @@ export class DefaultImages {
   static readonly iconPostShare = `${DefaultImages.iconFolder}icon_post_share.svg`;
   static readonly iconPromotionCampaignType1 = `${DefaultImages.iconFolder}icon_promotion_campaign_type_1.svg`;
   static readonly iconPromotionCampaignType2 = `${DefaultImages.iconFolder}icon_promotion_campaign_type_2.svg`;
+  static readonly iconSearchGrey = `${DefaultImages.iconFolder}icon_search_grey.svg`;
   static readonly iconSendBroadcast = `${DefaultImages.iconFolder}icon_send_customer_care.svg`;
   static readonly iconVoucherTypeGift = `${DefaultImages.iconFolder}icon_voucher_type_gift.svg`;
   static readonly iconVoucherTypeMoneyBag = `${DefaultImages.iconFolder}icon_money_bag.png`;
@@ -102,23 +108,16 @@ export class DefaultImages {
   static readonly backdropPopover = `${DefaultImages.imageFolder}backdrop_popover.jpg`;
   static readonly createPromotionSuccess = `${DefaultImages.imageFolder}img_create_promotion_success.png`;
   static readonly imageBackdropLinearCustomerCard = `${DefaultImages.imageFolder}image_customer_care_backdrop.jpg`;
+  static readonly imageDefaultLogo = `${DefaultImages.imageFolder}img_default_logo.svg`;
+  static readonly imageFeatureImproving = `${DefaultImages.imageFolder}img_feature_improving.svg`;
   static readonly imageOADetailBackdrop = `${DefaultImages.imageFolder}image_oa_qr_backdrop.jpg`;
+  static readonly imagePosmTemplateBack = `${DefaultImages.imageFolder}img_posm_template_back.svg`;
+  static readonly imagePosmTemplateFront1 = `${DefaultImages.imageFolder}img_posm_template_front_1.svg`;
+  static readonly imagePosmTemplateFront2 = `${DefaultImages.imageFolder}img_posm_template_front_2.svg`;
   static readonly imageQrCodeTemplate = `${DefaultImages.imageFolder}image_oa_qr_template.jpg`;
   static readonly imageQrCodeTemplate1 = `${DefaultImages.imageFolder}image_oa_qr_template_1.jpg`;
+  /** The template sized for a store card's 68 x 42 at a phone's density. */
+  static readonly imageQrCodeTemplateThumb = `${DefaultImages.imageFolder}image_oa_qr_template_thumb.webp`;
 
   static readonly oaAvatar = `${DefaultImages.tempFolder}icon_default_avatar.png`;
 }
-
-/** Pictures the views name by their path instead of through `DefaultImages`. */
-export const literalAssetPaths = [
-  'assets/icons/icon_close_bottom_sheet.svg',
-  'assets/icons/icon_bottom_sheet_check_blue.svg',
-  'assets/icons/icon_search_grey.svg',
-  'assets/icons/icon_nav_back.svg',
-  'assets/icons/icon_nav_forward.svg',
-  'assets/icons/icon_home_arrow_down_blue.svg',
-  'assets/images/image_oa_qr_template.jpg',
-  'assets/images/image_oa_qr_template_thumb.webp',
-  'assets/images/img_default_logo.svg',
-  'assets/images/img_feature_improving.svg',
-] as const;

@@ -43,7 +43,7 @@ export function readMap(json: JsonMap, key: string): JsonMap | undefined {
 
 export function readList(json: JsonMap, key: string): unknown[] | undefined {
   const value = present(json, key);
-  if (value === undefined || Array.isArray(value)) return value as unknown[] | undefined;
+  if (value === undefined || Array.isArray(value)) return value;
   throw new TypeError(`"${key}" must be a list`);
 }
 
@@ -59,14 +59,28 @@ export function readNumberList(json: JsonMap, key: string): number[] | undefined
   const list = readList(json, key);
   if (list === undefined) return undefined;
   if (!list.every((element) => typeof element === 'number')) throw new TypeError(`"${key}" must hold numbers`);
-  return list as number[];
+  return list;
+}
+
+export interface TextListOptions {
+  /** Every element is taken as its text (7 as "7", null as "null"), where otherwise one that is not a text throws. */
+  eachAsText?: boolean;
+}
+
+/** A list of texts, always a new list. */
+export function readTextList(json: JsonMap, key: string, { eachAsText }: TextListOptions = {}): string[] | undefined {
+  return readList(json, key)?.map((element) => {
+    if (typeof element === 'string') return element;
+    if (eachAsText) return String(element);
+    throw new TypeError(`"${key}" must hold texts`);
+  });
 }
 
 /** A value that should be a list: absent or null gives the empty list; anything else that is not a list throws. */
 export function listValue(value: unknown): unknown[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new TypeError('expected a list');
-  return value as unknown[];
+  return value;
 }
 
 export interface RecordListOptions {

@@ -1,9 +1,11 @@
 import {
+  asReceived,
   boolean,
   checkOnly,
   computed,
   integer,
   jsonRecord,
+  local,
   number,
   numbers,
   readOnly,
@@ -12,6 +14,7 @@ import {
   record,
   records,
   text,
+  texts,
 } from './json_record';
 import { readNumber } from './json_read';
 
@@ -100,6 +103,64 @@ describe('a record from its table', () => {
       { stopAtFirstBad: true },
     ) {}
     expect(Partial.fromJson({ a: 'x', part: { code: 1 }, b: 'y' }).toJson()).toEqual({ a: 'x', b: null });
+  });
+});
+
+class Listing extends jsonRecord({
+  tags: texts('tags'),
+  labels: texts('labels', { eachAsText: true }),
+  extra: asReceived('extra'),
+  picked: local<boolean>(),
+  folded: local(false),
+}) {
+  get tagCount(): number {
+    return this.tags?.length ?? 0;
+  }
+}
+
+describe('lists of texts, values passed on and fields of this side alone', () => {
+  it.each([
+    ['absent lists', {}, [], []],
+    ['null lists', { tags: null, labels: null }, [], []],
+    ['texts', { tags: ['a', ''], labels: ['b'] }, ['a', ''], ['b']],
+    ['other elements where the row takes each as text', { labels: [7, null, true] }, [], ['7', 'null', 'true']],
+  ])('reads %s', (_name, json, tags, labels) => {
+    const read = Listing.fromJson(json);
+    expect([read.tags, read.labels]).toEqual([tags, labels]);
+  });
+
+  it.each([
+    ['an element that is not a text', { tags: ['a', 7] }, 'tags'],
+    ['a text in place of the list', { labels: 'a' }, 'labels'],
+  ])('fails with a type error naming the key: %s', (_name, json, key) => {
+    expect(() => Listing.fromJson(json)).toThrow(TypeError);
+    expect(() => Listing.fromJson(json)).toThrow(key);
+  });
+
+  it('gives each record a list of its own, never the one it was read from', () => {
+    const json = { tags: ['a'] };
+    const [first, second] = [Listing.fromJson(json), Listing.fromJson({})];
+    first.tags?.push('b');
+    second.tags?.push('c');
+    expect([json.tags, Listing.fromJson({}).tags]).toEqual([['a'], []]);
+  });
+
+  it('passes a value on as it came and keeps the fields of this side off the JSON form', () => {
+    const read = Listing.fromJson({ extra: { deep: [1] }, picked: true, folded: true });
+    expect([read.extra, read.picked, read.folded]).toEqual([{ deep: [1] }, undefined, false]);
+    read.picked = true;
+    expect(Object.entries(read.toJson())).toEqual([
+      ['tags', []],
+      ['labels', []],
+      ['extra', { deep: [1] }],
+    ]);
+    expect(new Listing().toJson()).toEqual({ tags: null, labels: null, extra: null });
+  });
+
+  it('types fromJson on a class, and the nested readers, as that class', () => {
+    expectTypeOf(Listing.fromJson({})).toEqualTypeOf<Listing>();
+    expectTypeOf(record('listing', Listing).read).returns.toEqualTypeOf<Listing | undefined>();
+    expectTypeOf(records('listings', Listing).read).returns.toEqualTypeOf<Listing[] | undefined>();
   });
 });
 

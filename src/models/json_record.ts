@@ -1,5 +1,15 @@
 import type { JsonMap } from './model_init_data';
-import { readBoolean, readInteger, readMap, readMapList, readNumber, readNumberList, readText } from './json_read';
+import {
+  readBoolean,
+  readInteger,
+  readMap,
+  readMapList,
+  readNumber,
+  readNumberList,
+  readText,
+  readTextList,
+  type TextListOptions,
+} from './json_read';
 
 /*
  * A record's fields are declared once, as a table in the order of its JSON
@@ -41,10 +51,19 @@ export interface JsonRecord {
   toJson(options?: WriteOptions): JsonMap;
 }
 
+type TableInstance<F extends Table> = RecordFields<F> & JsonRecord;
+
 interface RecordClass<F extends Table> {
-  new (init?: Partial<RecordFields<F>>): RecordFields<F> & JsonRecord;
-  /** A value of the wrong JSON type throws a TypeError naming its key. */
-  readonly fromJson: (json: JsonMap) => RecordFields<F> & JsonRecord;
+  new (init?: Partial<RecordFields<F>>): TableInstance<F>;
+  /**
+   * A value of the wrong JSON type throws a TypeError naming its key. Called on
+   * a class it gives that class; taken on its own (a list's reader) it still
+   * builds its class, but is typed with the table's fields only.
+   */
+  readonly fromJson: {
+    <R>(this: new (init?: Partial<RecordFields<F>>) => R, json: JsonMap): R;
+    (json: JsonMap): TableInstance<F>;
+  };
 }
 
 function orNull(value: unknown): unknown {
@@ -69,6 +88,24 @@ export const integer = plain(readInteger);
 export const boolean = plain(readBoolean);
 export const numbers = plain(readNumberList);
 
+/** A list of texts; absent or null reads as a new empty list. */
+export function texts(key: string, options: TextListOptions = {}): Field<string[] | undefined> {
+  return { key, read: (json, at) => readTextList(json, at, options) ?? [], write: orNull };
+}
+
+/** A value passed on as the JSON gave it, never looked into. */
+export function asReceived(key: string): Field<unknown> {
+  return { key, read: (json, at) => json[at] ?? undefined, write: orNull };
+}
+
+/**
+ * A field of this side alone, never read from JSON nor written to it. A record
+ * read from JSON starts it at `initial`, a value shared by every such record.
+ */
+export function local<T>(initial?: T): Field<T | undefined> {
+  return initial === undefined ? { key: '' } : { key: '', read: () => initial };
+}
+
 /** A row with its own reader and writer. */
 export function field<T>(key: string, read: (json: JsonMap, key: string) => T, write: (value: T) => unknown): Field<T> {
   return { key, read, write };
@@ -86,19 +123,16 @@ export function real<T extends number | undefined>(key: string, read: (json: Jso
   };
 }
 
-interface RecordType<T> {
-  new (): T;
-  fromJson(json: JsonMap): JsonRecord;
-}
+/** A record class; its instances' type is taken from the constructor, as the generic `fromJson` would give unknown. */
+type RecordType<T> = (abstract new (...args: never) => T) & { fromJson(json: JsonMap): NoInfer<T> };
 
 /** A nested record, parsed only when present and written only when present. */
 export function record<T extends JsonRecord>(key: string, type: RecordType<T>): Field<T | undefined> {
   return {
     key,
-    // `fromJson` builds the class it is read from, so this is a `T`.
     read: (json, at) => {
       const value = readMap(json, at);
-      return value && (type.fromJson(value) as T);
+      return value && type.fromJson(value);
     },
     write: (value, options) => value?.toJson(options),
     omitAbsent: true,
@@ -109,7 +143,7 @@ export function record<T extends JsonRecord>(key: string, type: RecordType<T>): 
 export function records<T extends JsonRecord>(key: string, type: RecordType<T>): Field<T[] | undefined> {
   return {
     key,
-    read: (json, at) => readMapList(json, at, (element) => type.fromJson(element) as T),
+    read: (json, at) => readMapList(json, at, (element) => type.fromJson(element)),
     write: (value, options) => value?.map((element) => element.toJson(options)),
     omitAbsent: true,
   };
@@ -177,8 +211,8 @@ function writeFields<F extends Table>(table: F, values: Partial<RecordFields<F>>
 /**
  * The class of a record: a constructor taking any of its fields, `fromJson`
  * and `toJson` from the table. `toJson` then `fromJson` copies a record.
- * `fromJson` is typed with the table's fields only, so a record class adds
- * no members of its own (a constructor with defaults is fine).
+ * `fromJson` hands the fields read to the constructor, so a class whose
+ * constructor takes anything else brings a reader of its own.
  */
 export function jsonRecord<F extends Table>(table: F, readOptions: ReadOptions = {}): RecordClass<F> {
   // Every field is an own property, absent ones as undefined, as declared fields would be.

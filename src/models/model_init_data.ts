@@ -151,10 +151,12 @@ function readBrandList(text: string): { posParent: string | undefined; brandList
     return { posParent: text, brandList: [] };
   }
   if (!Array.isArray(decoded)) return { posParent: text, brandList: [] };
-  const brands = decoded.filter((entry): entry is JsonMap => isJsonMap(entry) && typeof entry.brandId === 'string');
+  const brands = decoded.filter(
+    (entry): entry is JsonMap & { brandId: string } => isJsonMap(entry) && typeof entry.brandId === 'string',
+  );
   const first = brands[0];
   if (!first) return { posParent: text, brandList: [] };
-  return { posParent: first.brandId as string, brandList: brands };
+  return { posParent: first.brandId, brandList: brands };
 }
 
 /*

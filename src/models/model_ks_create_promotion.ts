@@ -114,7 +114,7 @@ function scalarText(map: JsonMap, key: string): string | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'object') throw new TypeError(`"${key}" must be a text or a number`);
-  return String(value as string | number | boolean);
+  return String(value);
 }
 
 const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

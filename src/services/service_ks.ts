@@ -1,6 +1,7 @@
 import { API } from '../constants/api';
 import { globalAppAuthData } from '../models/model_init_data';
 import type { ModelKsStore } from '../models/model_ks_store';
+import { webAddress } from '../platform/web_address';
 import { ServiceAppCache } from './service_app_cache';
 import { envelopeData, envelopeErrorMessage, ServiceBase } from './service_base';
 
@@ -12,20 +13,6 @@ export interface CheckItemExistArgs {
 const defaultConfigSeconds = 600;
 
 export type UploadedImage = { url: string; message?: undefined } | { url?: undefined; message: string | undefined };
-
-/**
- * Whether an upload's answer is a picture's address: http or https only. An
- * empty text or a script address would otherwise be stored as a picture.
- */
-export function isPictureAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** The store id as the session lists it, or nothing when the store has no usable id. */
 function storeIdText(store: ModelKsStore | null | undefined): string | undefined {
@@ -65,11 +52,15 @@ export class ServiceKS extends ServiceBase {
     );
   }
 
-  /** The stored picture's address; without one, the back office's reason when it gave one. */
+  /**
+   * The stored picture's address, http or https only: an empty text or a
+   * script address would otherwise be kept as a picture. Without one, the
+   * back office's reason when it gave one.
+   */
   async uploadImage(image: string): Promise<UploadedImage> {
     const answer = await this.postFormData({ image_string: image }, this.urlBuilder(API.api.upload_image));
     const url = envelopeData(answer);
-    return isPictureAddress(url) ? { url } : { message: envelopeErrorMessage(answer) };
+    return typeof url === 'string' && webAddress(url) ? { url } : { message: envelopeErrorMessage(answer) };
   }
 
   /**

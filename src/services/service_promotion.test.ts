@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { withSimulatedBackOffice } from '../test_support/simulated_back_office';
 import { envelopeData, envelopeErrorMessage } from './service_base';
-import { ServicePromotion } from './service_promotion';
+import { isRefusalText, ServicePromotion } from './service_promotion';
 
 const backOffice = withSimulatedBackOffice();
 const { useSession } = backOffice;
@@ -134,6 +134,19 @@ describe('the requests of campaigns and events', () => {
     expect(envelopeData(answer)).toBe('Dừng chương trình thành công');
     expect(envelopeData(await service.getVoucherDetail(activeId))).toMatchObject({ momo_status: 'STOPPED' });
     expect(envelopeData(await service.stopVoucher(activeId))).toMatch(/^Lỗi/);
+  });
+});
+
+describe('a stop answered with a text', () => {
+  it.each([
+    ['Lỗi: chương trình đã kết thúc', true],
+    ['KHÔNG THỂ DỪNG: LỖI HỆ THỐNG', true],
+    ['lo\u0302\u0303i decomposed', true],
+    ['Đã dừng chương trình', false],
+    ['loi without its marks', false],
+    ['', false],
+  ])('%j is a refusal: %s', (text, refused) => {
+    expect(isRefusalText(text)).toBe(refused);
   });
 });
 

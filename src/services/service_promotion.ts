@@ -8,6 +8,11 @@ const voucher = API.api.voucher;
 /** Ids of the back office's own records; anything else is MoMo's campaign id. */
 const backOfficeIdPattern = /^[0-9a-f]{24,32}$/;
 
+/** The back office refuses a stop with a text that holds "lỗi", in any letter case and either Unicode form. */
+export function isRefusalText(text: string): boolean {
+  return text.normalize('NFC').toLocaleLowerCase('vi').includes('lỗi');
+}
+
 export interface SendPOSMTemplateArgs {
   campaignId: string | number | undefined;
   emails: string;

@@ -15,15 +15,12 @@ import {
   wrap16,
   wrapCard,
 } from '../../src/constants/widget';
-import { DefaultImages, WidgetStyle, literalAssetPaths } from '../../src/constants/widget_style';
+import { DefaultImages, WidgetStyle } from '../../src/constants/widget_style';
 import { KitView } from './kit_view';
 
-const assetPaths = [
-  ...Object.entries(DefaultImages)
-    .filter(([name]) => !name.endsWith('Folder'))
-    .map(([, path]) => path),
-  ...literalAssetPaths,
-];
+const assetPaths = Object.entries(DefaultImages)
+  .filter(([name]) => !name.endsWith('Folder'))
+  .map(([, path]) => path);
 
 export function KitColors() {
   return (
@@ -91,7 +88,7 @@ export function KitHelpers() {
         {valueWithTitle('Doanh thu', '35,600,000')}
       </div>
       <div className="kit-row">
-        {imageSt({ imageUrl: 'assets/images/img_default_logo.svg', width: 68, height: 68 })}
+        {imageSt({ imageUrl: DefaultImages.imageDefaultLogo, width: 68, height: 68 })}
         {imageSt({ imageUrl: undefined, width: 68, height: 68 })}
         {imageSt({
           imageUrl: '/data/user/0/anh.png',

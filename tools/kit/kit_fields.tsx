@@ -122,7 +122,7 @@ export function KitPickers() {
       </div>
       <div className="kit-row">
         <ComponentImagePickerPreview
-          defaultUrl="assets/images/img_default_logo.svg"
+          defaultUrl={DefaultImages.imageDefaultLogo}
           imagePath={logo}
           onImageChange={setLogo}
           width={68}

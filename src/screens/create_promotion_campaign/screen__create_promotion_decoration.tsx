@@ -7,14 +7,14 @@ import { ComponentTextFieldBinding } from '../../components/component__text_fiel
 import { AppColors } from '../../constants/app_colors';
 import { groupTitle, singleLine, textSt } from '../../constants/widget';
 import './screen__create_promotion_decoration.css';
-import { WidgetStyle } from '../../constants/widget_style';
+import { DefaultImages, WidgetStyle } from '../../constants/widget_style';
 import { isSpecialBrand } from '../../global/global_brand';
 import { getImagePriority } from '../../global/global_pick';
 import { useCubit } from '../../platform/use_cubit';
 import { Toaster } from '../../services/service_toaster';
 import type { CbCreatePromotionCubit } from './blocs/cb_create_promotion_cubit';
 import { CreatePromotionPageViews } from './blocs/cb_create_promotion_pages';
-import { builtInBanner, builtInLogo, resolvedLogo } from './blocs/cb_create_promotion_pictures';
+import { resolvedLogo } from './blocs/cb_create_promotion_pictures';
 import type { CbCreatePromotionState } from './blocs/cb_create_promotion_state';
 import { ComponentCreatePromotionDateTimePickerAdvance } from './components/component__create_promotion_date_time_picker_advance';
 
@@ -81,7 +81,7 @@ function ContentSection({
         <div role="group" aria-label="Logo chương trình">
           {pictureTitle('Logo chương trình', 'Tỉ lệ 1:1, dung lượng tối đa 100KB')}
           <ComponentImagePickerPreview
-            defaultUrl={getImagePriority([state.defaultLogo, builtInLogo])}
+            defaultUrl={getImagePriority([state.defaultLogo, DefaultImages.imageDefaultLogo])}
             imagePath={state.model.logo}
             height={68}
             ratioX={1}
@@ -101,7 +101,7 @@ function ContentSection({
         <div role="group" aria-label="Banner chương trình">
           {pictureTitle('Banner chương trình', 'Tỉ lệ 19:9, dung lượng tối đa 300KB')}
           <ComponentImagePickerPreview
-            defaultUrl={getImagePriority([state.defaultBanner, builtInBanner])}
+            defaultUrl={getImagePriority([state.defaultBanner, DefaultImages.imageQrCodeTemplate])}
             imagePath={state.model.banner}
             ratioX={19}
             ratioY={9}

@@ -83,7 +83,7 @@ export function ScreenCreatePromotionVoucherType({ cubit }: { cubit: CbCreatePro
                     })}
                   </div>
                   <img
-                    src="assets/icons/icon_nav_forward.svg"
+                    src={DefaultImages.iconNavForward}
                     alt=""
                     width={20}
                     height={20}

@@ -1,6 +1,7 @@
 import { textSt } from '../../constants/widget';
 import { AppNavigation } from '../../global/app_navigation';
 import { touchSt } from '../../components/component_touch_st';
+import { DefaultImages } from '../../constants/widget_style';
 import './screen__feature_improving.css';
 
 /** Shown in place of a feature that is still being built. */
@@ -8,7 +9,7 @@ export function ScreenFeatureImproving() {
   return (
     <div className="feature-improving">
       <div className="feature-improving-column">
-        <img src="assets/images/img_feature_improving.svg" alt="" width={220} />
+        <img src={DefaultImages.imageFeatureImproving} alt="" width={220} />
         <div className="spacer-24" />
         {textSt('Tính năng đang phát triển', { size: 24, height: 36, weight: 600, align: 'center' })}
         <div className="spacer-4" />

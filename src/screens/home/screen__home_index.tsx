@@ -21,6 +21,7 @@ import { reportFailure } from '../../services/service_failure';
 import { LazyScreenOAIndex } from '../lazy_screens';
 import type { CbHomeCubit } from './blocs/cb_home_cubit';
 import { brandItems, brandLineName, onBrandPicked } from './home_brand';
+import { DefaultImages } from '../../constants/widget_style';
 import './screen__home_index.css';
 
 export const storeChooserIntro =
@@ -57,9 +58,6 @@ async function selectStore(
   if (isJsonMap(result) && result.oa_id_not_found === true) await showZoomInDialog(<NoOaNotice />);
 }
 
-/** The default picture, sized for the card's 68 x 42 at a phone's density. */
-export const storeCardPicture = 'assets/images/image_oa_qr_template_thumb.webp';
-
 function storeCard(store: ModelKsStore, onTap: () => void) {
   return touchSt({
     className: 'home-store-card',
@@ -69,7 +67,7 @@ function storeCard(store: ModelKsStore, onTap: () => void) {
       <>
         {imageSt({
           imageUrl: store.imagePathThumb,
-          defaultImage: storeCardPicture,
+          defaultImage: DefaultImages.imageQrCodeTemplateThumb,
           width: 68,
           height: 42,
           style: { borderRadius: 6, flex: 'none' },
@@ -144,7 +142,7 @@ export function ScreenHomeIndex({ onStoreSelected }: { onStoreSelected?: () => v
                 weight: 600,
                 color: AppColors.primaryColor,
               })}
-              <img src="assets/icons/icon_home_arrow_down_blue.svg" alt="" width={16} height={16} />
+              <img src={DefaultImages.iconHomeArrowDownBlue} alt="" width={16} height={16} />
             </div>
           }
         />

@@ -22,8 +22,6 @@ import { ScreenOaPostDetail } from './screen__oa_post_detail';
 import { ScreenOaPostNew } from './screen__oa_post_new';
 import './screen__oa_post.css';
 
-const placeholder = 'assets/images/image_oa_qr_template.jpg';
-
 interface Counter {
   label: string;
   title: string;
@@ -146,7 +144,7 @@ export function ScreenOAPost() {
             <span className="oa-post-date">{`Ngày đăng: ${convertTimestampToDateTime(post.createdTime)}`}</span>
           </span>
           {imageSt({
-            imageUrl: getImagePriority([post.imageUrls?.[0] ?? placeholder]),
+            imageUrl: getImagePriority([post.imageUrls?.[0] ?? DefaultImages.imageQrCodeTemplate]),
             ratio: 311 / 147,
             width: '100%',
             className: 'oa-post-card-picture',

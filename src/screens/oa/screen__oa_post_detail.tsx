@@ -14,10 +14,10 @@ import { useActionGuard } from '../../platform/action_guard';
 import { appNavigator } from '../../platform/navigator';
 import { ScrollController } from '../../platform/scroll_controller';
 import { useCubit, useScreenCubit } from '../../platform/use_cubit';
+import { webAddress } from '../../platform/web_address';
 import type { LoadOutcome } from '../../services/service_failure';
 import { Toaster } from '../../services/service_toaster';
 import { CbScreenOaPostDetailCubit } from './blocs/cb_screen_oa_post_detail_cubit';
-import { webLinkOf } from './components/component__oa_header_screen';
 import {
   ComponentOaPostCommentReply,
   ComponentOaPostComments,
@@ -48,7 +48,7 @@ function imagesBuilder(imageUrls: readonly string[]) {
 function linkBuilder(detail: ModelOaMomoInfoPostDetail) {
   const address = detail.actionUrls[0];
   if (address === undefined || address === '') return null;
-  const href = webLinkOf(address);
+  const href = webAddress(address)?.href;
   const content = (
     <>
       <span className="oa-post-detail-link-label">{detail.ctaLabel ?? '-'}</span>

@@ -47,7 +47,7 @@ function imageListBuilder(imageUrls: readonly unknown[]) {
 }
 
 function viewPostBuilder(review: ModelOaMomoInfoReviewPost, index: number) {
-  const avatar = getImagePriority([pictureUrl(review.creatorAvatar), 'assets/images/img_default_logo.svg']);
+  const avatar = getImagePriority([pictureUrl(review.creatorAvatar), DefaultImages.imageDefaultLogo]);
   const images = review.imageUrls ?? [];
   return (
     <article className="oa-review" key={`${String(review.postId ?? '')}-${String(index)}`} data-testid="oa-review">

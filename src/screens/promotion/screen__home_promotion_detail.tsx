@@ -257,7 +257,7 @@ export function ScreenHomePromotionDetail({ voucher, campaignId, sysBack = false
           <div className="promotion-detail-logo">
             {imageSt({
               imageUrl: record.logoUrl,
-              defaultImage: 'assets/images/img_default_logo.svg',
+              defaultImage: DefaultImages.imageDefaultLogo,
               width: 68,
               height: 68,
             })}

@@ -7,9 +7,10 @@ import { APIServices } from '../../../services/api_services';
 import { envelopeData, envelopeErrorMessage } from '../../../services/service_base';
 import { Toaster } from '../../../services/service_toaster';
 import { CreatePromotionPageViews } from './cb_create_promotion_pages';
-import { builtInBanner, builtInLogo, resolvedBanner, resolvedLogo } from './cb_create_promotion_pictures';
+import { resolvedBanner, resolvedLogo } from './cb_create_promotion_pictures';
 import { movedStartDate } from './cb_create_promotion_start_date';
 import type { CbCreatePromotionState } from './cb_create_promotion_state';
+import { DefaultImages } from '../../../constants/widget_style';
 
 /** What the create needs of the wizard's state holder. */
 export interface CreatePromotionHolder {
@@ -85,9 +86,11 @@ async function create(cubit: CreatePromotionHolder): Promise<unknown> {
   // "Every store" of an empty store list would go out as no store at all.
   if (cubit.state.applyPosType === 'all_pos' && storeIdsText(cubit.state) === '')
     return refuse(cubit, noStoreMessage, CreatePromotionPageViews.pageSelectTarget);
-  if (resolvedLogo(cubit.state) === builtInLogo) return refuse(cubit, 'Vui lòng chọn logo chương trình');
+  if (resolvedLogo(cubit.state) === DefaultImages.imageDefaultLogo)
+    return refuse(cubit, 'Vui lòng chọn logo chương trình');
   // The placeholder banner is only a preview picture: a campaign is never sent with it.
-  if (resolvedBanner(cubit.state) === builtInBanner) return refuse(cubit, 'Vui lòng chọn banner chương trình');
+  if (resolvedBanner(cubit.state) === DefaultImages.imageQrCodeTemplate)
+    return refuse(cubit, 'Vui lòng chọn banner chương trình');
   const plannedStart = movedStartDate(cubit.state) ?? cubit.state.model.dateStart ?? new Date();
   if (rangeIsInverted(plannedStart, cubit.state.model.dateEnd)) return refuse(cubit, invertedRangeMessage);
 

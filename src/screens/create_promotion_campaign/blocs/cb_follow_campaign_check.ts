@@ -4,6 +4,7 @@ import { debugPrint } from '../../../platform/debug';
 import { APIServices } from '../../../services/api_services';
 import { envelopeData } from '../../../services/service_base';
 import { readAnswer } from '../../../services/service_failure';
+import { isRefusalText } from '../../../services/service_promotion';
 import { defaultErrorMessage, Toaster } from '../../../services/service_toaster';
 
 /** A value of the back office as text; absent is the empty text. */
@@ -15,11 +16,6 @@ function asText(value: unknown): string {
 function failureText(answer: unknown): string {
   const outcome = readAnswer(answer);
   return outcome.ok ? defaultErrorMessage : outcome.message;
-}
-
-/** The back office refuses a stop with a text that holds "lỗi", in any letter case and either Unicode form. */
-function isRefusalText(text: string): boolean {
-  return text.normalize('NFC').toLocaleLowerCase('vi').includes('lỗi');
 }
 
 /** The running follower campaign's id, from the check's "extra_data". */

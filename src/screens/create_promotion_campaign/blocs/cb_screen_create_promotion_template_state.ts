@@ -1,13 +1,14 @@
 import { ModelCreatePromotionTemplateItem } from '../models/model_create_promotion_template_item';
+import { DefaultImages } from '../../../constants/widget_style';
 
 /**
  * The printable templates' pictures: two fronts sharing one back. Where
  * they are kept is a setting of this module, not of the back office.
  */
 export const posmTemplatePictures = {
-  front1: 'assets/images/img_posm_template_front_1.svg',
-  front2: 'assets/images/img_posm_template_front_2.svg',
-  back: 'assets/images/img_posm_template_back.svg',
+  front1: DefaultImages.imagePosmTemplateFront1,
+  front2: DefaultImages.imagePosmTemplateFront2,
+  back: DefaultImages.imagePosmTemplateBack,
 } as const;
 
 export class CbScreenCreatePromotionTemplateState {

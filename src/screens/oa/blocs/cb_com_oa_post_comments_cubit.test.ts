@@ -118,4 +118,24 @@ describe('CbScreenOaPostDetailCubit', () => {
     expect(cubit.state).toMatchObject({ loaded: true, loadFailure: message });
     expect(cubit.state.detail.title).toBe('Phở');
   });
+
+  it.each([
+    ['hidePost', 'oaPostHide', 'oaPostRestore', false, ['reload', 'Ẩn bài viết thành công']],
+    ['restorePost', 'oaPostRestore', 'oaPostHide', true, ['Khôi phục bài thành công', 'reload']],
+  ] as const)('%s sends %s alone and says it is done around the reload', async (action, sent, other, shown, order) => {
+    const steps: unknown[] = [];
+    vi.spyOn(APIServices.momoOA, 'reportGetOAPostDetail').mockImplementation(() => {
+      steps.push('reload');
+      return Promise.resolve({ data: { postId: 901, visibility: shown } });
+    });
+    vi.spyOn(APIServices.momoOA, sent).mockResolvedValue({ data: true });
+    vi.spyOn(APIServices.momoOA, other).mockResolvedValue({ data: true });
+    vi.spyOn(Toaster, 'warning').mockImplementation((text) => void steps.push(text));
+    const cubit = new CbScreenOaPostDetailCubit({ postId: '901', oaId: 'OA-1' });
+    expect(await cubit[action]()).toBe(true);
+    expect(APIServices.momoOA[sent]).toHaveBeenCalledWith({ oaId: 'OA-1', postId: '901' });
+    expect(APIServices.momoOA[other]).not.toHaveBeenCalled();
+    expect(steps).toEqual(order);
+    expect(cubit.state.detail.visibility).toBe(shown);
+  });
 });

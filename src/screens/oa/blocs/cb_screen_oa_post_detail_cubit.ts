@@ -69,33 +69,30 @@ export class CbScreenOaPostDetailCubit extends Cubit<CbScreenOaPostDetailState> 
   }
 
   /** Hides the post from MoMo users; true once done and reloaded. */
-  async hidePost(): Promise<boolean> {
-    const done = await xLoading.sync(async () => {
-      const { oaId, postId } = this.state;
-      const answer = await xLoading.sync(() => APIServices.momoOA.oaPostHide({ oaId, postId }));
-      if (!hasEnvelopeData(answer)) {
-        Toaster.warning(envelopeErrorMessage(answer) ?? defaultErrorMessage);
-        return false;
-      }
-      await this.getPostDetail();
-      Toaster.warning('Ẩn bài viết thành công');
-      return true;
-    });
-    return done ?? false;
+  hidePost(): Promise<boolean> {
+    return this.changeVisibility(false);
   }
 
   /** Shows the post to MoMo users again; true once done and reloaded. */
-  async restorePost(): Promise<boolean> {
+  restorePost(): Promise<boolean> {
+    return this.changeVisibility(true);
+  }
+
+  private async changeVisibility(visible: boolean): Promise<boolean> {
     const done = await xLoading.sync(async () => {
       const { oaId, postId } = this.state;
-      const answer = await xLoading.sync(() => APIServices.momoOA.oaPostRestore({ oaId, postId }));
-      debugPrint('restore post ', describe(answer));
+      const answer = await xLoading.sync(() =>
+        visible ? APIServices.momoOA.oaPostRestore({ oaId, postId }) : APIServices.momoOA.oaPostHide({ oaId, postId }),
+      );
+      if (visible) debugPrint('restore post ', describe(answer));
       if (!hasEnvelopeData(answer)) {
         Toaster.warning(envelopeErrorMessage(answer) ?? defaultErrorMessage);
         return false;
       }
-      Toaster.warning('Khôi phục bài thành công');
+      // A post shown again is said before it reloads, a hidden one after.
+      if (visible) Toaster.warning('Khôi phục bài thành công');
       await this.getPostDetail();
+      if (!visible) Toaster.warning('Ẩn bài viết thành công');
       return true;
     });
     return done ?? false;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/preact';
 import { ModelKsStore } from '../../../models/model_ks_store';
-import { ComponentOAHeaderScreen, webLinkOf } from './component__oa_header_screen';
+import { ComponentOAHeaderScreen } from './component__oa_header_screen';
 import { stubSilentLayout } from '../../../test_support/layout_observers';
 
 beforeEach(() => {
@@ -9,18 +9,6 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the account header', () => {
-  it.each([
-    ['https://momo.vn/cua-hang/1', 'https://momo.vn/cua-hang/1'],
-    ['http://momo.vn/a', 'http://momo.vn/a'],
-    ['', undefined],
-    ['momo.vn/cua-hang', undefined],
-    ['javascript:alert(1)', undefined],
-    ['momo://store/1', undefined],
-    ['data:text/html,<b>x</b>', undefined],
-  ])('opens %j as %j', (link, opened) => {
-    expect(webLinkOf(link)).toBe(opened);
-  });
-
   it('links "Xem cửa hàng" to a new browsing context that cannot reach back, only for web addresses', () => {
     const store = new ModelKsStore();
     const { rerender } = render(

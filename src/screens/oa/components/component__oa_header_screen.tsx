@@ -5,21 +5,9 @@ import { imageSt } from '../../../constants/widget';
 import { DefaultImages } from '../../../constants/widget_style';
 import { getImagePriority } from '../../../global/global_pick';
 import type { ModelKsStore } from '../../../models/model_ks_store';
+import { webAddress } from '../../../platform/web_address';
 import { pageTurnDuration, useCarouselTurns } from '../../../components/carousel_turns';
 import './component__oa_header_screen.css';
-
-const coverFallback = 'assets/images/image_oa_qr_template.jpg';
-const logoFallback = 'assets/images/img_default_logo.svg';
-
-/** The store's public page, only when it is a web address: anything else opens nothing. */
-export function webLinkOf(link: string): string | undefined {
-  try {
-    const url = new URL(link);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function CoverCarousel({ pictures }: { pictures: readonly string[] }) {
   const [viewportRef, api] = useEmblaCarousel({ loop: false, align: 'center', duration: pageTurnDuration });
@@ -48,8 +36,9 @@ export interface ComponentOAHeaderScreenProps {
 
 /** Cover photos, the logo, the way back, and the links to the public page and to the store page settings. */
 export function ComponentOAHeaderScreen({ coverUrls, store, universalLink, onSettings }: ComponentOAHeaderScreenProps) {
-  const pictures = coverUrls.map((url) => getImagePriority([url, store.imagePath, coverFallback]));
-  const link = webLinkOf(universalLink);
+  const pictures = coverUrls.map((url) => getImagePriority([url, store.imagePath, DefaultImages.imageQrCodeTemplate]));
+  // The store's public page, only when it is a web address: anything else opens nothing.
+  const link = webAddress(universalLink)?.href;
   const viewOa = (
     <>
       <img src={DefaultImages.iconOAViewOA} alt="" width={20} height={20} />
@@ -85,7 +74,11 @@ export function ComponentOAHeaderScreen({ coverUrls, store, universalLink, onSet
         })}
       </div>
       <div className="oa-header-logo">
-        {imageSt({ imageUrl: getImagePriority([store.imagePathThumb, logoFallback]), width: '100%', height: '100%' })}
+        {imageSt({
+          imageUrl: getImagePriority([store.imagePathThumb, DefaultImages.imageDefaultLogo]),
+          width: '100%',
+          height: '100%',
+        })}
       </div>
     </div>
   );

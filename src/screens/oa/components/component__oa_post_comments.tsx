@@ -12,7 +12,6 @@ import { useCubit, useScreenCubit } from '../../../platform/use_cubit';
 import { Toaster } from '../../../services/service_toaster';
 import { CbComOaPostCommentsCubit, isBlankReply } from '../blocs/cb_com_oa_post_comments_cubit';
 import { commentIdText, type ModelOaMomoCommentItem } from '../models/model_oa_momo_comment_item';
-import { defaultLogo } from './component__oa_post_oa_info_header';
 import './component__oa_post_comments.css';
 
 /**
@@ -72,8 +71,8 @@ export function ComponentOaPostCommentItem({
   return (
     <div className={replies ? 'oa-comment' : 'oa-comment oa-comment-leaf'} data-testid="oa-comment">
       {imageSt({
-        imageUrl: getImagePriority([comment.avatarUrl, defaultLogo]),
-        defaultImage: defaultLogo,
+        imageUrl: getImagePriority([comment.avatarUrl, DefaultImages.imageDefaultLogo]),
+        defaultImage: DefaultImages.imageDefaultLogo,
         className: 'oa-comment-avatar',
       })}
       <div className="oa-comment-main">
@@ -228,8 +227,8 @@ export function ComponentOaPostCommentReply({ keys }: { keys: OaPostCommentKeys 
       </div>
       <div className="oa-reply-row">
         {imageSt({
-          imageUrl: getImagePriority([oaInfo?.logoUrl, defaultLogo]),
-          defaultImage: defaultLogo,
+          imageUrl: getImagePriority([oaInfo?.logoUrl, DefaultImages.imageDefaultLogo]),
+          defaultImage: DefaultImages.imageDefaultLogo,
           className: 'oa-reply-logo',
         })}
         <input

@@ -3,17 +3,17 @@ import { ComponentBottomSheetBuilder } from '../../../components/component__bott
 import { ComponentFixedBottomAction } from '../../../components/component__fixed_bottom_action';
 import { ComponentTextFieldBinding } from '../../../components/component__text_field_binding';
 import { AppNavigation } from '../../../global/app_navigation';
+import { webAddress } from '../../../platform/web_address';
 import { Toaster } from '../../../services/service_toaster';
 import { CbScreenOaPostNewCubit } from '../blocs/cb_screen_oa_post_new_cubit';
 import { copyPostNew, type ModelOaMomoInfoPostNew } from '../models/model_oa_momo_info_post_new';
-import { webLinkOf } from './component__oa_header_screen';
 import './component__oa_post_hyper_link_editor.css';
 
 export const invalidLinkMessage = 'Vui lòng nhập đường dẫn bắt đầu bằng http:// hoặc https://';
 
 /** Whether a typed link may be saved: none at all, or a web address. */
 export function isAcceptedLink(link: string): boolean {
-  return link === '' || (/^https?:\/\//i.test(link) && webLinkOf(link) !== undefined);
+  return link === '' || (/^https?:\/\//i.test(link) && webAddress(link) !== undefined);
 }
 
 /** The sheet that edits the post's link on a copy; "Lưu" hands the copy back. */

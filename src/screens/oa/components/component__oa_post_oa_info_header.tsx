@@ -3,9 +3,8 @@ import { imageSt } from '../../../constants/widget';
 import { getImagePriority } from '../../../global/global_pick';
 import { oaStateProvider } from '../../../main_store_wiring';
 import { useCubit } from '../../../platform/use_cubit';
+import { DefaultImages } from '../../../constants/widget_style';
 import './component__oa_post_oa_info_header.css';
-
-export const defaultLogo = 'assets/images/img_default_logo.svg';
 
 /** The account's logo and name over the given line. */
 export function ComponentOaPostOaInfoHeader({ subtitle }: { subtitle: ReactNode }) {
@@ -13,8 +12,8 @@ export function ComponentOaPostOaInfoHeader({ subtitle }: { subtitle: ReactNode 
   return (
     <div className="oa-post-header">
       {imageSt({
-        imageUrl: getImagePriority([oaInfo?.logoUrl, defaultLogo]),
-        defaultImage: defaultLogo,
+        imageUrl: getImagePriority([oaInfo?.logoUrl, DefaultImages.imageDefaultLogo]),
+        defaultImage: DefaultImages.imageDefaultLogo,
         className: 'oa-post-header-logo',
       })}
       <div className="oa-post-header-texts">

@@ -5,7 +5,7 @@ const additionalButtons: Field<unknown[] | undefined> = {
   key: 'additionalButtons',
   read: (json, key) => {
     const value = json[key];
-    return Array.isArray(value) ? (value.slice() as unknown[]) : undefined;
+    return Array.isArray(value) ? value.slice() : undefined;
   },
   write: (value) => value,
   omitAbsent: true,

@@ -1,5 +1,4 @@
-import { boolean, checkOnly, jsonRecord, number, record, text } from '../../../models/json_record';
-import { asReceived, textsOrEmpty } from './post_fields';
+import { asReceived, boolean, checkOnly, jsonRecord, number, record, text, texts } from '../../../models/json_record';
 
 export class ModelOaMomoInfoPostSharePostMetaData extends jsonRecord({
   postId: number('postId'),
@@ -9,7 +8,7 @@ export class ModelOaMomoInfoPostSharePostPreviewData extends jsonRecord({
   postId: number('postId'),
   title: text('title'),
   desc: text('desc'),
-  backgroundImages: textsOrEmpty('backgroundImages'),
+  backgroundImages: texts('backgroundImages'),
 }) {}
 
 export class ModelOaMomoInfoPostMentionDto extends jsonRecord({
@@ -37,7 +36,7 @@ export class ModelOaMomoInfoPost extends jsonRecord({
   shareCount: number('shareCount'),
   interactionCount: number('interactionCount'),
   commentCount: number('commentCount'),
-  imageUrls: textsOrEmpty('imageUrls'),
+  imageUrls: texts('imageUrls'),
   sharePostMetaData: record('sharePostMetaData', ModelOaMomoInfoPostSharePostMetaData),
   sharePostPreviewData: record('sharePostPreviewData', ModelOaMomoInfoPostSharePostPreviewData),
   sendTime: number('sendTime'),

@@ -1,7 +1,6 @@
 import { readText } from '../../../models/json_read';
-import { boolean, jsonRecord, number, numbers, record, text, type Field } from '../../../models/json_record';
+import { boolean, jsonRecord, number, numbers, record, text, texts, type Field } from '../../../models/json_record';
 import { ModelOaMomoInfoPostMentionDto } from './model_oa_momo_info_post';
-import { textsOrEmpty } from './post_fields';
 
 export class ModelOaMomoInfoPostDetailPage extends jsonRecord({
   pageId: number('pageId'),
@@ -63,8 +62,8 @@ const ModelOaMomoInfoPostDetailBase = jsonRecord({
   title: text('title'),
   ctaType: number('ctaType'),
   ctaLabel: text('ctaLabel'),
-  actionUrls: textsOrEmpty('actionUrls'),
-  imageUrls: textsOrEmpty('imageUrls'),
+  actionUrls: texts('actionUrls'),
+  imageUrls: texts('imageUrls'),
   likeCount: number('likeCount'),
   clickCtaCount: number('clickCtaCount'),
   commentCount: number('commentCount'),
@@ -76,6 +75,9 @@ const ModelOaMomoInfoPostDetailBase = jsonRecord({
 
 /** One post as the detail request gives it; "desc" holds the text alone. */
 export class ModelOaMomoInfoPostDetail extends ModelOaMomoInfoPostDetailBase {
+  declare actionUrls: string[];
+  declare imageUrls: string[];
+
   constructor(init?: ConstructorParameters<typeof ModelOaMomoInfoPostDetailBase>[0]) {
     super({ desc: '', topComments: [], actionUrls: [], imageUrls: [], ...init });
   }

@@ -1,22 +1,12 @@
-import { readList } from '../../../models/json_read';
-import { jsonRecord, text, type Field } from '../../../models/json_record';
+import { jsonRecord, text, texts } from '../../../models/json_record';
 import type { JsonMap } from '../../../models/model_init_data';
-
-/** A list whose items are each taken as text; absent or null gives an empty list. */
-function textOfEach(key: string): Field<string[] | undefined> {
-  return {
-    key,
-    read: (json, at) => (readList(json, at) ?? []).map((item) => String(item)),
-    write: (value) => value ?? null,
-  };
-}
 
 const ModelOaMomoInfoPostNewBase = jsonRecord({
   title: text('title'),
   desc: text('desc'),
   ctaLabel: text('ctaLabel'),
-  actionUrls: textOfEach('actionUrls'),
-  imageUrls: textOfEach('imageUrls'),
+  actionUrls: texts('actionUrls', { eachAsText: true }),
+  imageUrls: texts('imageUrls', { eachAsText: true }),
 });
 
 /** The post being written in the composer. */
@@ -41,12 +31,7 @@ export class ModelOaMomoInfoPostNew extends ModelOaMomoInfoPostNewBase {
   }
 }
 
-/** The model read from its JSON form; `fromJson` builds the class it is called on. */
-export function postNewFromJson(json: JsonMap): ModelOaMomoInfoPostNew {
-  return ModelOaMomoInfoPostNew.fromJson(json) as ModelOaMomoInfoPostNew;
-}
-
 /** A copy made through the JSON form, as every editor works on. */
 export function copyPostNew(model: { toJson(): JsonMap }): ModelOaMomoInfoPostNew {
-  return postNewFromJson(model.toJson());
+  return ModelOaMomoInfoPostNew.fromJson(model.toJson());
 }

@@ -1,10 +1,5 @@
 import { readList } from '../../../models/json_read';
-import { jsonRecord, number, numbers, records, text, type Field } from '../../../models/json_record';
-
-/** A value the module passes on without looking into it. */
-function asSent(key: string): Field<unknown> {
-  return { key, read: (json, at) => json[at] ?? undefined, write: (value) => value ?? null };
-}
+import { asReceived, jsonRecord, number, numbers, records, text, type Field } from '../../../models/json_record';
 
 /** A list kept element by element as it came; made and written only when present. */
 function listAsSent(key: string): Field<unknown[] | undefined> {
@@ -35,24 +30,24 @@ export class ModelOaMomoInfoReviewPost extends jsonRecord({
   updatedTime: number('updatedTime'),
   creatorId: text('creatorId'),
   imageUrls: listAsSent('imageUrls'),
-  sharePostMetaData: asSent('sharePostMetaData'),
-  sharePostPreviewData: asSent('sharePostPreviewData'),
+  sharePostMetaData: asReceived('sharePostMetaData'),
+  sharePostPreviewData: asReceived('sharePostPreviewData'),
   ctaType: number('ctaType'),
   ctaLabel: text('ctaLabel'),
   ctaRefId: text('ctaRefId'),
   ctaParams: text('ctaParams'),
-  creatorAvatar: asSent('creatorAvatar'),
+  creatorAvatar: asReceived('creatorAvatar'),
   creatorName: text('creatorName'),
   tagIds: numbers('tagIds', []),
   tagsV2: records('tagsV2', ModelOaMomoInfoReviewPostTagsV2),
   rating: number('rating'),
-  point: asSent('point'),
+  point: asReceived('point'),
   productId: number('productId'),
   productName: text('productName'),
   productDesc: text('productDesc'),
   groupId: number('groupId'),
   typeId: number('typeId'),
-  extraImg: asSent('extraImg'),
+  extraImg: asReceived('extraImg'),
   agentId: number('agentId'),
   reviewObjectType: number('reviewObjectType'),
   sourceProductId: number('sourceProductId'),

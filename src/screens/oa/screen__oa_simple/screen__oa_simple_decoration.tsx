@@ -30,7 +30,6 @@ import { ScreenOASimpleDecorationGeneral } from './screen__oa_simple_decoration_
 import { ScreenOASimpleDecorationOpenTime } from './screen__oa_simple_decoration_open_time';
 import './store_page.css';
 
-export const defaultLogo = 'assets/images/img_default_logo.svg';
 /** Near 16:9 as the page draws its cover thumbnails. */
 const thumbnailRatio = 1.777365254128793;
 
@@ -92,7 +91,13 @@ function iconGrid(items: readonly { url?: string | undefined; name?: string | un
     <div className="store-page-icon-grid">
       {items.map((item, index) => (
         <div className="store-page-icon-cell" key={index}>
-          {imageSt({ imageUrl: item.url, width: 24, height: 24, fit: 'contain', defaultImage: defaultLogo })}
+          {imageSt({
+            imageUrl: item.url,
+            width: 24,
+            height: 24,
+            fit: 'contain',
+            defaultImage: DefaultImages.imageDefaultLogo,
+          })}
           <span>{item.name ?? ''}</span>
         </div>
       ))}
@@ -101,7 +106,7 @@ function iconGrid(items: readonly { url?: string | undefined; name?: string | un
 }
 
 function logoAction(oa: CbScreenOaSimpleCubit) {
-  const logo = oa.state.oaInfo?.logoUrl ?? defaultLogo;
+  const logo = oa.state.oaInfo?.logoUrl ?? DefaultImages.imageDefaultLogo;
   new CustomImagePicker({
     showPreview: true,
     previewText: 'Xem ảnh đại diện',
@@ -148,7 +153,7 @@ export function ScreenOASimpleDecoration() {
       <div className="store-page-logo" key="logo">
         <ComponentImagePickerPreview
           // The logo is changed through its own sheet only: nothing here clears it.
-          defaultUrl={info?.logoUrl ?? defaultLogo}
+          defaultUrl={info?.logoUrl ?? DefaultImages.imageDefaultLogo}
           width={68}
           height={68}
           action={() => logoAction(oa)}

@@ -9,6 +9,7 @@ import { Cubit } from '../../../platform/cubit';
 import { debugPrint } from '../../../platform/debug';
 import { APIServices } from '../../../services/api_services';
 import { envelopeData, envelopeErrorMessage } from '../../../services/service_base';
+import { isRefusalText } from '../../../services/service_promotion';
 import { defaultErrorMessage, Toaster } from '../../../services/service_toaster';
 import { CbHomePromotionDetailState } from './cb_home_promotion_detail_state';
 
@@ -39,11 +40,6 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve = () => {};
   const promise = new Promise<void>((done) => (resolve = done));
   return { promise, resolve };
-}
-
-/** The back office refuses a stop with a text that holds "lỗi", in any letter case. */
-function isRefusalText(text: string): boolean {
-  return text.normalize('NFC').toLocaleLowerCase('vi').includes('lỗi');
 }
 
 /** The state holder of one campaign detail screen. */

@@ -31,8 +31,7 @@ export class ModelOADecorationOpenTimeItem extends jsonRecord({
   static readonly timeStringToMinute = timeStringToMinute;
 
   static fromJSON(json: JsonMap): ModelOADecorationOpenTimeItem {
-    // The table's reader builds the class it is called on.
-    return ModelOADecorationOpenTimeItem.fromJson(json) as ModelOADecorationOpenTimeItem;
+    return ModelOADecorationOpenTimeItem.fromJson(json);
   }
 
   toJSON(): JsonMap {

@@ -1,7 +1,16 @@
 import { ServiceVietnamese } from '../../../../services/service_vietnamese';
 import type { JsonMap } from '../../../../models/model_init_data';
 import { readText } from '../../../../models/json_read';
-import { boolean, jsonRecord, number, readOnly, records, text, type Field } from '../../../../models/json_record';
+import {
+  boolean,
+  jsonRecord,
+  local,
+  number,
+  readOnly,
+  records,
+  text,
+  type Field,
+} from '../../../../models/json_record';
 import { ModelOADecorationOpenDayConfig } from './model_oa_decoration_open_day_config';
 
 /** A payment method the store page offers; `selected` when the store accepts it. */
@@ -30,7 +39,7 @@ export class ModelOaMomoCategories extends jsonRecord({
   id: text('id'),
   name: text('name'),
   keyword,
-  isCheck: { key: 'isCheck' } as Field<boolean | undefined>,
+  isCheck: local<boolean>(),
 }) {}
 
 /** A cover photo; id -1 is a local picture not uploaded yet, its url then the local path. */
