@@ -22,8 +22,13 @@ async function openHome(page: Page, { profileFails = false } = {}): Promise<void
   await settled(page);
 }
 
-for (const kind of ['status500', 'html200', 'listForObject', 'never'] as const) {
-  test(`a posts list answered with ${kind} says so, shows no empty state, and "Thử lại" brings the posts`, async ({
+for (const [kind, answer] of [
+  ['status500', 'an HTTP 500'],
+  ['html200', 'an HTML page'],
+  ['listForObject', 'a list for its map'],
+  ['never', 'nothing before the time-out'],
+] as const) {
+  test(`a posts list answered with ${answer} says so, shows no empty state, and "Thử lại" brings the posts`, async ({
     page,
     request,
   }) => {
