@@ -11,8 +11,8 @@ import { oaStateProvider } from '../../main_store_wiring';
 import { ScrollController } from '../../platform/scroll_controller';
 import { useCubit, useScreenCubit } from '../../platform/use_cubit';
 import { LazyScreenHomePromotionDetail } from '../lazy_screens';
+import { broadcastStatusStyles } from './blocs/broadcast_groups';
 import { CbScreenOaBroadcastCubit } from './blocs/cb_screen_oa_broadcast_cubit';
-import { CbScreenOaBroadcastNewCampaignState } from './blocs/cb_screen_oa_broadcast_new_campaign_state';
 import { CbScreenOaBroadcastState } from './blocs/cb_screen_oa_broadcast_state';
 import { ComponentOaBroadcastFilter } from './components/component__oa_broadcast_filter';
 import type { ModelOaMomoBroadcastItem } from './models/model_oa_momo_broadcast_item';
@@ -39,7 +39,6 @@ function broadcastCounter(label: string, value: number | undefined) {
 /** The care messages sent so far, with a filter by customer group; a card opens its campaign. */
 export function ScreenOaBroadcastHistory() {
   const oa = oaStateProvider.useHolder();
-  const [styles] = useState(() => new CbScreenOaBroadcastNewCampaignState().statusStyles);
   const [scrollController] = useState(() => new ScrollController());
   const cubit = useScreenCubit(
     () => new CbScreenOaBroadcastCubit(new CbScreenOaBroadcastState({ oaId: oa.state.oaId })),
@@ -74,7 +73,7 @@ export function ScreenOaBroadcastHistory() {
 
   const broadcastItem = (item: ModelOaMomoBroadcastItem, index: number) => {
     const status = item.status ?? 'WAITING_FOR_APPROVED';
-    const style = styles[status];
+    const style = broadcastStatusStyles[status];
     return touchSt({
       key: `${item.id ?? ''}-${String(index)}`,
       testId: 'oa-bc-history-item',

@@ -81,3 +81,29 @@ export class CbCreatePromotionState {
     this.menuLoadFailure = init.menuLoadFailure;
   }
 }
+
+/** A copy whose model is rebuilt through its JSON form; lists, controller, defaults and callbacks are shared. */
+export function copyCreatePromotionState(state: CbCreatePromotionState): CbCreatePromotionState {
+  return new CbCreatePromotionState({
+    model: ModelKSCreatePromotion.fromJson(state.model.toJson()),
+    itemList: state.itemList,
+    itemTypeList: state.itemTypeList,
+    postList: state.postList,
+    pageIndexList: state.pageIndexList,
+    applyObjectType: state.applyObjectType,
+    applyPosType: state.applyPosType,
+    defaultLogo: state.defaultLogo,
+    defaultBanner: state.defaultBanner,
+    autoGenerateName: state.autoGenerateName,
+    publishUnlimited: state.publishUnlimited,
+    limitDiscountItemUnlimited: state.limitDiscountItemUnlimited,
+    isFixedQuantity: state.isFixedQuantity,
+    isInputOnly: state.isInputOnly,
+    defaultConfig: state.defaultConfig,
+    campaignType: state.campaignType,
+    pageController: state.pageController,
+    onSuccess: state.onSuccess,
+    callbackSendTemplate: state.callbackSendTemplate,
+    menuLoadFailure: state.menuLoadFailure,
+  });
+}

@@ -14,7 +14,10 @@ import {
 import { Toaster } from '../../../services/service_toaster';
 import { CbCreatePromotionCubit } from '../../create_promotion_campaign/blocs/cb_create_promotion_cubit';
 import { createdCampaignData } from '../../create_promotion_campaign/blocs/cb_create_promotion_request';
-import type { CbCreatePromotionState } from '../../create_promotion_campaign/blocs/cb_create_promotion_state';
+import {
+  copyCreatePromotionState,
+  type CbCreatePromotionState,
+} from '../../create_promotion_campaign/blocs/cb_create_promotion_state';
 import { ModelOaMomoBroadcastMessageTemplateItem } from '../models/model_oa_momo_broadcast_message_template_item';
 import { broadcastGroupMapCode, broadcastSegmentType } from './broadcast_groups';
 import {
@@ -101,7 +104,7 @@ export class CbScreenOaBroadcastNewCampaignCubit extends Cubit<CbScreenOaBroadca
 
   /** Keeps a copy of the wizard's final state as the attached campaign; a created campaign stays the one sent. */
   takeCampaign(wizardState: CbCreatePromotionState): void {
-    this.state.createPromotionState = new CbCreatePromotionCubit().getState(wizardState);
+    this.state.createPromotionState = copyCreatePromotionState(wizardState);
     this.state.campaignName = wizardState.model.name ?? '';
     this.update();
     debugPrint('name ', this.state.campaignName);

@@ -1,12 +1,6 @@
-import { CbCreatePromotionCubit } from '../../create_promotion_campaign/blocs/cb_create_promotion_cubit';
-import type { CbCreatePromotionState } from '../../create_promotion_campaign/blocs/cb_create_promotion_state';
+import { CbCreatePromotionState } from '../../create_promotion_campaign/blocs/cb_create_promotion_state';
 import type { ModelOaMomoBroadcastMessageTemplateItem } from '../models/model_oa_momo_broadcast_message_template_item';
-import {
-  broadcastStatusStyles,
-  BroadcastGroups,
-  notPaymentRanges,
-  type BroadcastStatusStyle,
-} from './broadcast_groups';
+import { BroadcastGroups, notPaymentRanges } from './broadcast_groups';
 
 export const defaultBroadcastContent =
   'Đãi bạn <campaignName> cho cái hẹn quay lại sau bao ngày không gặp. Sử dụng ngay kẻo hết hạn bạn nhé!';
@@ -51,7 +45,6 @@ export class CbScreenOaBroadcastNewCampaignState {
   selectedMessageTemplateId: string;
   createPromotionState: CbCreatePromotionState;
   readonly notPaymentRangeLabels: ReadonlyMap<string, string> = buildNotPaymentRangeLabels();
-  readonly statusStyles: Readonly<Record<string, BroadcastStatusStyle | undefined>> = broadcastStatusStyles;
   customerQuantityList: readonly (number | undefined)[] | undefined;
   messageTemplateList: ModelOaMomoBroadcastMessageTemplateItem[];
   broadcastGroups: BroadcastGroups;
@@ -64,7 +57,7 @@ export class CbScreenOaBroadcastNewCampaignState {
     this.notPaymentRange = init.notPaymentRange;
     this.campaignName = init.campaignName;
     this.selectedMessageTemplateId = init.selectedMessageTemplateId ?? 'temp-1';
-    this.createPromotionState = init.createPromotionState ?? new CbCreatePromotionCubit().state;
+    this.createPromotionState = init.createPromotionState ?? new CbCreatePromotionState();
     this.customerQuantityList = init.customerQuantityList;
     this.messageTemplateList = init.messageTemplateList ?? [];
     this.broadcastGroups = init.broadcastGroups ?? BroadcastGroups.notYetFollow;
