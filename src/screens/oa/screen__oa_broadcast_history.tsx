@@ -4,7 +4,6 @@ import { showModalBottomSheet } from '../../components/component__bottom_sheet_b
 import { ComponentScreenFrameWidthAction } from '../../components/component__screen_frame_width_action';
 import { ComponentVirtualRows } from '../../components/component__virtual_rows';
 import { touchSt } from '../../components/component_touch_st';
-import { AppColors } from '../../constants/app_colors';
 import { DefaultImages } from '../../constants/widget_style';
 import { AppNavigation } from '../../global/app_navigation';
 import { oaStateProvider } from '../../main_store_wiring';
@@ -20,12 +19,6 @@ import { createdAtText, getRangeText } from './oa_broadcast_figures';
 import './screen__oa_broadcast.css';
 
 const filterOpenMs = 200;
-
-/** A palette colour as its custom property; the palette holds every colour of the status table. */
-function colorVar(hex: string): string {
-  const name = Object.entries(AppColors).find(([, value]) => value === hex)?.[0];
-  return name === undefined ? hex : `var(--${name})`;
-}
 
 function broadcastCounter(label: string, value: number | undefined) {
   return (
@@ -93,7 +86,7 @@ export function ScreenOaBroadcastHistory() {
             <span
               className="oa-bc-history-status"
               data-testid="oa-bc-history-status"
-              style={{ color: colorVar(style?.color ?? AppColors.oaArrowDown) }}
+              style={{ color: `var(--${style?.color ?? 'oaArrowDown'})` }}
             >
               {style?.title ?? ''}
             </span>

@@ -7,7 +7,7 @@ import { ModelOaMomoReportUserPayment } from '../models/model_oa_momo_report_use
 import {
   BroadcastActions,
   BroadcastGroups,
-  broadcastGroupMapCode,
+  broadcastGroupCode,
   broadcastGroupsInOrder,
   broadcastSegmentType,
   groupReportTypes,
@@ -33,14 +33,14 @@ describe('the customer groups', () => {
     [BroadcastGroups.longTimeNoCome, '4', 'LONG_TIME_NO_SEE_CUSTOMER', 'NO_ACTIVITIES_30', ['mess']],
   ])('%s: report group %s, code %s, segment %s, summaries %j', (group, report, code, segment, types) => {
     expect(reportCustomerGroup(group)).toBe(report);
-    expect(broadcastGroupMapCode[group]).toBe(code);
+    expect(broadcastGroupCode(group)).toBe(code);
     expect(broadcastSegmentType(group, 'FROM_14_TO_30_DAYS')).toBe(segment);
-    const entry = new CbScreenOaBroadcastState().groupList.find(([value]) => value === group);
-    expect(groupReportTypes(entry?.[3] ?? [])).toEqual(types);
+    const entry = new CbScreenOaBroadcastState().groupList.find((entry) => entry.group === group);
+    expect(groupReportTypes(entry?.actions ?? [])).toEqual(types);
   });
 
   it('keeps its order everywhere, and an unknown group or range has no code or segment', () => {
-    expect(new CbScreenOaBroadcastState().groupList.map(([group]) => group)).toEqual(broadcastGroupsInOrder);
+    expect(new CbScreenOaBroadcastState().groupList.map(({ group }) => group)).toEqual(broadcastGroupsInOrder);
     expect(reportCustomerGroup('vip')).toBe('0');
     expect(broadcastSegmentType(BroadcastGroups.longTimeNoCome, 'MORE_THAN_30_DAYS')).toBe('NO_ACTIVITIES_90');
     expect(broadcastSegmentType(BroadcastGroups.longTimeNoCome, undefined)).toBeUndefined();

@@ -19,7 +19,7 @@ import {
   type CbCreatePromotionState,
 } from '../../create_promotion_campaign/blocs/cb_create_promotion_state';
 import { ModelOaMomoBroadcastMessageTemplateItem } from '../models/model_oa_momo_broadcast_message_template_item';
-import { broadcastGroupMapCode, broadcastSegmentType } from './broadcast_groups';
+import { broadcastGroupCode, broadcastSegmentType } from './broadcast_groups';
 import {
   broadcastBodyText,
   campaignNamePlaceholder,
@@ -72,7 +72,7 @@ export class CbScreenOaBroadcastNewCampaignCubit extends Cubit<CbScreenOaBroadca
    */
   async getBroadcastMessageTemplate(): Promise<LoadOutcome> {
     const answer = await xLoading.sync(() =>
-      APIServices.momoOA.oaBroadcastGetMessageTemplate(broadcastGroupMapCode[this.state.broadcastGroups]),
+      APIServices.momoOA.oaBroadcastGetMessageTemplate(broadcastGroupCode(this.state.broadcastGroups)),
     );
     const outcome = readAnswerList(answer);
     let list: ModelOaMomoBroadcastMessageTemplateItem[] | undefined;

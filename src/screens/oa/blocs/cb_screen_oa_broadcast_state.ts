@@ -3,7 +3,7 @@ import type { ModelOaMomoReportBroadcastPost } from '../models/model_oa_momo_rep
 import type { ModelOaMomoReportBroadcastResult } from '../models/model_oa_momo_report_broadcast_result';
 import type { ModelOaMomoReportBroadcastVoucherCampaign } from '../models/model_oa_momo_report_broadcast_voucher_campaign';
 import type { ModelOaMomoReportUserPayment } from '../models/model_oa_momo_report_user_payment';
-import { buildGroupList, type BroadcastGroupEntry } from './broadcast_groups';
+import { broadcastGroupTable, type BroadcastGroupEntry } from './broadcast_groups';
 
 export interface CbScreenOaBroadcastStateInit {
   boardList?: ModelOaMomoBroadcastItem[] | undefined;
@@ -21,7 +21,7 @@ export class CbScreenOaBroadcastState {
   oaId: string | undefined;
   /** A group code of the broadcast list; empty or absent is every group. */
   filterSelectedGroup: string | undefined;
-  readonly groupList: readonly BroadcastGroupEntry[] = buildGroupList();
+  readonly groupList: readonly BroadcastGroupEntry[] = broadcastGroupTable;
   reportUserPayment: ModelOaMomoReportUserPayment | undefined;
   reportBroadcastPost: ModelOaMomoReportBroadcastPost | undefined;
   reportBroadcastResult: ModelOaMomoReportBroadcastResult | undefined;

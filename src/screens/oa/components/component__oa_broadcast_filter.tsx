@@ -3,15 +3,13 @@ import { ComponentBottomSheetBuilder } from '../../../components/component__bott
 import { ComponentFixedBottomAction } from '../../../components/component__fixed_bottom_action';
 import { ComponentSelectOptionRow } from '../../../components/component__select_option_row';
 import { AppNavigation } from '../../../global/app_navigation';
+import { broadcastGroupTable } from '../blocs/broadcast_groups';
 import './component__oa_broadcast_filter.css';
 
 /** The history's filter options: a group code and its label; the empty code is every group. */
 export const broadcastFilterOptions: readonly (readonly [code: string, label: string])[] = [
   ['', 'Tất cả khách hàng'],
-  ['OLD_CUSTOMER_NOT_FOLLOW', 'Khách hàng cũ chưa “Theo dõi”'],
-  ['POTENTIAL_CUSTOMER', 'Khách hàng tiềm năng'],
-  ['POTENTIAL_CUSTOMER_FOLLOWED', 'Khách hàng tiềm năng đã “Theo dõi”'],
-  ['LONG_TIME_NO_SEE_CUSTOMER', 'Khách hàng lâu chưa quay trở lại'],
+  ...broadcastGroupTable.map(({ code, filterLabel }) => [code, filterLabel] as const),
 ];
 
 /** The filter sheet's body: it closes with the chosen code on "Áp dụng". */
