@@ -160,11 +160,14 @@ describe('CbScreenOaBroadcastCubit', () => {
     },
   );
 
-  it('getState of an empty state copies the current one', () => {
+  it('an update copies the state it is given, so a filter can be cleared', () => {
     const cubit = new CbScreenOaBroadcastCubit(new CbScreenOaBroadcastState({ oaId, filterSelectedGroup: 'X' }));
-    const copy = cubit.getState(new CbScreenOaBroadcastState());
-    expect(copy).not.toBe(cubit.state);
-    expect(copy).toMatchObject({ oaId, filterSelectedGroup: 'X' });
-    expect(copy.groupList).toHaveLength(4);
+    const held = cubit.state;
+    cubit.update();
+    expect(cubit.state).not.toBe(held);
+    expect(cubit.state).toMatchObject({ oaId, filterSelectedGroup: 'X' });
+    cubit.update({ baseState: new CbScreenOaBroadcastState({ oaId }) });
+    expect(cubit.state.filterSelectedGroup).toBeUndefined();
+    expect(cubit.state.groupList).toHaveLength(4);
   });
 });

@@ -1,6 +1,6 @@
 import { xLoading } from '../../../constants/custom_loading';
 import { recordListValue } from '../../../models/json_read';
-import { Cubit } from '../../../platform/cubit';
+import { copyState, Cubit } from '../../../platform/cubit';
 import { debugPrint, describe } from '../../../platform/debug';
 import { APIServices } from '../../../services/api_services';
 import {
@@ -48,21 +48,19 @@ export class CbScreenOaBroadcastNewCampaignCubit extends Cubit<CbScreenOaBroadca
     super(init ?? new CbScreenOaBroadcastNewCampaignState());
   }
 
-  /** A copy in which a field `state` leaves absent keeps the current value; the group is taken as it is. */
+  /**
+   * A field once set (the account, the range, the created campaign, its
+   * name, the range counts) never goes back to absent through an update: a
+   * state handed in without it keeps the held value.
+   */
   override getState(state: CbScreenOaBroadcastNewCampaignState): CbScreenOaBroadcastNewCampaignState {
     const current = this.state;
-    return new CbScreenOaBroadcastNewCampaignState({
+    return copyState(state, {
       oaId: state.oaId ?? current.oaId,
-      content: state.content,
-      title: state.title,
       campaignId: state.campaignId ?? current.campaignId,
       notPaymentRange: state.notPaymentRange ?? current.notPaymentRange,
       campaignName: state.campaignName ?? current.campaignName,
-      selectedMessageTemplateId: state.selectedMessageTemplateId,
-      createPromotionState: state.createPromotionState,
       customerQuantityList: state.customerQuantityList ?? current.customerQuantityList,
-      messageTemplateList: state.messageTemplateList,
-      broadcastGroups: state.broadcastGroups,
     });
   }
 
