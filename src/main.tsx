@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppColors } from './constants/app_colors';
 import { publishAppColors } from './constants/app_colors_properties';
 import { setStartupArgs } from './main_channel';
 import { executeCommand } from './main_commands';
@@ -59,7 +60,7 @@ export function main(args: readonly unknown[], root: HTMLElement): void {
     () => afterPicturesInView(() => prefetchScreensWhenIdle(prefetchedScreens, 0), screenPrefetchPicturesMs),
     screenPrefetchFallbackMs,
   );
-  setSystemBarStyle({ navigationBarColor: '#000000', statusBarColor: 'transparent' });
+  setSystemBarStyle({ navigationBarColor: AppColors.black, statusBarColor: 'transparent' });
   createRoot(root).render(
     <StrictMode>
       <MyApp />

@@ -1,17 +1,16 @@
-import { Cubit } from '../platform/cubit';
+import { Cubit, initState, type StateInit } from '../platform/cubit';
 
-/** One list that a screen edits in place. */
+/** One list that a screen edits in place; a copy holds the same list. */
 export class CbCommonArrayState<T = unknown> {
-  constructor(public list?: T[]) {}
+  list: T[] | undefined;
+
+  constructor(init: StateInit<CbCommonArrayState<T>> = {}) {
+    initState(this, init);
+  }
 }
 
 export class CbCommonArrayCubit<T = unknown> extends Cubit<CbCommonArrayState<T>> {
   constructor() {
     super(new CbCommonArrayState<T>());
-  }
-
-  /** A new state holding the given state's list (the same list, not a copy), else the current one's. */
-  override getState(state: CbCommonArrayState<T>): CbCommonArrayState<T> {
-    return new CbCommonArrayState<T>(state.list ?? this.state.list);
   }
 }

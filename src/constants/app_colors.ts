@@ -44,4 +44,11 @@ export class AppColors {
   static readonly colorF89523 = '#F89523';
   /** The light violet of the care header's sentence. */
   static readonly colorD9D2FF = '#D9D2FF';
+  /** The chart's MoMo pink column. */
+  static readonly colorD60080 = '#D60080';
+  /** The chart's value grid lines. */
+  static readonly colorE5E5E5 = '#E5E5E5';
 }
+
+/** A palette colour's name, as its CSS custom property `--<name>` is called. */
+export type AppColorName = Exclude<keyof typeof AppColors, 'prototype'>;

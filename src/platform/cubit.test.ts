@@ -1,4 +1,4 @@
-import { Cubit } from './cubit';
+import { Cubit, copyState, initState, type StateInit } from './cubit';
 
 class Box {
   constructor(public items: string[] = []) {}
@@ -42,5 +42,33 @@ describe('state holder base', () => {
     expect(cubit.isClosed).toBe(true);
     expect(cubit.state).toBe(1);
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('an object state is copied through its class: defaults for what is absent, derived fields made again', () => {
+    class Order {
+      table = 'A1';
+      items: string[] = [];
+      note: string | undefined;
+      readonly count: number;
+
+      constructor(init: StateInit<Order> = {}) {
+        initState(this, init);
+        this.count = this.items.length;
+      }
+
+      get empty(): boolean {
+        return this.count === 0;
+      }
+    }
+    expect(new Order({ table: undefined, note: 'ít cay' })).toMatchObject({ table: 'A1', note: 'ít cay', count: 0 });
+    const cubit = new Cubit(new Order({ table: 'B2' }));
+    const held = cubit.state;
+    held.items.push('phở');
+    cubit.update();
+    expect(cubit.state).not.toBe(held);
+    expect(cubit.state).toBeInstanceOf(Order);
+    expect(cubit.state).toMatchObject({ table: 'B2', count: 1, empty: false });
+    expect(cubit.state.items).toBe(held.items);
+    expect(copyState(held, { note: 'mang về' })).toMatchObject({ table: 'B2', note: 'mang về' });
   });
 });

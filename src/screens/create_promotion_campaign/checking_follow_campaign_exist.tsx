@@ -14,7 +14,7 @@ import { ScreenCreatePromotionCampaign } from './screen__create_promotion_campai
 import './checking_follow_campaign_exist.css';
 
 export const followerCampaignType = 20;
-const stopButtonColor = '#DB2828';
+const stopButtonColor = 'var(--oaArrowDown)';
 
 export interface WrapButtonOptions {
   backgroundColor?: string;

@@ -16,7 +16,7 @@ import { ScreenOABroadcastGroup } from './screen__oa_broadcast_group';
 import './screen__oa_broadcast.css';
 
 function groupCard(entry: BroadcastGroupEntry, count: number) {
-  const [group, label, description] = entry;
+  const { group, label, description } = entry;
   return touchSt({
     key: group,
     className: 'oa-bc-card',
@@ -57,8 +57,8 @@ export function ScreenOABroadcast({ reportUserPayment }: { reportUserPayment?: M
   }, [load, reportUserPayment]);
 
   const cards = state.groupList.flatMap((entry) => {
-    const count = wholeCount(groupUserCount(entry[0], state.reportUserPayment));
-    if (entry[0] === BroadcastGroups.potential && count < 1) return [];
+    const count = wholeCount(groupUserCount(entry.group, state.reportUserPayment));
+    if (entry.group === BroadcastGroups.potential && count < 1) return [];
     return [groupCard(entry, count)];
   });
   return (

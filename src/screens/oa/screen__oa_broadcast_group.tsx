@@ -103,7 +103,7 @@ export function ScreenOABroadcastGroup({
   groupItem: BroadcastGroupEntry;
   totalUserCount: number;
 }) {
-  const [group, label, , actions] = groupItem;
+  const { group, label, actions } = groupItem;
   const oa = oaStateProvider.useHolder();
   const oaState = useCubit(oa);
   const cubit = useScreenCubit(

@@ -4,15 +4,14 @@ import { showModalBottomSheet } from '../../components/component__bottom_sheet_b
 import { ComponentScreenFrameWidthAction } from '../../components/component__screen_frame_width_action';
 import { ComponentVirtualRows } from '../../components/component__virtual_rows';
 import { touchSt } from '../../components/component_touch_st';
-import { AppColors } from '../../constants/app_colors';
 import { DefaultImages } from '../../constants/widget_style';
 import { AppNavigation } from '../../global/app_navigation';
 import { oaStateProvider } from '../../main_store_wiring';
 import { ScrollController } from '../../platform/scroll_controller';
 import { useCubit, useScreenCubit } from '../../platform/use_cubit';
 import { LazyScreenHomePromotionDetail } from '../lazy_screens';
+import { broadcastStatusStyles } from './blocs/broadcast_groups';
 import { CbScreenOaBroadcastCubit } from './blocs/cb_screen_oa_broadcast_cubit';
-import { CbScreenOaBroadcastNewCampaignState } from './blocs/cb_screen_oa_broadcast_new_campaign_state';
 import { CbScreenOaBroadcastState } from './blocs/cb_screen_oa_broadcast_state';
 import { ComponentOaBroadcastFilter } from './components/component__oa_broadcast_filter';
 import type { ModelOaMomoBroadcastItem } from './models/model_oa_momo_broadcast_item';
@@ -20,12 +19,6 @@ import { createdAtText, getRangeText } from './oa_broadcast_figures';
 import './screen__oa_broadcast.css';
 
 const filterOpenMs = 200;
-
-/** A palette colour as its custom property; the palette holds every colour of the status table. */
-function colorVar(hex: string): string {
-  const name = Object.entries(AppColors).find(([, value]) => value === hex)?.[0];
-  return name === undefined ? hex : `var(--${name})`;
-}
 
 function broadcastCounter(label: string, value: number | undefined) {
   return (
@@ -39,7 +32,6 @@ function broadcastCounter(label: string, value: number | undefined) {
 /** The care messages sent so far, with a filter by customer group; a card opens its campaign. */
 export function ScreenOaBroadcastHistory() {
   const oa = oaStateProvider.useHolder();
-  const [styles] = useState(() => new CbScreenOaBroadcastNewCampaignState().statusStyles);
   const [scrollController] = useState(() => new ScrollController());
   const cubit = useScreenCubit(
     () => new CbScreenOaBroadcastCubit(new CbScreenOaBroadcastState({ oaId: oa.state.oaId })),
@@ -74,7 +66,7 @@ export function ScreenOaBroadcastHistory() {
 
   const broadcastItem = (item: ModelOaMomoBroadcastItem, index: number) => {
     const status = item.status ?? 'WAITING_FOR_APPROVED';
-    const style = styles[status];
+    const style = broadcastStatusStyles[status];
     return touchSt({
       key: `${item.id ?? ''}-${String(index)}`,
       testId: 'oa-bc-history-item',
@@ -94,7 +86,7 @@ export function ScreenOaBroadcastHistory() {
             <span
               className="oa-bc-history-status"
               data-testid="oa-bc-history-status"
-              style={{ color: colorVar(style?.color ?? AppColors.oaArrowDown) }}
+              style={{ color: `var(--${style?.color ?? 'oaArrowDown'})` }}
             >
               {style?.title ?? ''}
             </span>

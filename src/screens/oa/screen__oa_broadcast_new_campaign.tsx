@@ -12,7 +12,11 @@ import { debugPrint } from '../../platform/debug';
 import { ScrollController } from '../../platform/scroll_controller';
 import { useCubit, useScreenCubit } from '../../platform/use_cubit';
 import { Toaster } from '../../services/service_toaster';
-import { CbCreatePromotionCubit } from '../create_promotion_campaign/blocs/cb_create_promotion_cubit';
+import {
+  autoGenerateName,
+  CbCreatePromotionCubit,
+  voucherDisplayType,
+} from '../create_promotion_campaign/blocs/cb_create_promotion_cubit';
 import { CreatePromotionPageViews } from '../create_promotion_campaign/blocs/cb_create_promotion_pages';
 import type { CbCreatePromotionState } from '../create_promotion_campaign/blocs/cb_create_promotion_state';
 import { LazyScreenCreatePromotionCampaign } from '../lazy_screens';
@@ -181,14 +185,12 @@ export function ScreenOABroadcastNewCampaign({
         </div>
       );
     }
-    const wizard = new CbCreatePromotionCubit();
-    wizard.update({ baseState: state.createPromotionState });
     return (
       <div className="oa-bc-campaign" data-testid="oa-bc-campaign">
         <img src={DefaultImages.iconActionCreatePromotion} alt="" width={40} height={40} />
         <span className="oa-bc-campaign-texts">
-          <span className="oa-bc-campaign-type">{wizard.getVoucherDisplayType() ?? ''}</span>
-          <span className="oa-bc-campaign-name">{wizard.getAutoGenerateName()}</span>
+          <span className="oa-bc-campaign-type">{voucherDisplayType(state.createPromotionState) ?? ''}</span>
+          <span className="oa-bc-campaign-name">{autoGenerateName(state.createPromotionState)}</span>
         </span>
         {state.campaignId === undefined ? (
           touchSt({ className: 'oa-bc-link oa-bc-campaign-edit', onTap: redirectPromotion, child: 'Sửa' })

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../platform/cubit';
+import { Cubit, initState, type StateInit } from '../../../platform/cubit';
 
 /** The weekdays in display order; weekday id n is bit n of a day mask (Sunday 1 to Saturday 7). */
 export const weekdays: readonly { readonly id: number; readonly name: string }[] = [
@@ -19,12 +19,11 @@ function maskOf(bits: readonly number[]): number {
 
 export class CbComCreatePromotionDateTimePickerAdvanceState {
   /** In the order they were selected. */
-  selectedWeekdays: number[];
-  selectedHours: number[];
+  selectedWeekdays: number[] = [];
+  selectedHours: number[] = [];
 
-  constructor(selectedWeekdays: number[] = [], selectedHours: number[] = []) {
-    this.selectedWeekdays = selectedWeekdays;
-    this.selectedHours = selectedHours;
+  constructor(init: StateInit<CbComCreatePromotionDateTimePickerAdvanceState> = {}) {
+    initState(this, init);
   }
 }
 
@@ -32,13 +31,6 @@ export class CbComCreatePromotionDateTimePickerAdvanceState {
 export class CbComCreatePromotionDateTimePickerAdvanceCubit extends Cubit<CbComCreatePromotionDateTimePickerAdvanceState> {
   constructor() {
     super(new CbComCreatePromotionDateTimePickerAdvanceState());
-  }
-
-  /** A new state object sharing the two lists. */
-  override getState(
-    state: CbComCreatePromotionDateTimePickerAdvanceState,
-  ): CbComCreatePromotionDateTimePickerAdvanceState {
-    return new CbComCreatePromotionDateTimePickerAdvanceState(state.selectedWeekdays, state.selectedHours);
   }
 
   toggleWeekday(id: number): void {

@@ -1,7 +1,6 @@
 import { recordListValue } from '../../../models/json_read';
 import { formatDecimal, roundDown } from '../../../global/global_format';
 import { globalAppAuthData, isJsonMap } from '../../../models/model_init_data';
-import { ModelKSCreatePromotion } from '../../../models/model_ks_create_promotion';
 import { ModelKsItem } from '../../../models/model_ks_item';
 import { ModelKsItemType } from '../../../models/model_ks_item_type';
 import { ModelKsMomoDefaultConfig } from '../../../models/modeL_ks_momo_default_config';
@@ -19,7 +18,7 @@ import { fillStateFromVoucher } from './cb_create_promotion_from_voucher';
 import { pageNumberOf, type CreatePromotionPageViews } from './cb_create_promotion_pages';
 import { createPromotionCampaign } from './cb_create_promotion_request';
 import { movedStartDate } from './cb_create_promotion_start_date';
-import { CbCreatePromotionState } from './cb_create_promotion_state';
+import { CbCreatePromotionState, copyCreatePromotionState } from './cb_create_promotion_state';
 
 const pageSlide = { durationMs: 300, easing: 'ease-in-out' };
 
@@ -45,6 +44,34 @@ function isAbsentOrZero(value: number | undefined): boolean {
   return value === undefined || value === 0;
 }
 
+/** The campaign's name made from its offer and what it applies to. */
+export function autoGenerateName({ model, applyObjectType }: CbCreatePromotionState): string {
+  const words: string[] = [];
+  switch (model.voucherType) {
+    case 'percent':
+      words.push('Giảm', `${String(roundDown(model.discountPercent))}%`);
+      break;
+    case 'amount':
+      words.push('Giảm', `${formatDecimal(model.discountExtraAmount)}đ`);
+      break;
+    case 'same':
+      words.push(`Đồng giá ${formatDecimal(Math.floor(model.samePrice ?? 0))}đ`);
+      break;
+    case 'gift':
+      words.push('Khuyến mãi với');
+      break;
+    default:
+      words.push('Giảm');
+  }
+  const target = applyObjectWords.get(applyObjectType);
+  if (target !== undefined) words.push(target);
+  return words.join(' ');
+}
+
+export function voucherDisplayType({ model }: CbCreatePromotionState): string | undefined {
+  return voucherDisplayTypes.get(model.voucherType ?? 'amount');
+}
+
 /**
  * The state holder of one campaign being composed. Writers change the
  * current state (and its model) in place, then call `update()`, which
@@ -55,30 +82,8 @@ export class CbCreatePromotionCubit extends Cubit<CbCreatePromotionState> {
     super(new CbCreatePromotionState());
   }
 
-  /** A copy whose model is rebuilt through its JSON form; lists, controller, defaults and callbacks are shared. */
   override getState(state: CbCreatePromotionState): CbCreatePromotionState {
-    return new CbCreatePromotionState({
-      model: ModelKSCreatePromotion.fromJson(state.model.toJson()),
-      itemList: state.itemList,
-      itemTypeList: state.itemTypeList,
-      postList: state.postList,
-      pageIndexList: state.pageIndexList,
-      applyObjectType: state.applyObjectType,
-      applyPosType: state.applyPosType,
-      defaultLogo: state.defaultLogo,
-      defaultBanner: state.defaultBanner,
-      autoGenerateName: state.autoGenerateName,
-      publishUnlimited: state.publishUnlimited,
-      limitDiscountItemUnlimited: state.limitDiscountItemUnlimited,
-      isFixedQuantity: state.isFixedQuantity,
-      isInputOnly: state.isInputOnly,
-      defaultConfig: state.defaultConfig,
-      campaignType: state.campaignType,
-      pageController: state.pageController,
-      onSuccess: state.onSuccess,
-      callbackSendTemplate: state.callbackSendTemplate,
-      menuLoadFailure: state.menuLoadFailure,
-    });
+    return copyCreatePromotionState(state);
   }
 
   /** Takes over a copy of another holder's state, or of a new state. */
@@ -199,31 +204,11 @@ export class CbCreatePromotionCubit extends Cubit<CbCreatePromotionState> {
   }
 
   getAutoGenerateName(): string {
-    const { model, applyObjectType } = this.state;
-    const words: string[] = [];
-    switch (model.voucherType) {
-      case 'percent':
-        words.push('Giảm', `${String(roundDown(model.discountPercent))}%`);
-        break;
-      case 'amount':
-        words.push('Giảm', `${formatDecimal(model.discountExtraAmount)}đ`);
-        break;
-      case 'same':
-        words.push(`Đồng giá ${formatDecimal(Math.floor(model.samePrice ?? 0))}đ`);
-        break;
-      case 'gift':
-        words.push('Khuyến mãi với');
-        break;
-      default:
-        words.push('Giảm');
-    }
-    const target = applyObjectWords.get(applyObjectType);
-    if (target !== undefined) words.push(target);
-    return words.join(' ');
+    return autoGenerateName(this.state);
   }
 
   getVoucherDisplayType(): string | undefined {
-    return voucherDisplayTypes.get(this.state.model.voucherType ?? 'amount');
+    return voucherDisplayType(this.state);
   }
 
   /**

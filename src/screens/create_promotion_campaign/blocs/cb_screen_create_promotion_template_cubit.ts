@@ -26,13 +26,6 @@ export class CbScreenCreatePromotionTemplateCubit extends Cubit<CbScreenCreatePr
     super(new CbScreenCreatePromotionTemplateState());
   }
 
-  override getState(state: CbScreenCreatePromotionTemplateState): CbScreenCreatePromotionTemplateState {
-    return new CbScreenCreatePromotionTemplateState({
-      email: state.email,
-      selectedTemplateID: state.selectedTemplateID,
-    });
-  }
-
   selectTemplate(front: string | undefined): void {
     this.state.selectedTemplateID = front ?? '';
     this.update();

@@ -1,3 +1,4 @@
+import { initState, type StateInit } from '../../../platform/cubit';
 import { ModelCreatePromotionTemplateItem } from '../models/model_create_promotion_template_item';
 import { DefaultImages } from '../../../constants/widget_style';
 
@@ -16,13 +17,11 @@ export class CbScreenCreatePromotionTemplateState {
   readonly templateImages: readonly (readonly [string, string])[];
   readonly templateItems: readonly ModelCreatePromotionTemplateItem[];
   /** The chosen template, known by its front picture. */
-  selectedTemplateID: string;
+  selectedTemplateID: string = posmTemplatePictures.front1;
   email: string | undefined;
 
-  constructor({
-    email,
-    selectedTemplateID,
-  }: { email?: string | undefined; selectedTemplateID?: string | undefined } = {}) {
+  constructor(init: StateInit<CbScreenCreatePromotionTemplateState> = {}) {
+    initState(this, init);
     this.templateImages = [
       [posmTemplatePictures.front1, posmTemplatePictures.back],
       [posmTemplatePictures.front2, posmTemplatePictures.back],
@@ -31,7 +30,5 @@ export class CbScreenCreatePromotionTemplateState {
       ([front, back], index) =>
         new ModelCreatePromotionTemplateItem({ name: `Mẫu ${String(index + 1)}`, front, back, isCheck: false }),
     );
-    this.selectedTemplateID = selectedTemplateID ?? posmTemplatePictures.front1;
-    this.email = email;
   }
 }

@@ -29,20 +29,6 @@ export class CbHomeCubit extends Cubit<CbHomeState> {
     super(new CbHomeState());
   }
 
-  override getState(state: CbHomeState): CbHomeState {
-    return new CbHomeState({
-      stores: state.stores,
-      selectedStoreId: state.selectedStoreId,
-      voucherList: state.voucherList,
-      overviewSelectedTab: state.overviewSelectedTab,
-      inputArgs: state.inputArgs,
-      itemList: state.itemList,
-      itemTypeList: state.itemTypeList,
-      suggestionVoucherList: state.suggestionVoucherList,
-      momoEventList: state.momoEventList,
-    });
-  }
-
   /**
    * Makes a store the selected one. Another store's campaigns are dropped at
    * once, so a failed reload never shows them as this store's.

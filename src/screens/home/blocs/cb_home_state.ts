@@ -3,6 +3,7 @@ import type { ModelKsItemType } from '../../../models/model_ks_item_type';
 import type { ModelKsStore } from '../../../models/model_ks_store';
 import type { ModelMomoEvent } from '../../../models/model_momo_event';
 import type { ModelMomoVoucher } from '../../../models/model_momo_voucher';
+import { initState, type StateInit } from '../../../platform/cubit';
 import type { ModelSuggestionPromotionItem } from '../models/model_suggestion_promotion_item';
 
 /** The status set of each campaign tab, in tab order. */
@@ -13,18 +14,6 @@ export const homeStatusGroups: readonly (readonly string[])[] = [
   ['STOPPED', 'TERMINATED', 'ARCHIVED'],
 ];
 
-export interface CbHomeStateInit {
-  stores?: ModelKsStore[];
-  selectedStoreId?: string;
-  voucherList?: ModelMomoVoucher[];
-  overviewSelectedTab?: number;
-  inputArgs?: readonly unknown[];
-  itemList?: ModelKsItem[];
-  itemTypeList?: ModelKsItemType[];
-  suggestionVoucherList?: ModelSuggestionPromotionItem[];
-  momoEventList?: ModelMomoEvent[];
-}
-
 /** The app-wide store state: stores, the selected store, its campaigns and the brand's menu and events. */
 export class CbHomeState {
   stores: ModelKsStore[] | undefined;
@@ -32,28 +21,21 @@ export class CbHomeState {
   inputArgs: readonly unknown[] | undefined;
   itemList: ModelKsItem[] | undefined;
   itemTypeList: ModelKsItemType[] | undefined;
-  suggestionVoucherList: ModelSuggestionPromotionItem[];
-  momoEventList: ModelMomoEvent[];
+  suggestionVoucherList: ModelSuggestionPromotionItem[] = [];
+  momoEventList: ModelMomoEvent[] = [];
   selectedStoreId: string | undefined;
   /** The brand picked in the store chooser; written in place only, so no copy carries it. */
   selectedPosParent: string | undefined;
   /** Campaigns of `voucherList` per status; a campaign without one counts under `undefined`. */
   readonly statusCounter: ReadonlyMap<string | undefined, number>;
-  overviewSelectedTab: number;
+  overviewSelectedTab = 0;
   readonly statusGroups = homeStatusGroups;
 
-  constructor(init: CbHomeStateInit = {}) {
-    this.stores = init.stores;
-    this.voucherList = init.voucherList;
-    this.inputArgs = init.inputArgs;
-    this.itemList = init.itemList;
-    this.itemTypeList = init.itemTypeList;
-    this.suggestionVoucherList = init.suggestionVoucherList ?? [];
-    this.momoEventList = init.momoEventList ?? [];
-    this.selectedStoreId = init.selectedStoreId;
-    this.overviewSelectedTab = init.overviewSelectedTab ?? 0;
+  constructor(init: StateInit<CbHomeState> = {}) {
+    initState(this, init);
+    this.selectedPosParent = undefined;
     const counter = new Map<string | undefined, number>();
-    for (const voucher of init.voucherList ?? []) {
+    for (const voucher of this.voucherList ?? []) {
       counter.set(voucher.momoStatus, (counter.get(voucher.momoStatus) ?? 0) + 1);
     }
     this.statusCounter = counter;

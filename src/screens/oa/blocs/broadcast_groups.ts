@@ -1,7 +1,7 @@
-import { AppColors } from '../../../constants/app_colors';
+import type { AppColorName } from '../../../constants/app_colors';
 import type { ModelOaMomoReportUserPayment } from '../models/model_oa_momo_report_user_payment';
 
-/** The customer groups; every list and loop over them keeps this order. */
+/** The customer groups. */
 export const BroadcastGroups = {
   notYetFollow: 'notYetFollow',
   potential: 'potential',
@@ -9,12 +9,6 @@ export const BroadcastGroups = {
   longTimeNoCome: 'longTimeNoCome',
 } as const;
 export type BroadcastGroups = (typeof BroadcastGroups)[keyof typeof BroadcastGroups];
-export const broadcastGroupsInOrder: readonly BroadcastGroups[] = [
-  BroadcastGroups.notYetFollow,
-  BroadcastGroups.potential,
-  BroadcastGroups.followed,
-  BroadcastGroups.longTimeNoCome,
-];
 
 /** The care actions the group screen offers as cards. */
 export const BroadcastActions = {
@@ -33,50 +27,83 @@ export function broadcastActionsText(action: BroadcastActions): string {
   return `BroadcastActions.${action}`;
 }
 
-/** One customer group as the cards show it: the group, its label, its description, its actions in card order. */
-export type BroadcastGroupEntry = readonly [
-  group: BroadcastGroups,
-  label: string,
-  description: string,
-  actions: readonly BroadcastActions[],
-];
-
-export function buildGroupList(): BroadcastGroupEntry[] {
-  return [
-    [
-      BroadcastGroups.notYetFollow,
-      'Khách hàng cũ chưa "Theo dõi"',
-      'Nhóm khách hàng đã ăn và thanh toán MoMo tại cửa hàng nhưng chưa biết tới cửa hàng của bạn trên MoMo. Hãy chăm sóc để họ quan tâm và bấm "Theo dõi" cửa hàng.',
-      [BroadcastActions.sendBroadcast],
-    ],
-    [
-      BroadcastGroups.potential,
-      'Khách hàng tiềm năng',
-      'Nhóm khách gần bạn nhưng chưa biết tới cửa hàng của bạn. Chăm sóc để kéo họ "theo dõi" và tới ăn tại nhà hàng ngay thôi!',
-      [BroadcastActions.createCampaignFollow, BroadcastActions.post, BroadcastActions.createCampaignPromotion],
-    ],
-    [
-      BroadcastGroups.followed,
-      'Khách hàng tiềm năng đã "Theo dõi"',
-      'Nhóm khách đã biết và thực sự quan tâm tới cửa hàng của bạn, chỉ cần 1 chút sự chăm sóc để kéo họ tới cửa hàng nữa thôi!',
-      [BroadcastActions.sendBroadcast, BroadcastActions.post],
-    ],
-    [
-      BroadcastGroups.longTimeNoCome,
-      'Khách hàng lâu chưa quay trở lại',
-      'Nhóm khách hàng đã từng tới ăn nhưng lâu chưa quay trở lại. Chăm sóc để họ quay lại thường xuyên hơn nhé!',
-      [BroadcastActions.sendBroadcast],
-    ],
-  ];
+/** What the module knows of one customer group. */
+export interface BroadcastGroupEntry {
+  readonly group: BroadcastGroups;
+  /** The back office's code: the broadcast list's filter and the message templates' group. */
+  readonly code: string;
+  readonly label: string;
+  /** The history filter's name of the group, with typographic quotes. */
+  readonly filterLabel: string;
+  readonly description: string;
+  /** In card order. */
+  readonly actions: readonly BroadcastActions[];
+  /** The segment a new broadcast goes to; absent for long-time-no-see, which takes its range's. */
+  readonly segment: string | undefined;
+  /** The group's size in the account's customer report. */
+  readonly countKey:
+    'totalPaymentUsersNotFollowOa' | 'totalNotPaymentNotFollow' | 'totalFollowersNotPayment' | 'totalLtnsUser';
 }
 
-/** The back office's code of each group: the broadcast list's filter and the message templates' group. */
-export const broadcastGroupMapCode: Readonly<Record<BroadcastGroups, string>> = {
-  notYetFollow: 'OLD_CUSTOMER_NOT_FOLLOW',
-  potential: 'POTENTIAL_CUSTOMER',
-  followed: 'POTENTIAL_CUSTOMER_FOLLOWED',
-  longTimeNoCome: 'LONG_TIME_NO_SEE_CUSTOMER',
-};
+/** The customer groups; every list and loop over them keeps this order. */
+export const broadcastGroupTable: readonly BroadcastGroupEntry[] = [
+  {
+    group: BroadcastGroups.notYetFollow,
+    code: 'OLD_CUSTOMER_NOT_FOLLOW',
+    label: 'Khách hàng cũ chưa "Theo dõi"',
+    filterLabel: 'Khách hàng cũ chưa “Theo dõi”',
+    description:
+      'Nhóm khách hàng đã ăn và thanh toán MoMo tại cửa hàng nhưng chưa biết tới cửa hàng của bạn trên MoMo. Hãy chăm sóc để họ quan tâm và bấm "Theo dõi" cửa hàng.',
+    actions: [BroadcastActions.sendBroadcast],
+    segment: 'PAYMENT_NO_FOLLOW',
+    countKey: 'totalPaymentUsersNotFollowOa',
+  },
+  {
+    group: BroadcastGroups.potential,
+    code: 'POTENTIAL_CUSTOMER',
+    label: 'Khách hàng tiềm năng',
+    filterLabel: 'Khách hàng tiềm năng',
+    description:
+      'Nhóm khách gần bạn nhưng chưa biết tới cửa hàng của bạn. Chăm sóc để kéo họ "theo dõi" và tới ăn tại nhà hàng ngay thôi!',
+    actions: [BroadcastActions.createCampaignFollow, BroadcastActions.post, BroadcastActions.createCampaignPromotion],
+    // It sends no broadcast; this is only the fallback.
+    segment: 'PAYMENT',
+    countKey: 'totalNotPaymentNotFollow',
+  },
+  {
+    group: BroadcastGroups.followed,
+    code: 'POTENTIAL_CUSTOMER_FOLLOWED',
+    label: 'Khách hàng tiềm năng đã "Theo dõi"',
+    filterLabel: 'Khách hàng tiềm năng đã “Theo dõi”',
+    description:
+      'Nhóm khách đã biết và thực sự quan tâm tới cửa hàng của bạn, chỉ cần 1 chút sự chăm sóc để kéo họ tới cửa hàng nữa thôi!',
+    actions: [BroadcastActions.sendBroadcast, BroadcastActions.post],
+    segment: 'FOLLOW_NO_PAYMENT',
+    countKey: 'totalFollowersNotPayment',
+  },
+  {
+    group: BroadcastGroups.longTimeNoCome,
+    code: 'LONG_TIME_NO_SEE_CUSTOMER',
+    label: 'Khách hàng lâu chưa quay trở lại',
+    filterLabel: 'Khách hàng lâu chưa quay trở lại',
+    description:
+      'Nhóm khách hàng đã từng tới ăn nhưng lâu chưa quay trở lại. Chăm sóc để họ quay lại thường xuyên hơn nhé!',
+    actions: [BroadcastActions.sendBroadcast],
+    segment: undefined,
+    countKey: 'totalLtnsUser',
+  },
+];
+
+export const broadcastGroupsInOrder: readonly BroadcastGroups[] = broadcastGroupTable.map(({ group }) => group);
+
+function entryOf(group: BroadcastGroups): BroadcastGroupEntry | undefined {
+  return broadcastGroupTable.find((entry) => entry.group === group);
+}
+
+/** The back office's code of a group. */
+export function broadcastGroupCode(group: BroadcastGroups): string | undefined {
+  return entryOf(group)?.code;
+}
 
 /** The summary reports' "customer_group": the group's place from 1, "0" for anything else. */
 export function reportCustomerGroup(group: unknown): string {
@@ -113,22 +140,11 @@ export const notPaymentRanges: readonly NotPaymentRange[] = [
   },
 ];
 
-/**
- * The segment a new broadcast goes to. A long-time-no-see broadcast takes its
- * range's; an unknown range has none. `potential` sends no broadcast, so
- * "PAYMENT" is only the fallback.
- */
+/** The segment a new broadcast goes to; a long-time-no-see one with an unknown range has none. */
 export function broadcastSegmentType(group: BroadcastGroups, rangeKey?: string): string | undefined {
-  switch (group) {
-    case BroadcastGroups.notYetFollow:
-      return 'PAYMENT_NO_FOLLOW';
-    case BroadcastGroups.followed:
-      return 'FOLLOW_NO_PAYMENT';
-    case BroadcastGroups.longTimeNoCome:
-      return notPaymentRanges.find((range) => range.key === rangeKey)?.segment;
-    default:
-      return 'PAYMENT';
-  }
+  const entry = entryOf(group);
+  if (entry === undefined) return 'PAYMENT';
+  return entry.segment ?? notPaymentRanges.find((range) => range.key === rangeKey)?.segment;
 }
 
 /** The group's size in the account's customer report. */
@@ -136,16 +152,8 @@ export function groupUserCount(
   group: BroadcastGroups,
   report: ModelOaMomoReportUserPayment | undefined,
 ): number | undefined {
-  switch (group) {
-    case BroadcastGroups.notYetFollow:
-      return report?.totalPaymentUsersNotFollowOa;
-    case BroadcastGroups.potential:
-      return report?.totalNotPaymentNotFollow;
-    case BroadcastGroups.followed:
-      return report?.totalFollowersNotPayment;
-    case BroadcastGroups.longTimeNoCome:
-      return report?.totalLtnsUser;
-  }
+  const entry = entryOf(group);
+  return entry === undefined ? undefined : report?.[entry.countKey];
 }
 
 export type BroadcastReportType = 'mess' | 'camp' | 'post';
@@ -164,18 +172,18 @@ export function groupReportTypes(actions: readonly BroadcastActions[]): Broadcas
 
 export interface BroadcastStatusStyle {
   readonly title: string;
-  readonly color: string;
+  readonly color: AppColorName;
 }
 
 /** A sent broadcast's status: green sent, red the failures, orange waiting for approval. No prototype, so an odd code finds nothing. */
 export const broadcastStatusStyles: Readonly<Record<string, BroadcastStatusStyle | undefined>> = Object.assign(
   Object.create(null) as Record<string, BroadcastStatusStyle | undefined>,
   {
-    CREATED: { title: 'Đã tạo', color: AppColors.primaryColor },
-    CREATE_FAILED: { title: 'Gửi tin không thành công', color: AppColors.oaArrowDown },
-    WAITING_FOR_APPROVED: { title: 'Chờ duyệt', color: AppColors.colorF89523 },
-    REJECTED: { title: 'Bị từ chối', color: AppColors.oaArrowDown },
-    SENT: { title: 'Đã gửi', color: AppColors.oaArrowUp },
-    ERROR: { title: 'Lỗi', color: AppColors.oaArrowDown },
+    CREATED: { title: 'Đã tạo', color: 'primaryColor' },
+    CREATE_FAILED: { title: 'Gửi tin không thành công', color: 'oaArrowDown' },
+    WAITING_FOR_APPROVED: { title: 'Chờ duyệt', color: 'colorF89523' },
+    REJECTED: { title: 'Bị từ chối', color: 'oaArrowDown' },
+    SENT: { title: 'Đã gửi', color: 'oaArrowUp' },
+    ERROR: { title: 'Lỗi', color: 'oaArrowDown' },
   },
 );

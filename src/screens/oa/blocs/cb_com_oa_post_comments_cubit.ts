@@ -1,21 +1,12 @@
 import { xLoading } from '../../../constants/custom_loading';
 import { recordListValue } from '../../../models/json_read';
-import { Cubit } from '../../../platform/cubit';
+import { Cubit, initState, type StateInit } from '../../../platform/cubit';
 import { debugPrint } from '../../../platform/debug';
 import { APIServices } from '../../../services/api_services';
 import { envelopeErrorMessage, hasEnvelopeData } from '../../../services/service_base';
 import { done, failed, readAnswerMap, type LoadOutcome } from '../../../services/service_failure';
 import { Toaster } from '../../../services/service_toaster';
 import { ModelOaMomoCommentItem, commentIdText } from '../models/model_oa_momo_comment_item';
-
-export interface CbComOaPostCommentsStateInit {
-  comments?: ModelOaMomoCommentItem[] | undefined;
-  commentReplyList?: Map<string, ModelOaMomoCommentItem[]> | undefined;
-  oaId?: string | undefined;
-  postId?: string | undefined;
-  commentsLoaded?: boolean | undefined;
-  commentsFailure?: string | undefined;
-}
 
 /** A reply of nothing but blanks says nothing, as an empty one does. */
 export function isBlankReply(message: string): boolean {
@@ -27,34 +18,25 @@ export const commentPageSize = 100;
 
 export class CbComOaPostCommentsState {
   /** The post's top comments, in the order received. */
-  comments: ModelOaMomoCommentItem[];
+  comments: ModelOaMomoCommentItem[] = [];
   /** Loaded replies, under the text of their top comment's id. */
-  commentReplyList: Map<string, ModelOaMomoCommentItem[]>;
+  commentReplyList = new Map<string, ModelOaMomoCommentItem[]>();
   oaId: string | undefined;
   postId: string | undefined;
   /** Whether the top comments have been read once, so "none" is known. */
-  commentsLoaded: boolean;
+  commentsLoaded = false;
   /** The last load of the top comments, when it failed. */
   commentsFailure: string | undefined;
 
-  constructor(init: CbComOaPostCommentsStateInit = {}) {
-    this.comments = init.comments ?? [];
-    this.commentReplyList = init.commentReplyList ?? new Map();
-    this.oaId = init.oaId;
-    this.postId = init.postId;
-    this.commentsLoaded = init.commentsLoaded ?? false;
-    this.commentsFailure = init.commentsFailure;
+  constructor(init: StateInit<CbComOaPostCommentsState> = {}) {
+    initState(this, init);
   }
 }
 
 /** The comments of one post and the threads opened under them. */
 export class CbComOaPostCommentsCubit extends Cubit<CbComOaPostCommentsState> {
-  constructor(init: CbComOaPostCommentsStateInit = {}) {
+  constructor(init: StateInit<CbComOaPostCommentsState> = {}) {
     super(new CbComOaPostCommentsState(init));
-  }
-
-  override getState(state: CbComOaPostCommentsState): CbComOaPostCommentsState {
-    return new CbComOaPostCommentsState({ ...state });
   }
 
   /**

@@ -7,7 +7,7 @@ import { ModelOaMomoReportUserPayment } from '../models/model_oa_momo_report_use
 import {
   BroadcastActions,
   BroadcastGroups,
-  broadcastGroupMapCode,
+  broadcastGroupCode,
   broadcastGroupsInOrder,
   broadcastSegmentType,
   groupReportTypes,
@@ -33,14 +33,14 @@ describe('the customer groups', () => {
     [BroadcastGroups.longTimeNoCome, '4', 'LONG_TIME_NO_SEE_CUSTOMER', 'NO_ACTIVITIES_30', ['mess']],
   ])('%s: report group %s, code %s, segment %s, summaries %j', (group, report, code, segment, types) => {
     expect(reportCustomerGroup(group)).toBe(report);
-    expect(broadcastGroupMapCode[group]).toBe(code);
+    expect(broadcastGroupCode(group)).toBe(code);
     expect(broadcastSegmentType(group, 'FROM_14_TO_30_DAYS')).toBe(segment);
-    const entry = new CbScreenOaBroadcastState().groupList.find(([value]) => value === group);
-    expect(groupReportTypes(entry?.[3] ?? [])).toEqual(types);
+    const entry = new CbScreenOaBroadcastState().groupList.find((entry) => entry.group === group);
+    expect(groupReportTypes(entry?.actions ?? [])).toEqual(types);
   });
 
   it('keeps its order everywhere, and an unknown group or range has no code or segment', () => {
-    expect(new CbScreenOaBroadcastState().groupList.map(([group]) => group)).toEqual(broadcastGroupsInOrder);
+    expect(new CbScreenOaBroadcastState().groupList.map(({ group }) => group)).toEqual(broadcastGroupsInOrder);
     expect(reportCustomerGroup('vip')).toBe('0');
     expect(broadcastSegmentType(BroadcastGroups.longTimeNoCome, 'MORE_THAN_30_DAYS')).toBe('NO_ACTIVITIES_90');
     expect(broadcastSegmentType(BroadcastGroups.longTimeNoCome, undefined)).toBeUndefined();
@@ -160,11 +160,14 @@ describe('CbScreenOaBroadcastCubit', () => {
     },
   );
 
-  it('getState of an empty state copies the current one', () => {
+  it('an update copies the state it is given, so a filter can be cleared', () => {
     const cubit = new CbScreenOaBroadcastCubit(new CbScreenOaBroadcastState({ oaId, filterSelectedGroup: 'X' }));
-    const copy = cubit.getState(new CbScreenOaBroadcastState());
-    expect(copy).not.toBe(cubit.state);
-    expect(copy).toMatchObject({ oaId, filterSelectedGroup: 'X' });
-    expect(copy.groupList).toHaveLength(4);
+    const held = cubit.state;
+    cubit.update();
+    expect(cubit.state).not.toBe(held);
+    expect(cubit.state).toMatchObject({ oaId, filterSelectedGroup: 'X' });
+    cubit.update({ baseState: new CbScreenOaBroadcastState({ oaId }) });
+    expect(cubit.state.filterSelectedGroup).toBeUndefined();
+    expect(cubit.state.groupList).toHaveLength(4);
   });
 });

@@ -32,19 +32,6 @@ export class CbScreenOaBroadcastCubit extends Cubit<CbScreenOaBroadcastState> {
   }
 
   /** A copy in which every field `state` leaves absent keeps the current state's value. */
-  override getState(state: CbScreenOaBroadcastState): CbScreenOaBroadcastState {
-    const current = this.state;
-    return new CbScreenOaBroadcastState({
-      boardList: state.boardList ?? current.boardList,
-      oaId: state.oaId ?? current.oaId,
-      filterSelectedGroup: state.filterSelectedGroup ?? current.filterSelectedGroup,
-      reportUserPayment: state.reportUserPayment ?? current.reportUserPayment,
-      reportBroadcastPost: state.reportBroadcastPost ?? current.reportBroadcastPost,
-      reportBroadcastResult: state.reportBroadcastResult ?? current.reportBroadcastResult,
-      reportBroadcastVoucherCampaign: state.reportBroadcastVoucherCampaign ?? current.reportBroadcastVoucherCampaign,
-    });
-  }
-
   /** An answer asked for `oaId` is dropped once the holder has moved to another account. */
   private isCurrentOA(oaId: string | undefined): boolean {
     return this.state.oaId === oaId;

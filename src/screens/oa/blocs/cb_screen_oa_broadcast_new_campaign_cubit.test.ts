@@ -115,6 +115,19 @@ describe('the broadcast body', () => {
 });
 
 describe('CbScreenOaBroadcastNewCampaignCubit', () => {
+  it('an update with a state lacking the account, range or campaign keeps the held ones; the group is taken as given', () => {
+    const cubit = holder({ notPaymentRange: 'FROM_7_TO_14_DAYS', customerQuantityList: [3, 0, 0] });
+    cubit.update({ baseState: new CbScreenOaBroadcastNewCampaignState({ broadcastGroups: BroadcastGroups.followed }) });
+    expect(cubit.state).toMatchObject({
+      oaId,
+      notPaymentRange: 'FROM_7_TO_14_DAYS',
+      campaignName: 'Giảm 15%',
+      customerQuantityList: [3, 0, 0],
+      broadcastGroups: BroadcastGroups.followed,
+      content: defaultBroadcastContent,
+    });
+  });
+
   it.each(['status500', 'html200', 'listForObject', 'emptyBody'])(
     'templates answered with %s are a failure with its message, not a group without templates',
     async (kind) => {

@@ -1,6 +1,6 @@
 import { xLoading } from '../../../constants/custom_loading';
 import { recordListValue } from '../../../models/json_read';
-import { Cubit } from '../../../platform/cubit';
+import { copyState, Cubit } from '../../../platform/cubit';
 import { debugPrint, describe } from '../../../platform/debug';
 import { APIServices } from '../../../services/api_services';
 import {
@@ -14,9 +14,12 @@ import {
 import { Toaster } from '../../../services/service_toaster';
 import { CbCreatePromotionCubit } from '../../create_promotion_campaign/blocs/cb_create_promotion_cubit';
 import { createdCampaignData } from '../../create_promotion_campaign/blocs/cb_create_promotion_request';
-import type { CbCreatePromotionState } from '../../create_promotion_campaign/blocs/cb_create_promotion_state';
+import {
+  copyCreatePromotionState,
+  type CbCreatePromotionState,
+} from '../../create_promotion_campaign/blocs/cb_create_promotion_state';
 import { ModelOaMomoBroadcastMessageTemplateItem } from '../models/model_oa_momo_broadcast_message_template_item';
-import { broadcastGroupMapCode, broadcastSegmentType } from './broadcast_groups';
+import { broadcastGroupCode, broadcastSegmentType } from './broadcast_groups';
 import {
   broadcastBodyText,
   campaignNamePlaceholder,
@@ -45,21 +48,19 @@ export class CbScreenOaBroadcastNewCampaignCubit extends Cubit<CbScreenOaBroadca
     super(init ?? new CbScreenOaBroadcastNewCampaignState());
   }
 
-  /** A copy in which a field `state` leaves absent keeps the current value; the group is taken as it is. */
+  /**
+   * A field once set (the account, the range, the created campaign, its
+   * name, the range counts) never goes back to absent through an update: a
+   * state handed in without it keeps the held value.
+   */
   override getState(state: CbScreenOaBroadcastNewCampaignState): CbScreenOaBroadcastNewCampaignState {
     const current = this.state;
-    return new CbScreenOaBroadcastNewCampaignState({
+    return copyState(state, {
       oaId: state.oaId ?? current.oaId,
-      content: state.content,
-      title: state.title,
       campaignId: state.campaignId ?? current.campaignId,
       notPaymentRange: state.notPaymentRange ?? current.notPaymentRange,
       campaignName: state.campaignName ?? current.campaignName,
-      selectedMessageTemplateId: state.selectedMessageTemplateId,
-      createPromotionState: state.createPromotionState,
       customerQuantityList: state.customerQuantityList ?? current.customerQuantityList,
-      messageTemplateList: state.messageTemplateList,
-      broadcastGroups: state.broadcastGroups,
     });
   }
 
@@ -69,7 +70,7 @@ export class CbScreenOaBroadcastNewCampaignCubit extends Cubit<CbScreenOaBroadca
    */
   async getBroadcastMessageTemplate(): Promise<LoadOutcome> {
     const answer = await xLoading.sync(() =>
-      APIServices.momoOA.oaBroadcastGetMessageTemplate(broadcastGroupMapCode[this.state.broadcastGroups]),
+      APIServices.momoOA.oaBroadcastGetMessageTemplate(broadcastGroupCode(this.state.broadcastGroups)),
     );
     const outcome = readAnswerList(answer);
     let list: ModelOaMomoBroadcastMessageTemplateItem[] | undefined;
@@ -101,7 +102,7 @@ export class CbScreenOaBroadcastNewCampaignCubit extends Cubit<CbScreenOaBroadca
 
   /** Keeps a copy of the wizard's final state as the attached campaign; a created campaign stays the one sent. */
   takeCampaign(wizardState: CbCreatePromotionState): void {
-    this.state.createPromotionState = new CbCreatePromotionCubit().getState(wizardState);
+    this.state.createPromotionState = copyCreatePromotionState(wizardState);
     this.state.campaignName = wizardState.model.name ?? '';
     this.update();
     debugPrint('name ', this.state.campaignName);

@@ -1,31 +1,14 @@
-import { CbCreatePromotionCubit } from '../../create_promotion_campaign/blocs/cb_create_promotion_cubit';
-import type { CbCreatePromotionState } from '../../create_promotion_campaign/blocs/cb_create_promotion_state';
+import { initState, type StateInit } from '../../../platform/cubit';
+import { CbCreatePromotionState } from '../../create_promotion_campaign/blocs/cb_create_promotion_state';
 import type { ModelOaMomoBroadcastMessageTemplateItem } from '../models/model_oa_momo_broadcast_message_template_item';
-import {
-  broadcastStatusStyles,
-  BroadcastGroups,
-  notPaymentRanges,
-  type BroadcastStatusStyle,
-} from './broadcast_groups';
+import { BroadcastGroups, notPaymentRanges } from './broadcast_groups';
 
 export const defaultBroadcastContent =
   'Đãi bạn <campaignName> cho cái hẹn quay lại sau bao ngày không gặp. Sử dụng ngay kẻo hết hạn bạn nhé!';
 export const defaultBroadcastTitle = 'Tặng ưu đãi ngon, mời bạn ghé lại quán';
 export const campaignNamePlaceholder = '<campaignName>';
 
-export interface CbScreenOaBroadcastNewCampaignStateInit {
-  oaId?: string | undefined;
-  content?: string | undefined;
-  title?: string | undefined;
-  campaignId?: string | undefined;
-  notPaymentRange?: string | undefined;
-  campaignName?: string | undefined;
-  selectedMessageTemplateId?: string | undefined;
-  createPromotionState?: CbCreatePromotionState | undefined;
-  customerQuantityList?: readonly (number | undefined)[] | undefined;
-  messageTemplateList?: ModelOaMomoBroadcastMessageTemplateItem[] | undefined;
-  broadcastGroups?: BroadcastGroups | undefined;
-}
+export type CbScreenOaBroadcastNewCampaignStateInit = StateInit<CbScreenOaBroadcastNewCampaignState>;
 
 /** The long-time-no-see ranges' keys with their labels, in range order. */
 export function buildNotPaymentRangeLabels(): ReadonlyMap<string, string> {
@@ -42,32 +25,21 @@ export function oaIdDigits(oaId: string | undefined): string | undefined {
 export class CbScreenOaBroadcastNewCampaignState {
   oaId: string | undefined;
   /** As stored, the placeholder included. */
-  content: string;
-  title: string;
+  content = defaultBroadcastContent;
+  title = defaultBroadcastTitle;
   /** The MoMo id of the attached campaign once a send has created it. */
   campaignId: string | undefined;
   notPaymentRange: string | undefined;
   campaignName: string | undefined;
-  selectedMessageTemplateId: string;
-  createPromotionState: CbCreatePromotionState;
+  selectedMessageTemplateId = 'temp-1';
+  createPromotionState = new CbCreatePromotionState();
   readonly notPaymentRangeLabels: ReadonlyMap<string, string> = buildNotPaymentRangeLabels();
-  readonly statusStyles: Readonly<Record<string, BroadcastStatusStyle | undefined>> = broadcastStatusStyles;
   customerQuantityList: readonly (number | undefined)[] | undefined;
-  messageTemplateList: ModelOaMomoBroadcastMessageTemplateItem[];
-  broadcastGroups: BroadcastGroups;
+  messageTemplateList: ModelOaMomoBroadcastMessageTemplateItem[] = [];
+  broadcastGroups: BroadcastGroups = BroadcastGroups.notYetFollow;
 
-  constructor(init: CbScreenOaBroadcastNewCampaignStateInit = {}) {
-    this.oaId = init.oaId;
-    this.content = init.content ?? defaultBroadcastContent;
-    this.title = init.title ?? defaultBroadcastTitle;
-    this.campaignId = init.campaignId;
-    this.notPaymentRange = init.notPaymentRange;
-    this.campaignName = init.campaignName;
-    this.selectedMessageTemplateId = init.selectedMessageTemplateId ?? 'temp-1';
-    this.createPromotionState = init.createPromotionState ?? new CbCreatePromotionCubit().state;
-    this.customerQuantityList = init.customerQuantityList;
-    this.messageTemplateList = init.messageTemplateList ?? [];
-    this.broadcastGroups = init.broadcastGroups ?? BroadcastGroups.notYetFollow;
+  constructor(init: StateInit<CbScreenOaBroadcastNewCampaignState> = {}) {
+    initState(this, init);
   }
 
   /** The wizard confirms no campaign without a logo. */

@@ -3,17 +3,8 @@ import type { ModelOaMomoReportBroadcastPost } from '../models/model_oa_momo_rep
 import type { ModelOaMomoReportBroadcastResult } from '../models/model_oa_momo_report_broadcast_result';
 import type { ModelOaMomoReportBroadcastVoucherCampaign } from '../models/model_oa_momo_report_broadcast_voucher_campaign';
 import type { ModelOaMomoReportUserPayment } from '../models/model_oa_momo_report_user_payment';
-import { buildGroupList, type BroadcastGroupEntry } from './broadcast_groups';
-
-export interface CbScreenOaBroadcastStateInit {
-  boardList?: ModelOaMomoBroadcastItem[] | undefined;
-  oaId?: string | undefined;
-  filterSelectedGroup?: string | undefined;
-  reportUserPayment?: ModelOaMomoReportUserPayment | undefined;
-  reportBroadcastPost?: ModelOaMomoReportBroadcastPost | undefined;
-  reportBroadcastResult?: ModelOaMomoReportBroadcastResult | undefined;
-  reportBroadcastVoucherCampaign?: ModelOaMomoReportBroadcastVoucherCampaign | undefined;
-}
+import { initState, type StateInit } from '../../../platform/cubit';
+import { broadcastGroupTable, type BroadcastGroupEntry } from './broadcast_groups';
 
 /** The customer-care data of one screen. The summaries are those of the group asked for last. */
 export class CbScreenOaBroadcastState {
@@ -21,19 +12,13 @@ export class CbScreenOaBroadcastState {
   oaId: string | undefined;
   /** A group code of the broadcast list; empty or absent is every group. */
   filterSelectedGroup: string | undefined;
-  readonly groupList: readonly BroadcastGroupEntry[] = buildGroupList();
+  readonly groupList: readonly BroadcastGroupEntry[] = broadcastGroupTable;
   reportUserPayment: ModelOaMomoReportUserPayment | undefined;
   reportBroadcastPost: ModelOaMomoReportBroadcastPost | undefined;
   reportBroadcastResult: ModelOaMomoReportBroadcastResult | undefined;
   reportBroadcastVoucherCampaign: ModelOaMomoReportBroadcastVoucherCampaign | undefined;
 
-  constructor(init: CbScreenOaBroadcastStateInit = {}) {
-    this.boardList = init.boardList;
-    this.oaId = init.oaId;
-    this.filterSelectedGroup = init.filterSelectedGroup;
-    this.reportUserPayment = init.reportUserPayment;
-    this.reportBroadcastPost = init.reportBroadcastPost;
-    this.reportBroadcastResult = init.reportBroadcastResult;
-    this.reportBroadcastVoucherCampaign = init.reportBroadcastVoucherCampaign;
+  constructor(init: StateInit<CbScreenOaBroadcastState> = {}) {
+    initState(this, init);
   }
 }

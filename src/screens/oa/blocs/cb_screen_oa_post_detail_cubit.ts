@@ -1,5 +1,5 @@
 import { xLoading } from '../../../constants/custom_loading';
-import { Cubit } from '../../../platform/cubit';
+import { Cubit, initState, type StateInit } from '../../../platform/cubit';
 import { debugPrint, describe } from '../../../platform/debug';
 import { APIServices } from '../../../services/api_services';
 import { envelopeErrorMessage, hasEnvelopeData } from '../../../services/service_base';
@@ -7,41 +7,25 @@ import { done, failed, readAnswerMap, type LoadOutcome } from '../../../services
 import { defaultErrorMessage, Toaster } from '../../../services/service_toaster';
 import { ModelOaMomoInfoPostDetail } from '../models/model_oa_momo_info_post_detail';
 
-export interface CbScreenOaPostDetailStateInit {
-  detail?: ModelOaMomoInfoPostDetail | undefined;
-  postId?: string | undefined;
-  oaId?: string | undefined;
-  loaded?: boolean | undefined;
-  loadFailure?: string | undefined;
-}
-
 export class CbScreenOaPostDetailState {
   /** Never absent: an empty record until the post is in. */
-  detail: ModelOaMomoInfoPostDetail;
-  postId: string;
+  detail = new ModelOaMomoInfoPostDetail();
+  postId = '';
   oaId: string | undefined;
   /** Whether the post has been read once: until then the empty record is not the post. */
-  loaded: boolean;
+  loaded = false;
   /** The last load's message when it failed. */
   loadFailure: string | undefined;
 
-  constructor(init: CbScreenOaPostDetailStateInit = {}) {
-    this.detail = init.detail ?? new ModelOaMomoInfoPostDetail();
-    this.postId = init.postId ?? '';
-    this.oaId = init.oaId;
-    this.loaded = init.loaded ?? false;
-    this.loadFailure = init.loadFailure;
+  constructor(init: StateInit<CbScreenOaPostDetailState> = {}) {
+    initState(this, init);
   }
 }
 
 /** One post of the account, with hiding and showing it again. */
 export class CbScreenOaPostDetailCubit extends Cubit<CbScreenOaPostDetailState> {
-  constructor(init: CbScreenOaPostDetailStateInit = {}) {
+  constructor(init: StateInit<CbScreenOaPostDetailState> = {}) {
     super(new CbScreenOaPostDetailState(init));
-  }
-
-  override getState(state: CbScreenOaPostDetailState): CbScreenOaPostDetailState {
-    return new CbScreenOaPostDetailState({ ...state });
   }
 
   /** Loads the post under the overlay; a failed load keeps the post shown and hands back its message. */

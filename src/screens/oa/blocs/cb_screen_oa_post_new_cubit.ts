@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../../models/model_init_data';
-import { Cubit } from '../../../platform/cubit';
+import { Cubit, initState, type StateInit } from '../../../platform/cubit';
 import {
   decodesAsPicture,
   isPickedFileUrl,
@@ -14,18 +14,12 @@ import { failed, readAnswer, type Outcome } from '../../../services/service_fail
 import { defaultErrorMessage, Toaster } from '../../../services/service_toaster';
 import { ModelOaMomoInfoPostNew } from '../models/model_oa_momo_info_post_new';
 
-export interface CbScreenOaPostNewStateInit {
-  model?: ModelOaMomoInfoPostNew | undefined;
-  oaId?: string | undefined;
-}
-
 export class CbScreenOaPostNewState {
-  model: ModelOaMomoInfoPostNew;
+  model = new ModelOaMomoInfoPostNew();
   oaId: string | undefined;
 
-  constructor({ model, oaId }: CbScreenOaPostNewStateInit = {}) {
-    this.model = model ?? new ModelOaMomoInfoPostNew();
-    this.oaId = oaId;
+  constructor(init: StateInit<CbScreenOaPostNewState> = {}) {
+    initState(this, init);
   }
 }
 
@@ -71,14 +65,10 @@ export function changedFields(current: JsonMap, previous: JsonMap): number[] {
 /** The post being written or edited. */
 export class CbScreenOaPostNewCubit extends Cubit<CbScreenOaPostNewState> {
   constructor(
-    init: CbScreenOaPostNewStateInit = {},
+    init: StateInit<CbScreenOaPostNewState> = {},
     private readonly decodePicture: PictureDecoder = decodesAsPicture,
   ) {
     super(new CbScreenOaPostNewState(init));
-  }
-
-  override getState(state: CbScreenOaPostNewState): CbScreenOaPostNewState {
-    return new CbScreenOaPostNewState({ model: state.model, oaId: state.oaId });
   }
 
   /** The "desc" the back office keeps: the title as sent, two line feeds, the text. */

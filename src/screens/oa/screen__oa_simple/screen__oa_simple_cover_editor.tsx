@@ -23,7 +23,9 @@ export function ScreenOASimpleCoverEditor() {
     const holder = new CbCommonArrayCubit<ModelOaMomoBanners>();
     const banners = oa.state.oaInfo?.banners ?? [];
     holder.update({
-      baseState: new CbCommonArrayState(banners.map((banner) => ModelOaMomoBanners.fromJson(banner.toJson()))),
+      baseState: new CbCommonArrayState({
+        list: banners.map((banner) => ModelOaMomoBanners.fromJson(banner.toJson())),
+      }),
     });
     return holder;
   });

@@ -59,17 +59,6 @@ export class CbHomePromotionDetailCubit extends Cubit<CbHomePromotionDetailState
     super(new CbHomePromotionDetailState());
   }
 
-  override getState(state: CbHomePromotionDetailState): CbHomePromotionDetailState {
-    return new CbHomePromotionDetailState({
-      voucher: state.voucher,
-      itemList: state.itemList,
-      itemTypeList: state.itemTypeList,
-      dailyRedeemReport: state.dailyRedeemReport,
-      voucherLoaded: state.voucherLoaded,
-      loadFailure: state.loadFailure,
-    });
-  }
-
   /**
    * The screen's first loads: the record at once (for the handed record's id
    * and for the campaign id, when given), the menu 200 ms later, and the

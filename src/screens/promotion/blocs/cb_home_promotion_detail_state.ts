@@ -2,15 +2,7 @@ import type { ModelKsItem } from '../../../models/model_ks_item';
 import type { ModelKsItemType } from '../../../models/model_ks_item_type';
 import type { ModelMomoReportDay } from '../../../models/model_momo_report_day';
 import { ModelMomoVoucher } from '../../../models/model_momo_voucher';
-
-export interface CbHomePromotionDetailStateInit {
-  voucher?: ModelMomoVoucher;
-  itemList?: ModelKsItem[];
-  itemTypeList?: ModelKsItemType[];
-  dailyRedeemReport?: ModelMomoReportDay[];
-  voucherLoaded?: boolean;
-  loadFailure?: string;
-}
+import { initState, type StateInit } from '../../../platform/cubit';
 
 /** The record a detail holds before any answer: status "REJECTED", nothing else. */
 export function emptyDetailVoucher(): ModelMomoVoucher {
@@ -21,7 +13,7 @@ export function emptyDetailVoucher(): ModelMomoVoucher {
 
 /** One campaign detail: the record, the brand's menu and the daily report. */
 export class CbHomePromotionDetailState {
-  voucher: ModelMomoVoucher;
+  voucher: ModelMomoVoucher = emptyDetailVoucher();
   itemList: ModelKsItem[] | undefined;
   itemTypeList: ModelKsItemType[] | undefined;
   dailyRedeemReport: ModelMomoReportDay[] | undefined;
@@ -29,16 +21,11 @@ export class CbHomePromotionDetailState {
    * True once a record came from the back office. Until then `voucher` is the
    * empty stand-in, whose status must never be shown as the campaign's.
    */
-  voucherLoaded: boolean;
+  voucherLoaded = false;
   /** Why the record could not be loaded, while none has been. */
   loadFailure: string | undefined;
 
-  constructor(init: CbHomePromotionDetailStateInit = {}) {
-    this.voucher = init.voucher ?? emptyDetailVoucher();
-    this.itemList = init.itemList;
-    this.itemTypeList = init.itemTypeList;
-    this.dailyRedeemReport = init.dailyRedeemReport;
-    this.voucherLoaded = init.voucherLoaded ?? false;
-    this.loadFailure = init.loadFailure;
+  constructor(init: StateInit<CbHomePromotionDetailState> = {}) {
+    initState(this, init);
   }
 }

@@ -1,18 +1,12 @@
 import { xLoading } from '../../../constants/custom_loading';
 import { isJsonMap } from '../../../models/model_init_data';
 import { ModelMomoEvent } from '../../../models/model_momo_event';
-import { Cubit } from '../../../platform/cubit';
+import { copyState, Cubit, initState, type StateInit } from '../../../platform/cubit';
 import { debugPrint } from '../../../platform/debug';
 import { APIServices } from '../../../services/api_services';
 import { envelopeData } from '../../../services/service_base';
 import { RequestFailure } from '../../../services/service_failure';
 import { defaultErrorMessage, Toaster } from '../../../services/service_toaster';
-
-export interface CbScreenHomeMomoEventDetailStateInit {
-  event?: ModelMomoEvent;
-  eventId?: string;
-  loadFailure?: string;
-}
 
 export class CbScreenHomeMomoEventDetailState {
   event: ModelMomoEvent | undefined;
@@ -20,25 +14,22 @@ export class CbScreenHomeMomoEventDetailState {
   /** Why the event could not be loaded while there is none to show. */
   loadFailure: string | undefined;
 
-  constructor(init: CbScreenHomeMomoEventDetailStateInit = {}) {
-    this.event = init.event;
-    this.eventId = init.eventId;
-    this.loadFailure = init.loadFailure;
+  constructor(init: StateInit<CbScreenHomeMomoEventDetailState> = {}) {
+    initState(this, init);
   }
 }
 
 /** The state holder of one MoMo event detail. */
 export class CbScreenHomeMomoEventDetailCubit extends Cubit<CbScreenHomeMomoEventDetailState> {
-  constructor(init: CbScreenHomeMomoEventDetailStateInit = {}) {
+  constructor(init: StateInit<CbScreenHomeMomoEventDetailState> = {}) {
     super(new CbScreenHomeMomoEventDetailState(init));
   }
 
   /** A copy in which a value once held is never replaced by an absent one. */
   override getState(state: CbScreenHomeMomoEventDetailState): CbScreenHomeMomoEventDetailState {
-    return new CbScreenHomeMomoEventDetailState({
+    return copyState(state, {
       event: state.event ?? this.state.event,
       eventId: state.eventId ?? this.state.eventId,
-      loadFailure: state.loadFailure,
     });
   }
 

@@ -1,4 +1,5 @@
 import type { ChartConfiguration, TooltipItem } from 'chart.js';
+import { AppColors } from '../../../constants/app_colors';
 import { formatDecimal } from '../../../global/global_format';
 import type { ModelMomoReportDay } from '../../../models/model_momo_report_day';
 
@@ -13,12 +14,12 @@ export interface DailyChartSeries {
 /** The two column series of each chart, in legend order. */
 export const dailyChartSeries: Readonly<Record<DailyChartKind, readonly [DailyChartSeries, DailyChartSeries]>> = {
   usage: [
-    { label: 'Voucher được lấy bởi người dùng MoMo', color: '#D60080', value: (point) => point.redeemed },
-    { label: 'Voucher được sử dụng', color: '#0560A6', value: (point) => point.used },
+    { label: 'Voucher được lấy bởi người dùng MoMo', color: AppColors.colorD60080, value: (point) => point.redeemed },
+    { label: 'Voucher được sử dụng', color: AppColors.primaryColor, value: (point) => point.used },
   ],
   revenue: [
-    { label: 'Doanh thu trước giảm giá', color: '#0560A6', value: (point) => point.totalAmount },
-    { label: 'Tổng tiền giảm giá', color: '#F7941E', value: (point) => point.discountAmount },
+    { label: 'Doanh thu trước giảm giá', color: AppColors.primaryColor, value: (point) => point.totalAmount },
+    { label: 'Tổng tiền giảm giá', color: AppColors.vuroOrange, value: (point) => point.discountAmount },
   ],
 };
 
@@ -30,7 +31,7 @@ export function valueAxisLabel(kind: DailyChartKind, value: number): string {
 export type DailyChartConfig = ChartConfiguration<'bar', (number | null)[], string>;
 
 const axisText = { size: 10 };
-const axisColor = '#363636';
+const axisColor = AppColors.textColor;
 
 /**
  * Two columns side by side per day on a category axis of the day labels;
@@ -66,7 +67,7 @@ export function dailyChartConfig(kind: DailyChartKind, points: readonly ModelMom
         y: {
           type: 'linear',
           beginAtZero: true,
-          grid: { color: '#E5E5E5', lineWidth: 1 },
+          grid: { color: AppColors.colorE5E5E5, lineWidth: 1 },
           ticks: { font: axisText, color: axisColor, callback: (value) => valueAxisLabel(kind, Number(value)) },
         },
       },

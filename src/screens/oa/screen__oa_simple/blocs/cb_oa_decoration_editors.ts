@@ -1,5 +1,5 @@
 import { customValid } from '../../../../constants/custom_valid';
-import { Cubit } from '../../../../platform/cubit';
+import { Cubit, initState, type StateInit } from '../../../../platform/cubit';
 import type { ModelOaDecorationAmbienceItem } from '../models/model_oa_decoration_ambience_item';
 import type { ModelOaDecorationCategoryGroup } from '../models/model_oa_decoration_category_group';
 import type { ModelOADecorationOpenDayConfig } from '../models/model_oa_decoration_open_day_config';
@@ -9,36 +9,29 @@ import type { ModelOaMomoCategories, ModelOaMomoInfo } from '../models/model_oa_
 
 /** The contact sheet's working copy of the profile. */
 export class CbComOaDecorationGeneralInfoState {
-  constructor(public oaInfo: ModelOaMomoInfo) {}
-}
+  oaInfo: ModelOaMomoInfo;
 
-export class CbComOaDecorationGeneralInfoCubit extends Cubit<CbComOaDecorationGeneralInfoState> {
-  override getState(state: CbComOaDecorationGeneralInfoState): CbComOaDecorationGeneralInfoState {
-    return new CbComOaDecorationGeneralInfoState(state.oaInfo);
+  constructor(init: Pick<CbComOaDecorationGeneralInfoState, 'oaInfo'>) {
+    this.oaInfo = init.oaInfo;
   }
 }
 
+export class CbComOaDecorationGeneralInfoCubit extends Cubit<CbComOaDecorationGeneralInfoState> {}
+
 /** The introduction screen's working copies. */
 export class CbScreenOaSimpleDecorationGeneralState {
-  constructor(
-    public ambienceList?: ModelOaDecorationAmbienceItem[],
-    public utilityList?: ModelOaDecorationUtility[],
-    public description?: string,
-  ) {}
+  ambienceList: ModelOaDecorationAmbienceItem[] | undefined;
+  utilityList: ModelOaDecorationUtility[] | undefined;
+  description: string | undefined;
+
+  constructor(init: StateInit<CbScreenOaSimpleDecorationGeneralState> = {}) {
+    initState(this, init);
+  }
 }
 
 export class CbScreenOaSimpleDecorationGeneralCubit extends Cubit<CbScreenOaSimpleDecorationGeneralState> {
   constructor() {
     super(new CbScreenOaSimpleDecorationGeneralState());
-  }
-
-  override getState(state: CbScreenOaSimpleDecorationGeneralState): CbScreenOaSimpleDecorationGeneralState {
-    const current = this.state;
-    return new CbScreenOaSimpleDecorationGeneralState(
-      state.ambienceList ?? current.ambienceList,
-      state.utilityList ?? current.utilityList,
-      state.description ?? current.description,
-    );
   }
 }
 
@@ -51,19 +44,17 @@ export function checkedIds(options: readonly { id?: number | undefined; isCheck?
 }
 
 export class CbComOaDecorationAverageConfigState {
-  constructor(
-    public price = 0,
-    public unit = 'PAX',
-  ) {}
+  price = 0;
+  unit = 'PAX';
+
+  constructor(init: StateInit<CbComOaDecorationAverageConfigState> = {}) {
+    initState(this, init);
+  }
 }
 
 export class CbComOaDecorationAverageConfigCubit extends Cubit<CbComOaDecorationAverageConfigState> {
   constructor() {
     super(new CbComOaDecorationAverageConfigState());
-  }
-
-  override getState(state: CbComOaDecorationAverageConfigState): CbComOaDecorationAverageConfigState {
-    return new CbComOaDecorationAverageConfigState(state.price, state.unit);
   }
 }
 
@@ -82,19 +73,17 @@ export function priceFromDigits(text: string): number {
 }
 
 export class CbComOaDecorationGroupState {
-  constructor(
-    public groups?: ModelOaDecorationCategoryGroup[],
-    public keyword?: string,
-  ) {}
+  groups: ModelOaDecorationCategoryGroup[] | undefined;
+  keyword: string | undefined;
+
+  constructor(init: StateInit<CbComOaDecorationGroupState> = {}) {
+    initState(this, init);
+  }
 }
 
 export class CbComOaDecorationGroupCubit extends Cubit<CbComOaDecorationGroupState> {
   constructor() {
     super(new CbComOaDecorationGroupState());
-  }
-
-  override getState(state: CbComOaDecorationGroupState): CbComOaDecorationGroupState {
-    return new CbComOaDecorationGroupState(state.groups, state.keyword);
   }
 }
 
@@ -116,16 +105,16 @@ export function checkedCategoryIds(groups: readonly ModelOaDecorationCategoryGro
 }
 
 export class CbOaDecorationOpenDayConfigState {
-  constructor(public listDayConfig: ModelOADecorationOpenDayConfig[] = []) {}
+  listDayConfig: ModelOADecorationOpenDayConfig[] = [];
+
+  constructor(init: StateInit<CbOaDecorationOpenDayConfigState> = {}) {
+    initState(this, init);
+  }
 }
 
 export class CbOaDecorationOpenDayConfigCubit extends Cubit<CbOaDecorationOpenDayConfigState> {
   constructor(days?: ModelOADecorationOpenDayConfig[]) {
-    super(new CbOaDecorationOpenDayConfigState(days));
-  }
-
-  override getState(state: CbOaDecorationOpenDayConfigState): CbOaDecorationOpenDayConfigState {
-    return new CbOaDecorationOpenDayConfigState(state.listDayConfig);
+    super(new CbOaDecorationOpenDayConfigState({ listDayConfig: days }));
   }
 }
 
@@ -158,16 +147,14 @@ export function chosenRange(start: number | undefined, end: number | undefined):
 }
 
 export class CbOaDecorationOpenTimeRangePickerState {
-  constructor(
-    public start?: number,
-    public end?: number,
-    public min = 0,
-    public max = 1440,
-  ) {}
-}
+  start: number | undefined;
+  end: number | undefined;
+  min = 0;
+  max = 1440;
 
-export class CbOaDecorationOpenTimeRangePickerCubit extends Cubit<CbOaDecorationOpenTimeRangePickerState> {
-  override getState(state: CbOaDecorationOpenTimeRangePickerState): CbOaDecorationOpenTimeRangePickerState {
-    return new CbOaDecorationOpenTimeRangePickerState(state.start, state.end, state.min, state.max);
+  constructor(init: StateInit<CbOaDecorationOpenTimeRangePickerState> = {}) {
+    initState(this, init);
   }
 }
+
+export class CbOaDecorationOpenTimeRangePickerCubit extends Cubit<CbOaDecorationOpenTimeRangePickerState> {}

@@ -134,22 +134,6 @@ export class CbScreenOaSimpleCubit extends Cubit<CbScreenOaSimpleState> {
     super(new CbScreenOaSimpleState());
   }
 
-  override getState(state: CbScreenOaSimpleState): CbScreenOaSimpleState {
-    return new CbScreenOaSimpleState({
-      oaId: state.oaId,
-      oaInfo: state.oaInfo,
-      openingDays: state.openingDays,
-      ambienceList: state.ambienceList,
-      utilityList: state.utilityList,
-      oaStatistic: state.oaStatistic,
-      oaRatingStatistic: state.oaRatingStatistic,
-      reviewPosts: state.reviewPosts,
-      reviewTags: state.reviewTags,
-      oaPosts: state.oaPosts,
-      ratingSelectedTime: state.ratingSelectedTime,
-    });
-  }
-
   /** Whether an answer asked for `oaId` still belongs to the state; a late one for another account is dropped. */
   protected isCurrentOA(oaId: string | undefined, session = this.#session): boolean {
     return this.state.oaId === oaId && session === this.#session;

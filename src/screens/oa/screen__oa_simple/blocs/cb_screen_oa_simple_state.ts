@@ -1,3 +1,4 @@
+import { initState, type StateInit } from '../../../../platform/cubit';
 import type { ModelOaMomoInfoPost } from '../../models/model_oa_momo_info_post';
 import type { ModelOaMomoInfoRating } from '../../models/model_oa_momo_info_rating';
 import type {
@@ -14,21 +15,6 @@ import type { ModelOaMomoInfo } from '../models/model_oa_momo_info';
 export type RatingPeriod = readonly [label: string, startOffsetDays: number, endOffsetDays: number];
 
 export const ratingTimeOptions: readonly RatingPeriod[] = [['3 Tháng qua', 90, 0]];
-
-export interface CbScreenOaSimpleStateInit {
-  oaId?: string | undefined;
-  oaInfo?: ModelOaMomoInfo | undefined;
-  openingDays?: ModelOADecorationOpenDayConfig[] | undefined;
-  ambienceList?: ModelOaDecorationAmbienceItem[] | undefined;
-  utilityList?: ModelOaDecorationUtility[] | undefined;
-  oaStatistic?: ModelOaMomoInfoStatistic | undefined;
-  oaRatingStatistic?: ModelOaMomoInfoRating | undefined;
-  reviewPosts?: ModelOaMomoInfoReviewPost[] | undefined;
-  reviewTags?: ModelOaMomoInfoReviewPostTagsV2[] | undefined;
-  /** The latest posts, the first page of 20. */
-  oaPosts?: ModelOaMomoInfoPost[] | undefined;
-  ratingSelectedTime?: RatingPeriod | undefined;
-}
 
 let constructed = 0;
 
@@ -48,22 +34,13 @@ export class CbScreenOaSimpleState {
   /** The top reviews, at most 20. */
   reviewPosts: ModelOaMomoInfoReviewPost[] | undefined;
   reviewTags: ModelOaMomoInfoReviewPostTagsV2[] | undefined;
+  /** The latest posts, the first page of 20. */
   oaPosts: ModelOaMomoInfoPost[] | undefined;
-  readonly ratingSelectedTime: RatingPeriod;
+  readonly ratingSelectedTime: RatingPeriod = ratingTimeOptions[0] ?? ['3 Tháng qua', 90, 0];
   readonly ratingTimeOptions: readonly RatingPeriod[] = ratingTimeOptions;
 
-  constructor(init: CbScreenOaSimpleStateInit = {}) {
-    this.oaId = init.oaId;
+  constructor(init: StateInit<CbScreenOaSimpleState> = {}) {
+    initState(this, init);
     this.stateTime = `${new Date().toISOString()}#${String(++constructed)}`;
-    this.oaInfo = init.oaInfo;
-    this.oaStatistic = init.oaStatistic;
-    this.oaRatingStatistic = init.oaRatingStatistic;
-    this.openingDays = init.openingDays;
-    this.ambienceList = init.ambienceList;
-    this.utilityList = init.utilityList;
-    this.reviewPosts = init.reviewPosts;
-    this.reviewTags = init.reviewTags;
-    this.oaPosts = init.oaPosts;
-    this.ratingSelectedTime = init.ratingSelectedTime ?? ratingTimeOptions[0] ?? ['3 Tháng qua', 90, 0];
   }
 }

@@ -390,7 +390,7 @@ describe('the introduction save chain', () => {
     await cubit.initialData('1201');
     cubit.state.utilityList = undefined;
     backOffice.sim.log.length = 0;
-    const edited = new CbScreenOaSimpleDecorationGeneralState([], undefined, 'Mới');
+    const edited = new CbScreenOaSimpleDecorationGeneralState({ ambienceList: [], description: 'Mới' });
     expect(await updateThread(cubit, edited, { ambience: true, utility: false })).toBe(true);
     expect(requests(`${oa}/ambience`, 'POST')[0]?.query).toContainEqual(['value', '']);
     expect(requests(`${oa}/utility`, 'POST')).toEqual([]);
@@ -399,11 +399,11 @@ describe('the introduction save chain', () => {
 
   it('stops at a refused style save: neither amenities nor the introduction are sent', async () => {
     const cubit = await loadedAccount();
-    const edited = new CbScreenOaSimpleDecorationGeneralState(
-      [new ModelOaDecorationAmbienceItem({ id: 99, isCheck: true })],
-      [],
-      'Mới',
-    );
+    const edited = new CbScreenOaSimpleDecorationGeneralState({
+      ambienceList: [new ModelOaDecorationAmbienceItem({ id: 99, isCheck: true })],
+      utilityList: [],
+      description: 'Mới',
+    });
     expect(await updateThread(cubit, edited, { ambience: true, utility: true })).toBe(false);
     expect(warnings).toEqual(['Phong cách không hợp lệ']);
     expect(requests(`${oa}/utility`, 'POST')).toEqual([]);
@@ -416,7 +416,7 @@ describe('the introduction save chain', () => {
   ])('with %s no profile update is sent, and the screen may close', async (_name, stored, edited) => {
     const cubit = await loadedAccount();
     if (cubit.state.oaInfo) cubit.state.oaInfo.description = stored;
-    const state = new CbScreenOaSimpleDecorationGeneralState(undefined, undefined, edited);
+    const state = new CbScreenOaSimpleDecorationGeneralState({ description: edited });
     expect(await updateThread(cubit, state, { ambience: false, utility: false })).toBe(true);
     expect(requests(`${oa}/detail`, 'POST')).toEqual([]);
   });
@@ -425,7 +425,7 @@ describe('the introduction save chain', () => {
     const cubit = new CbScreenOaSimpleCubit();
     await cubit.getOAId('1201');
     backOffice.sim.log.length = 0;
-    const edited = new CbScreenOaSimpleDecorationGeneralState(undefined, undefined, '');
+    const edited = new CbScreenOaSimpleDecorationGeneralState({ description: '' });
     expect(await updateThread(cubit, edited, { ambience: false, utility: false })).toBe(false);
     expect(requests(`${oa}/detail`, 'POST')).toEqual([]);
   });

@@ -32,7 +32,10 @@ export function ComponentOaDecorationAverageConfig() {
     const info = oa.state.oaInfo;
     const holder = new CbComOaDecorationAverageConfigCubit();
     holder.update({
-      baseState: new CbComOaDecorationAverageConfigState(Math.trunc(info?.avgPrice ?? 0), info?.avgUnit ?? 'PAX'),
+      baseState: new CbComOaDecorationAverageConfigState({
+        price: Math.trunc(info?.avgPrice ?? 0),
+        unit: info?.avgUnit ?? 'PAX',
+      }),
     });
     return holder;
   });

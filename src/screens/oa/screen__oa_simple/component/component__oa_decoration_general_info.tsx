@@ -18,7 +18,10 @@ export function ComponentOADecorationGeneralInfo() {
   const oa = oaStateProvider.useHolder();
   const editor = useEditorSave(oa, (shared) => shared.oaInfo !== undefined);
   const [cubit] = useState(
-    () => new CbComOaDecorationGeneralInfoCubit(new CbComOaDecorationGeneralInfoState(copyOaMomoInfo(oa.state.oaInfo))),
+    () =>
+      new CbComOaDecorationGeneralInfoCubit(
+        new CbComOaDecorationGeneralInfoState({ oaInfo: copyOaMomoInfo(oa.state.oaInfo) }),
+      ),
   );
   const { oaInfo } = useCubit(cubit);
   const guard = useActionGuard();

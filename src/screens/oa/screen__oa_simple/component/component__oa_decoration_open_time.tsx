@@ -106,7 +106,7 @@ export function ComponentOADecorationOpenTimeRangePicker({ slot, onSelected, val
   const [cubit] = useState(
     () =>
       new CbOaDecorationOpenTimeRangePickerCubit(
-        new CbOaDecorationOpenTimeRangePickerState(slot.start ?? 0, slot.end ?? 0, 0, 1440),
+        new CbOaDecorationOpenTimeRangePickerState({ start: slot.start ?? 0, end: slot.end ?? 0, min: 0, max: 1440 }),
       ),
   );
   const state = useCubit(cubit);

@@ -17,7 +17,9 @@ export function ComponentOADecorationPaymentMethod() {
     const holder = new CbCommonArrayCubit<ModelOaMomoPaymentMethods>();
     const methods = oa.state.oaInfo?.paymentMethods;
     holder.update({
-      baseState: new CbCommonArrayState(methods?.map((method) => ModelOaMomoPaymentMethods.fromJson(method.toJson()))),
+      baseState: new CbCommonArrayState({
+        list: methods?.map((method) => ModelOaMomoPaymentMethods.fromJson(method.toJson())),
+      }),
     });
     return holder;
   });
