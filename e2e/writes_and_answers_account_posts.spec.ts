@@ -58,7 +58,7 @@ async function pickPicture(page: Page, name: string): Promise<void> {
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await settled(page);
   await page.getByLabel('Tuỳ chọn bài viết').click();
-  await page.getByRole('button', { name: entry }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
 }
 
 test('writes a post with two pictures and a link, edits it, hides and restores it', async ({ page }) => {
@@ -134,7 +134,7 @@ test('answers a comment and a reply, each under its top comment', async ({ page 
   await settled(page);
   const first = page.getByTestId('oa-comment').filter({ hasText: 'Quán có mở cửa buổi tối' }).first();
   await first.getByText('Xem 2 phản hồi').click();
-  await expect(page.getByText('Lê Minh An', { exact: false })).toBeVisible();
+  await expect(page.getByText('Lê Minh An', { exact: true })).toBeVisible();
   await expect(page.locator('.oa-comment-mention')).toHaveText('@Lê Minh An');
   await page.screenshot({ path: 'test-results/post-comments.png' });
 

@@ -8,7 +8,9 @@ const closeIcon = 'assets/icons/icon_close_bottom_sheet.svg';
 export function ComponentDialogTitleClosable({ title }: { title?: string }) {
   return (
     <div className="component-dialog-title">
-      <div className="component-dialog-title-text">{title ?? ''}</div>
+      <div className="component-dialog-title-text" data-dialog-title>
+        {title ?? ''}
+      </div>
       {touchSt({
         ariaLabel: 'Đóng',
         testId: 'dialog-close',

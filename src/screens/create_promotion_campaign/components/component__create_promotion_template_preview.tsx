@@ -52,9 +52,11 @@ export function ComponentCreatePromotionTemplatePreview({ images }: { images: re
   return (
     <div className="template-preview" data-testid="template-preview">
       <div className="template-preview-title">
-        {textSt(templatePreviewLabels[currentIndex] ?? '', {
-          style: { ...WidgetStyle.text_20_600_30, color: AppColors.white },
-        })}
+        <span data-dialog-title>
+          {textSt(templatePreviewLabels[currentIndex] ?? '', {
+            style: { ...WidgetStyle.text_20_600_30, color: AppColors.white },
+          })}
+        </span>
         {touchSt({
           className: 'dark-close-button template-preview-close',
           ariaLabel: 'Đóng',
