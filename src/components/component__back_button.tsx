@@ -17,7 +17,7 @@ export function ComponentBackButton({ onTap }: { onTap?: () => void }) {
   return touchSt({
     ariaLabel: 'Quay lại',
     testId: 'back-button',
-    className: 'back-button',
+    className: 'back-button hit-44',
     onTap: onTap ?? defaultBackAction,
     child: <img src={backIcon} alt="" width={12} height={12} draggable={false} className="back-button-icon" />,
   });

@@ -15,7 +15,7 @@ export function ComponentDialogTitleClosable({ title }: { title?: string }) {
         ariaLabel: 'Đóng',
         testId: 'dialog-close',
         onTap: () => void AppNavigation.back(),
-        className: 'component-dialog-title-close',
+        className: 'component-dialog-title-close hit-44',
         child: <img src={closeIcon} alt="" width={24} height={24} draggable={false} />,
       })}
       <div className="component-dialog-title-end" />

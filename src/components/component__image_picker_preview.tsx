@@ -70,7 +70,7 @@ export function ComponentImagePickerPreview({
             event.stopPropagation();
             onImageChange?.(undefined);
           }}
-          className="component-image-picker-preview-clear"
+          className="component-image-picker-preview-clear hit-44"
         >
           <img src={DefaultImages.iconCloseOrClear} alt="" width={20} height={20} draggable={false} />
         </button>

@@ -97,13 +97,13 @@ describe('switch', () => {
     fireEvent.click(track);
     fireEvent.click(track);
     expect(onChanged.mock.calls).toEqual([[true], [true]]);
-    expect(track).toHaveStyle({ background: '#C4C4C4' });
+    expect(screen.getByTestId('switch-track')).toHaveStyle({ background: '#C4C4C4' });
     expect(screen.getByTestId('switch-knob')).toHaveStyle({ left: '1px' });
   });
 
   it('on: green track, knob to the right', () => {
     render(<ComponentCustomSwitch label="Thứ hai, Bán cả ngày" value onChanged={() => undefined} />);
-    expect(screen.getByRole('switch')).toHaveStyle({ background: '#33D24B' });
+    expect(screen.getByTestId('switch-track')).toHaveStyle({ background: '#33D24B' });
     expect(screen.getByTestId('switch-knob')).toHaveStyle({ left: '13.32px' });
   });
 });

@@ -14,7 +14,7 @@ function markRole(role: 'radio' | 'checkbox', checked: boolean, inControl: boole
   if (inControl) return { 'aria-hidden': true };
   return label === undefined
     ? { role, 'aria-checked': checked }
-    : { ...controlProps(role), 'aria-checked': checked, 'aria-label': label };
+    : { ...controlProps(role), 'aria-checked': checked, 'aria-label': label, 'data-hit': true };
 }
 
 /** The animated radio mark. */
@@ -34,7 +34,7 @@ export function ComponentRadioIcon({
   return (
     <div
       {...markRole('radio', checked, inControl, label)}
-      className="radio-icon"
+      className={label === undefined ? 'radio-icon' : 'radio-icon hit-44'}
       style={{ border: `1px solid ${checked ? AppColors.primaryColor : (borderColor ?? AppColors.colorEEEEEE)}` }}
     >
       <div data-testid="radio-dot" className="radio-icon-dot" style={{ width: dot, height: dot }} />
@@ -69,14 +69,22 @@ export function ComponentCustomSwitch({
   /** The text drawn beside the switch, which names it. */
   label: string;
 }) {
+  // The track clips the knob's shadow; the control around it is free to take taps beyond it.
   return touchSt({
     role: 'switch',
     ariaChecked: value,
     ariaLabel: label,
     onTap: () => onChanged(!value),
-    className: 'custom-switch',
-    style: { background: value ? AppColors.color33D24B : AppColors.colorC4C4C4 },
-    child: <div data-testid="switch-knob" className="custom-switch-knob" style={{ left: value ? 13.32 : 1 }} />,
+    className: 'custom-switch-target hit-44',
+    child: (
+      <div
+        data-testid="switch-track"
+        className="custom-switch"
+        style={{ background: value ? AppColors.color33D24B : AppColors.colorC4C4C4 }}
+      >
+        <div data-testid="switch-knob" className="custom-switch-knob" style={{ left: value ? 13.32 : 1 }} />
+      </div>
+    ),
   });
 }
 

@@ -43,8 +43,10 @@ function useFocusInside(box: RefObject<HTMLElement | null>, to: 'layer' | 'first
     const layer = box.current;
     if (!layer) return;
     const active = layer.ownerDocument.activeElement;
-    const opener = active instanceof HTMLElement && !layer.contains(active) ? active : null;
-    if (!layer.contains(active)) {
+    const opener =
+      active instanceof HTMLElement && active !== layer.ownerDocument.body && !layer.contains(active) ? active : null;
+    // A page opened while nothing had focus (the first one, or one the host opened) leaves focus where it is.
+    if (!layer.contains(active) && (opener !== null || to === 'first control')) {
       const first = to === 'first control' ? layer.querySelector<HTMLElement>(focusable) : null;
       (first ?? layer).focus({ preventScroll: true });
     }

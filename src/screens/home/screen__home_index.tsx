@@ -109,7 +109,7 @@ export function ScreenHomeIndex({ onStoreSelected }: { onStoreSelected?: () => v
       <div className="home-index-header">
         <ComponentTitleScreen title="Chọn cửa hàng online" />
         {touchSt({
-          className: 'home-index-close',
+          className: 'home-index-close hit-44',
           ariaLabel: 'Đóng',
           onTap: invokeSystemBack,
           child: <ComponentIcon name="circle-x" size={20} color={AppColors.text636363} />,

@@ -131,7 +131,7 @@ export function ScreenOaPostDetail({ postId }: { postId: string }) {
       }}
     >
       {touchSt({
-        className: 'oa-post-menu-button',
+        className: 'oa-post-menu-button hit-44',
         ariaLabel: 'Tuỳ chọn bài viết',
         onTap: openMenu,
         child: <ComponentIcon name="ellipsis-vertical" size={20} color={AppColors.textColor} />,

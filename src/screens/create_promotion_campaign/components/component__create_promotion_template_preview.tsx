@@ -58,7 +58,7 @@ export function ComponentCreatePromotionTemplatePreview({ images }: { images: re
           })}
         </span>
         {touchSt({
-          className: 'dark-close-button template-preview-close',
+          className: 'dark-close-button template-preview-close hit-44',
           ariaLabel: 'Đóng',
           onTap: () => void AppNavigation.back(),
           child: <ComponentIcon name="x" size={18} color={AppColors.white} />,

@@ -221,7 +221,7 @@ export function ComponentOADecorationOpenTimeHour({ slot, disabled, position, on
         ),
       })}
       {touchSt({
-        className: 'oa-hour-delete',
+        className: 'oa-hour-delete hit-44',
         ariaLabel: `Xoá khung giờ ${String(position + 1)}`,
         onTap: onDelete,
         disabled,
