@@ -208,15 +208,13 @@ export function ComponentOADecorationOpenTimeHour({ slot, disabled, position, on
       <span className="oa-hour-label">{`Khung giờ ${String(position + 1)}`}</span>
       {touchSt({
         className: 'oa-hour-box',
-        ariaLabel: `Từ ${globalHHmm(slot.start ?? 0)} Đến ${globalHHmm(slot.end ?? 0)}`,
         onTap: onEdit,
         disabled,
         child: (
           <>
-            <span className="oa-hour-word">Từ</span>
-            <span>{globalHHmm(slot.start ?? 0)}</span>
-            <span className="oa-hour-word">Đến</span>
-            <span>{globalHHmm(slot.end ?? 0)}</span>
+            {/* Spaces a flex row does not draw, so the slot is named "Từ 06:00 Đến 23:00" by what it shows. */}
+            <span className="oa-hour-word">Từ</span> <span>{globalHHmm(slot.start ?? 0)}</span>{' '}
+            <span className="oa-hour-word">Đến</span> <span>{globalHHmm(slot.end ?? 0)}</span>
           </>
         ),
       })}
