@@ -145,6 +145,18 @@ async function printTemplates(page: Page): Promise<void> {
   await settled(page);
 }
 
+async function careHistory(page: Page): Promise<void> {
+  await broadcastGroup(page);
+  await page.getByTestId('oa-bc-action').filter({ hasText: 'Gửi tin nhắn chăm sóc' }).getByText('Đã gửi').click();
+  await expect(page.getByTestId('screen-header').last()).toContainText('Danh sách tin nhắn');
+  await settled(page);
+}
+
+async function newPost(page: Page): Promise<void> {
+  await posts(page);
+  await tap(page, 'Tạo bài viết');
+}
+
 /** Every screen, sheet and dialog, as the manager reaches it. */
 const states: [string, (page: Page) => Promise<void>][] = [
   ['the store chooser', chooser],
@@ -205,13 +217,50 @@ const states: [string, (page: Page) => Promise<void>][] = [
       await settled(page);
     },
   ],
+  ['a new post', newPost],
   [
-    'a new post',
+    "a new post's link sheet",
     async (page) => {
-      await posts(page);
-      await tap(page, 'Tạo bài viết');
+      await newPost(page);
+      await page.getByLabel('Thêm đường dẫn').click();
+      await settled(page);
     },
   ],
+  [
+    "a post's reply bar",
+    async (page) => {
+      await postDetail(page);
+      await page.getByTestId('oa-comment').first().getByText('Phản hồi', { exact: true }).click();
+      await expect(page.getByTestId('oa-reply-bar')).toBeVisible();
+      await settled(page);
+    },
+  ],
+  ['the care message history', careHistory],
+  [
+    "the care message history's filter",
+    async (page) => {
+      await careHistory(page);
+      await page.getByTestId('oa-bc-history-filter').click();
+      await settled(page);
+    },
+  ],
+  [
+    'a store without an account',
+    async (page) => {
+      await chooser(page);
+      await page.getByText('Phở Việt Gia - Hải Châu').click();
+      await expect(page.getByText('Đã hiểu')).toBeVisible();
+      await settled(page);
+    },
+  ],
+  [
+    'the follower campaign check',
+    async (page) => {
+      await accountHome(page);
+      await tap(page, 'Tạo Ưu đãi hấp dẫn thu hút người “Theo dõi” CH online');
+    },
+  ],
+  ['the logo sheet', (page) => storePageEditor(page, 'Logo')],
   ['the care messages', broadcasts],
   ['a customer group', broadcastGroup],
   [
@@ -237,6 +286,22 @@ const states: [string, (page: Page) => Promise<void>][] = [
   ['the wizard value page', (page) => wizard(page, 2)],
   ['the wizard decoration page', (page) => wizard(page, 3)],
   [
+    'the date range picker',
+    async (page) => {
+      await wizard(page, 3);
+      await page.getByTestId('date-range-picker').click();
+      await settled(page);
+    },
+  ],
+  [
+    'the advanced settings',
+    async (page) => {
+      await wizard(page, 3);
+      await tap(page, 'Cài đặt nâng cao');
+    },
+  ],
+  ['the item group sheet', (page) => wizardTarget(page, 'Nhóm món cụ thể', 'Chọn nhóm món')],
+  [
     'the picture source sheet of the wizard',
     async (page) => {
       await wizard(page, 3);
@@ -246,6 +311,21 @@ const states: [string, (page: Page) => Promise<void>][] = [
   ],
   ['the wizard preview', (page) => wizard(page, 4)],
   ['the campaign detail', campaignDetail],
+  [
+    "a campaign's configuration",
+    async (page) => {
+      await campaignDetail(page);
+      await tap(page, 'Xem chi tiết cấu hình');
+    },
+  ],
+  [
+    'the second tab of the promotion home',
+    async (page) => {
+      await promotionHome(page);
+      await page.getByRole('tab', { name: /Chờ duyệt/ }).click();
+      await settled(page);
+    },
+  ],
   [
     'the stop dialog',
     async (page) => {
@@ -305,9 +385,14 @@ async function unreachable(page: Page): Promise<string[]> {
       if (element.closest('[inert], [aria-hidden="true"]') || !element.checkVisibility()) continue;
       const rect = element.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;
+      if (element.matches(':disabled, [aria-disabled="true"][tabindex="-1"]')) continue;
+      // An option a list box follows, and a day of a calendar grid, which the arrow keys reach from the one in the tab order.
       const followed = element.closest('[aria-activedescendant]') !== null;
-      if (element.tabIndex < 0 && !followed) faults.push(`${nameOf(element)} takes no focus`);
+      const roving = element.closest('[role="grid"]')?.querySelector('[tabindex="0"]') != null;
+      if (element.tabIndex < 0 && !followed && !roving) faults.push(`${nameOf(element)} takes no focus`);
       if (followed || element.matches('input, textarea, select')) continue;
+      // A day keeps to its row: a taller box would take the next week's taps.
+      if (element.closest('[role="grid"]')) continue;
       const x = rect.left + rect.width / 2;
       const y = rect.top + rect.height / 2;
       const centre = document.elementFromPoint(x, y);
@@ -346,9 +431,18 @@ for (const [name, reach] of states) {
     await page.setViewportSize({ width: 412, height: 915 });
     await reach(page);
     const { violations } = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      // The palette is the brand's: its pairs under 4.5:1 are listed in the README.
-      .disableRules(['color-contrast'])
+      .options({
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+        rules: {
+          // The palette is the brand's: its pairs under 4.5:1 are listed in the README.
+          'color-contrast': { enabled: false },
+          // Beyond the tags: a name that begins with what is shown, one main per page, a name for each dialog.
+          'label-content-name-mismatch': { enabled: true },
+          'landmark-no-duplicate-main': { enabled: true },
+          'landmark-main-is-top-level': { enabled: true },
+          'aria-dialog-name': { enabled: true },
+        },
+      })
       .analyze();
     const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
     expect(found).toEqual([]);

@@ -61,13 +61,24 @@ function useFocusInside(box: RefObject<HTMLElement | null>, to: 'layer' | 'first
   }, [box, to]);
 }
 
+function firstText(layer: HTMLElement): Element | null {
+  const walker = layer.ownerDocument.createTreeWalker(layer, NodeFilter.SHOW_TEXT, {
+    acceptNode: (node) => ((node.textContent ?? '').trim() === '' ? NodeFilter.FILTER_SKIP : NodeFilter.FILTER_ACCEPT),
+  });
+  return walker.nextNode()?.parentElement ?? null;
+}
+
 /** A dialog or sheet is named by its title row, or else by its first heading, whenever it is drawn. */
 function useNameFromTitle(box: RefObject<HTMLElement | null>, id: number): void {
   useLayoutEffect(() => {
     const layer = box.current;
     if (!layer) return;
     const name = () => {
-      const title = layer.querySelector('[data-dialog-title]') ?? layer.querySelector('h1, h2, h3, [role="heading"]');
+      // A layer with no title row (a list of picture sources) is named by the first text it shows.
+      const title =
+        layer.querySelector('[data-dialog-title]') ??
+        layer.querySelector('h1, h2, h3, [role="heading"]') ??
+        firstText(layer);
       if (!title) return false;
       if (!title.id) title.id = `nav-title-${String(id)}`;
       layer.setAttribute('aria-labelledby', title.id);

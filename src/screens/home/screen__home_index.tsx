@@ -28,7 +28,7 @@ export const storeChooserIntro =
 function NoOaNotice() {
   return (
     <div className="home-notice">
-      {textSt('Thông báo', { size: 18, height: 27, weight: 600 })}
+      <div data-dialog-title>{textSt('Thông báo', { size: 18, height: 27, weight: 600 })}</div>
       {textSt('Cửa hàng này chưa được kết nối với MoMo Official Account', { size: 15, height: 22.5 })}
       <div className="home-notice-actions">
         {touchSt({
