@@ -53,7 +53,10 @@ export async function pickPicture(
 
 /** Toggles options in a selector sheet of the target page ("Chọn món", "Chọn cửa hàng"...). */
 export async function chooseOptions(page: Page, selector: string, names: readonly string[]): Promise<void> {
-  await wizardPage(page, 1).getByLabel(selector, { exact: true }).click();
+  // Named by its chips once something is chosen: "Phở bò tái, +1 (Chọn món)".
+  await wizardPage(page, 1)
+    .getByLabel(new RegExp(`^(${selector}|.+ \\(${selector}\\))$`))
+    .click();
   for (const name of names) await page.getByRole('option', { name, exact: true }).click();
   await page.getByRole('button', { name: 'Áp dụng' }).click();
 }

@@ -58,7 +58,7 @@ async function pickPicture(page: Page, name: string): Promise<void> {
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await settled(page);
   await page.getByLabel('Tuỳ chọn bài viết').click();
-  await page.getByRole('button', { name: entry }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
 }
 
 test('writes a post with two pictures and a link, edits it, hides and restores it', async ({ page }) => {

@@ -16,7 +16,7 @@ export function ComponentBackButton({ onTap }: { onTap?: () => void }) {
   return touchSt({
     ariaLabel: 'Quay lại',
     testId: 'back-button',
-    className: 'back-button',
+    className: 'back-button hit-44',
     onTap: onTap ?? defaultBackAction,
     child: (
       <img

@@ -136,6 +136,7 @@ export function ComponentBottomSheetSelector({
     <ComponentPagedList
       controller={paging}
       className="bottom-sheet-selector-list"
+      listboxLabel={title}
       // By place: after a search the rows already drawn take the new options' texts.
       itemKey={(_, index) => index}
       itemBuilder={(item) => (

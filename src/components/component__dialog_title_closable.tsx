@@ -7,12 +7,14 @@ import './component__dialog_title_closable.css';
 export function ComponentDialogTitleClosable({ title }: { title?: string }) {
   return (
     <div className="component-dialog-title">
-      <div className="component-dialog-title-text">{title ?? ''}</div>
+      <div className="component-dialog-title-text" data-dialog-title>
+        {title ?? ''}
+      </div>
       {touchSt({
         ariaLabel: 'Đóng',
         testId: 'dialog-close',
         onTap: () => void AppNavigation.back(),
-        className: 'component-dialog-title-close',
+        className: 'component-dialog-title-close hit-44',
         child: <img src={DefaultImages.iconCloseBottomSheet} alt="" width={24} height={24} draggable={false} />,
       })}
       <div className="component-dialog-title-end" />

@@ -1,6 +1,7 @@
 import { imageSt } from '../constants/widget';
 import { DefaultImages } from '../constants/widget_style';
 import { getImagePriority } from '../global/global_pick';
+import { controlProps } from './component_touch_st';
 import { CustomImagePicker } from './component__custom_image_picker';
 import './component__image_picker_preview.css';
 
@@ -19,6 +20,8 @@ export interface ComponentImagePickerPreviewProps {
   ratioY?: number;
   viewImageAvailable?: boolean;
   viewImageText?: string;
+  /** What the picture is ("Logo chương trình"): the picker is named by it. */
+  label: string;
 }
 
 /** A framed picture that opens the source sheet, with a clear button over anything but the default. */
@@ -33,6 +36,7 @@ export function ComponentImagePickerPreview({
   ratioY = 1,
   viewImageAvailable = false,
   viewImageText,
+  label,
 }: ComponentImagePickerPreviewProps) {
   const shown = getImagePriority([imagePath, defaultUrl]);
   const onTap = () => {
@@ -51,11 +55,13 @@ export function ComponentImagePickerPreview({
     <div
       className="component-image-picker-preview"
       data-testid="image-picker-preview"
-      role="button"
       onClick={onTap}
       style={{ width, height, aspectRatio: ratioX / ratioY }}
     >
-      {imageSt({ imageUrl: shown, width: '100%', height: '100%', fit: 'cover' })}
+      {/* The clear button sits beside the picker, not in it: one control inside another is told as neither. */}
+      <div className="component-image-picker-preview-pick" {...controlProps()} aria-label={label}>
+        {imageSt({ imageUrl: shown, width: '100%', height: '100%', fit: 'cover' })}
+      </div>
       {shown !== defaultUrl ? (
         <button
           type="button"
@@ -64,7 +70,7 @@ export function ComponentImagePickerPreview({
             event.stopPropagation();
             onImageChange?.(undefined);
           }}
-          className="component-image-picker-preview-clear"
+          className="component-image-picker-preview-clear hit-44"
         >
           <img src={DefaultImages.iconCloseOrClear} alt="" width={20} height={20} draggable={false} />
         </button>

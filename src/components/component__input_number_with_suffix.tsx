@@ -16,6 +16,8 @@ export interface ComponentInputNumberWithSuffixProps {
   /** Shared with a parent that sets the text later. */
   controller?: TextController;
   max?: number;
+  /** For a field with no label of its own around it. */
+  label?: string;
 }
 
 /**
@@ -39,6 +41,7 @@ export function ComponentInputNumberWithSuffix({
   width,
   controller,
   max = 999999999,
+  label,
 }: ComponentInputNumberWithSuffixProps) {
   const [own] = useState(() => new TextController());
   const text = controller ?? own;
@@ -70,6 +73,7 @@ export function ComponentInputNumberWithSuffix({
           focusNode.attach(element);
         }}
         className="kit-input component-input-number-field"
+        aria-label={label}
         type="text"
         inputMode="numeric"
         pattern="[0-9]*"

@@ -54,6 +54,8 @@ export interface ComponentPagedListProps<T> {
   noItemsFound: ReactNode;
   style?: CSSProperties;
   className?: string;
+  /** The rows are the options of a list box of this name, any number of them chosen. */
+  listboxLabel?: string;
 }
 
 // Rows this close to the end of what is loaded ask for the next page.
@@ -69,6 +71,7 @@ export function ComponentPagedList<T>({
   noItemsFound,
   style,
   className,
+  listboxLabel,
 }: ComponentPagedListProps<T>) {
   const { items, nextPageKey, pending } = useObservable(controller);
   const list = useRef<HTMLDivElement>(null);
@@ -105,7 +108,13 @@ export function ComponentPagedList<T>({
   let content: ReactNode;
   if (items.length > 0) {
     content = (
-      <div key="rows" className="paged-list-fade">
+      <div
+        key="rows"
+        className="paged-list-fade"
+        {...(listboxLabel === undefined
+          ? {}
+          : { role: 'listbox', 'aria-label': listboxLabel, 'aria-multiselectable': true })}
+      >
         {drawn.map((item, index) => (
           <Fragment key={itemKey(item, index)}>
             {/* One empty mark where the trigger row begins, in place of a box around every row. */}

@@ -171,6 +171,7 @@ describe('framed picture', () => {
     const [path, setPath] = useState<string | undefined>('https://cdn.example.vn/logo-cua-hang.png');
     return (
       <ComponentImagePickerPreview
+        label="Ảnh"
         defaultUrl={logo}
         imagePath={path}
         width={68}
@@ -197,7 +198,7 @@ describe('framed picture', () => {
 
   it('an action of its own replaces the source sheet', async () => {
     const action = vi.fn();
-    withNavigator(<ComponentImagePickerPreview defaultUrl={logo} action={action} />);
+    withNavigator(<ComponentImagePickerPreview label="Ảnh" defaultUrl={logo} action={action} />);
     await userEvent.click(screen.getByTestId('image-picker-preview'));
     expect(action).toHaveBeenCalledTimes(1);
     expect(appNavigator.routes).toHaveLength(1);
@@ -207,7 +208,9 @@ describe('framed picture', () => {
     [false, 220, ['Chọn từ thư viện hình ảnh', 'Chụp ảnh', 'Huỷ']],
     [true, 276, ['Xem ảnh', 'Chọn từ thư viện hình ảnh', 'Chụp ảnh', 'Huỷ']],
   ])('the source sheet with the view entry %s is %d high: %j', async (view, height, entries) => {
-    withNavigator(<ComponentImagePickerPreview defaultUrl={logo} viewImageAvailable={view} viewImageText="Xem ảnh" />);
+    withNavigator(
+      <ComponentImagePickerPreview label="Ảnh" defaultUrl={logo} viewImageAvailable={view} viewImageText="Xem ảnh" />,
+    );
     await userEvent.click(screen.getByTestId('image-picker-preview'));
     expect(screen.getByTestId('bottom-sheet')).toHaveStyle({ height: `${String(height)}px` });
     expect(
@@ -223,7 +226,7 @@ describe('framed picture', () => {
       .mockResolvedValueOnce('blob:http://localhost/anh-moi')
       .mockResolvedValueOnce(undefined);
     const onImageChange = vi.fn();
-    withNavigator(<ComponentImagePickerPreview defaultUrl={logo} onImageChange={onImageChange} />);
+    withNavigator(<ComponentImagePickerPreview label="Ảnh" defaultUrl={logo} onImageChange={onImageChange} />);
     await userEvent.click(screen.getByTestId('image-picker-preview'));
     await userEvent.click(screen.getByText('Chụp ảnh'));
     await act(() => Promise.resolve());
@@ -240,6 +243,7 @@ describe('framed picture', () => {
   it('the view entry shows the picture full width with its close button', async () => {
     withNavigator(
       <ComponentImagePickerPreview
+        label="Ảnh"
         defaultUrl={logo}
         imagePath="https://cdn.example.vn/bia.jpg"
         viewImageAvailable
@@ -306,7 +310,11 @@ describe('a second tap while a sheet or dialog waits for a toast to leave', () =
     [
       'an image source row',
       (report) => (
-        <ComponentImagePickerPreview defaultUrl="assets/images/img_default_logo.svg" onImageChange={report} />
+        <ComponentImagePickerPreview
+          label="Ảnh"
+          defaultUrl="assets/images/img_default_logo.svg"
+          onImageChange={report}
+        />
       ),
       'image-picker-preview',
       () => screen.getByText('Chọn từ thư viện hình ảnh'),

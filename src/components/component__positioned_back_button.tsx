@@ -27,7 +27,7 @@ export function ComponentPositionedBackButton({ sysBack = false }: { sysBack?: b
             return systemBackHold();
           });
         },
-        className: 'positioned-back-button-disc',
+        className: 'positioned-back-button-disc hit-44',
         child: (
           <ComponentIcon
             name="chevron-left"

@@ -184,3 +184,16 @@ describe('round back button', () => {
     expect(screen.getByTestId('positioned-back-button').parentElement).toHaveStyle({ top: '56px' });
   });
 });
+
+describe('landmarks', () => {
+  it('a frame drawn inside another frame (a page of the wizard) is part of its page: one main', () => {
+    render(
+      <ComponentScreenFrameWidthAction
+        title="Tạo khuyến mãi"
+        body={<ComponentScreenFrameWidthAction title="" showHeader={false} body={<p>trang 1</p>} />}
+      />,
+    );
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(screen.getByRole('main')).toHaveTextContent('trang 1');
+  });
+});

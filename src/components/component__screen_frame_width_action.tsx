@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
 import { AppColors } from '../constants/app_colors';
 import { defaultBorderSide } from '../global/global_device';
 import { invokeSystemBack, systemBackHold } from '../main_channel';
@@ -13,6 +13,9 @@ import { ComponentFixedBottomAction } from './component__fixed_bottom_action';
 import { ComponentTabOutside } from './component_tap_outside';
 import { ComponentTitleScreen } from './component_title_screen';
 import './component__screen_frame_width_action.css';
+
+/** Set inside a frame's body: a frame drawn there (a wizard page) is part of that page, not a page of its own. */
+const InsideFrame = createContext(false);
 
 export interface ComponentScreenFrameWidthActionProps {
   body: ReactNode;
@@ -68,6 +71,7 @@ export function ComponentScreenFrameWidthAction({
   backgroundColor = AppColors.white,
   resizeToAvoidBottomInset = true,
 }: ComponentScreenFrameWidthActionProps) {
+  const nested = useContext(InsideFrame);
   const [scrolled, setScrolled] = useState(false);
   const needPadding = useNeedPadding();
   const { inset } = useKeyboard();
@@ -129,7 +133,21 @@ export function ComponentScreenFrameWidthAction({
               </div>
             </header>
           ) : null}
-          <main className="component-screen-frame-body">{body}</main>
+          {nested ? (
+            // It scrolls on its own, maybe with nothing focusable inside: the keyboard scrolls it once it has focus.
+            <div
+              className="component-screen-frame-body"
+              tabIndex={0}
+              role={title === '' ? undefined : 'region'}
+              aria-label={title === '' ? undefined : title}
+            >
+              {body}
+            </div>
+          ) : (
+            <main className="component-screen-frame-body">
+              <InsideFrame.Provider value>{body}</InsideFrame.Provider>
+            </main>
+          )}
           {showAction ? (
             <ComponentFixedBottomAction
               text={actionText}

@@ -62,15 +62,17 @@ export function ComponentSelectPos({ options, selectedValues, stores, onChanged 
             })}
             <div className="select-pos-gap" />
             {singleLine()}
-            {storesByCity(records, filteredList).map(([cityName, group], index) => (
-              <ComponentCreatePromotionPosCombineGroup
-                key={`${cityName ?? ''}#${String(index)}`}
-                cityName={cityName}
-                onToggle={toggleItem}
-                selectedValues={selection}
-                stores={group}
-              />
-            ))}
+            <div role="listbox" aria-label="Chọn cửa hàng" aria-multiselectable>
+              {storesByCity(records, filteredList).map(([cityName, group], index) => (
+                <ComponentCreatePromotionPosCombineGroup
+                  key={`${cityName ?? ''}#${String(index)}`}
+                  cityName={cityName}
+                  onToggle={toggleItem}
+                  selectedValues={selection}
+                  stores={group}
+                />
+              ))}
+            </div>
             <div className="select-pos-end" />
           </>
         );

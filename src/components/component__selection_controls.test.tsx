@@ -31,7 +31,8 @@ describe('radio card', () => {
         child={<span>chọn món</span>}
       />,
     );
-    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByRole('radio')).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.queryByTestId('radio-dot')).toBeNull();
     expect(screen.getByText('Món')).toHaveStyle({ color: '#AAAAAA' });
     fireEvent.click(screen.getByText('chọn món'));
     expect(onChanged).toHaveBeenCalledWith('item');
@@ -91,18 +92,18 @@ describe('marks', () => {
 describe('switch', () => {
   it('reports the opposite of the value it was built with, tap after tap', () => {
     const onChanged = vi.fn();
-    render(<ComponentCustomSwitch value={false} onChanged={onChanged} />);
+    render(<ComponentCustomSwitch label="Thứ hai, Bán cả ngày" value={false} onChanged={onChanged} />);
     const track = screen.getByRole('switch');
     fireEvent.click(track);
     fireEvent.click(track);
     expect(onChanged.mock.calls).toEqual([[true], [true]]);
-    expect(track).toHaveStyle({ background: '#C4C4C4' });
+    expect(screen.getByTestId('switch-track')).toHaveStyle({ background: '#C4C4C4' });
     expect(screen.getByTestId('switch-knob')).toHaveStyle({ left: '1px' });
   });
 
   it('on: green track, knob to the right', () => {
-    render(<ComponentCustomSwitch value onChanged={() => undefined} />);
-    expect(screen.getByRole('switch')).toHaveStyle({ background: '#33D24B' });
+    render(<ComponentCustomSwitch label="Thứ hai, Bán cả ngày" value onChanged={() => undefined} />);
+    expect(screen.getByTestId('switch-track')).toHaveStyle({ background: '#33D24B' });
     expect(screen.getByTestId('switch-knob')).toHaveStyle({ left: '13.32px' });
   });
 });

@@ -1,14 +1,20 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { AppColors } from '../constants/app_colors';
 import { textSt } from '../constants/widget';
 import { WidgetStyle } from '../constants/widget_style';
 import { ComponentIcon } from './component__icon';
-import { touchSt } from './component_touch_st';
+import { controlProps, dismissKeyboardForTap, touchSt } from './component_touch_st';
 import './component__selection_controls.css';
 
-/** Semantics of a mark: its own, or none inside a row that is the control itself (one control, told once). */
-function markRole(role: 'radio' | 'checkbox', checked: boolean, inControl: boolean | undefined) {
-  return inControl ? { 'aria-hidden': true } : { role, 'aria-checked': checked };
+/**
+ * Semantics of a mark: none inside a row that is the control itself (one control, told once);
+ * with a label, the mark is the control, named by the text drawn beside it.
+ */
+function markRole(role: 'radio' | 'checkbox', checked: boolean, inControl: boolean | undefined, label?: string) {
+  if (inControl) return { 'aria-hidden': true };
+  return label === undefined
+    ? { role, 'aria-checked': checked }
+    : { ...controlProps(role), 'aria-checked': checked, 'aria-label': label, 'data-hit': true };
 }
 
 /** The animated radio mark. */
@@ -16,16 +22,19 @@ export function ComponentRadioIcon({
   checked,
   borderColor,
   inControl,
+  label,
 }: {
   checked: boolean;
   borderColor?: string;
   inControl?: boolean;
+  /** Makes the mark the radio itself, where its row holds a control of its own (a field). */
+  label?: string;
 }) {
   const dot = checked ? 11.67 : 0;
   return (
     <div
-      {...markRole('radio', checked, inControl)}
-      className="radio-icon"
+      {...markRole('radio', checked, inControl, label)}
+      className={label === undefined ? 'radio-icon' : 'radio-icon hit-44'}
       style={{ border: `1px solid ${checked ? AppColors.primaryColor : (borderColor ?? AppColors.colorEEEEEE)}` }}
     >
       <div data-testid="radio-dot" className="radio-icon-dot" style={{ width: dot, height: dot }} />
@@ -50,14 +59,32 @@ export function ComponentCustomCheckboxIcon({ checked, inControl }: { checked: b
 }
 
 /** An on/off switch; it reports the opposite of the value it was built with. */
-export function ComponentCustomSwitch({ value, onChanged }: { value: boolean; onChanged: (value: boolean) => void }) {
+export function ComponentCustomSwitch({
+  value,
+  onChanged,
+  label,
+}: {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  /** The text drawn beside the switch, which names it. */
+  label: string;
+}) {
+  // The track clips the knob's shadow; the control around it is free to take taps beyond it.
   return touchSt({
     role: 'switch',
     ariaChecked: value,
+    ariaLabel: label,
     onTap: () => onChanged(!value),
-    className: 'custom-switch',
-    style: { background: value ? AppColors.color33D24B : AppColors.colorC4C4C4 },
-    child: <div data-testid="switch-knob" className="custom-switch-knob" style={{ left: value ? 13.32 : 1 }} />,
+    className: 'custom-switch-target hit-44',
+    child: (
+      <div
+        data-testid="switch-track"
+        className="custom-switch"
+        style={{ background: value ? AppColors.color33D24B : AppColors.colorC4C4C4 }}
+      >
+        <div data-testid="switch-knob" className="custom-switch-knob" style={{ left: value ? 13.32 : 1 }} />
+      </div>
+    ),
   });
 }
 
@@ -86,9 +113,21 @@ export function ComponentRadioCard({
   onChanged,
   disabled = false,
 }: ComponentRadioCardProps) {
+  const checked = (groupValue ?? undefined) === (value ?? undefined);
+  const tap = (event: MouseEvent<HTMLElement>) => {
+    dismissKeyboardForTap(event.currentTarget);
+    onChanged?.(value);
+  };
+  // The row with the title is the radio; the picker under it is a control of its own, so it
+  // sits beside the radio, not in it, and a tap anywhere on the card still chooses it.
   const body = content ?? (
     <div className="radio-card">
-      <div className="radio-card-row">
+      <div
+        className="radio-card-row"
+        {...controlProps('radio')}
+        aria-checked={checked}
+        aria-disabled={disabled || undefined}
+      >
         <div className="radio-card-text">
           <div className="radio-card-title" style={{ color: disabled ? AppColors.colorAAAAAA : AppColors.textColor }}>
             {title ?? ''}
@@ -98,11 +137,15 @@ export function ComponentRadioCard({
         {disabled ? (
           <div data-testid="radio-disabled" className="radio-card-disabled" />
         ) : (
-          <ComponentRadioIcon checked={(groupValue ?? undefined) === (value ?? undefined)} />
+          <ComponentRadioIcon checked={checked} inControl />
         )}
       </div>
       {child}
     </div>
   );
-  return touchSt({ onTap: () => onChanged?.(value), child: body, testId: 'radio-card' });
+  return (
+    <div className="touch-st" data-testid="radio-card" onClick={tap}>
+      {body}
+    </div>
+  );
 }

@@ -22,6 +22,8 @@ export interface ComponentTextFieldBindingProps {
   /** Initial text, read once. */
   value: string | null | undefined;
   labelText?: string;
+  /** The name of a field whose label is drawn outside it (no floating label). */
+  name?: string;
   /** Shared with a parent that sets the text later. */
   ctr?: TextController;
   focusNode?: FocusNode;
@@ -41,6 +43,7 @@ export function ComponentTextFieldBinding({
   onChanged,
   value,
   labelText = '',
+  name,
   ctr,
   focusNode,
   enabled = true,
@@ -76,7 +79,7 @@ export function ComponentTextFieldBinding({
     className: 'kit-input kit-field-control',
     value: text,
     readOnly: !enabled,
-    'aria-label': labelText,
+    'aria-label': labelText !== '' ? labelText : name,
     inputMode: inputModes[inputType],
     enterKeyHint: 'done' as const,
     onFocus: () => setFocused(true),

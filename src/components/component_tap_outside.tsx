@@ -3,7 +3,7 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 // Taps that one of these takes are theirs alone: blurring after a tap on a
 // field would close the keyboard the tap just opened.
 const controls =
-  'input, textarea, select, button, a[href], label, [role="button"], [role="switch"], [role="option"], [contenteditable="true"], [contenteditable=""]';
+  'input, textarea, select, button, a[href], label, [role="button"], [role="switch"], [role="option"], [role="checkbox"], [role="radio"], [role="tab"], [role="menuitem"], [contenteditable="true"], [contenteditable=""]';
 
 export interface ComponentTabOutsideProps {
   child: ReactNode;

@@ -5,8 +5,8 @@ import './custom_dialog.css';
 /** The stop-campaign question; its buttons only run their actions, which close it. */
 export function questionDialog(onNo: () => void, onYes: () => void): Promise<unknown> {
   return appNavigator.push(
-    <div className="question-dialog" role="dialog" aria-modal="true" aria-labelledby="question-dialog-title">
-      <div id="question-dialog-title" className="question-dialog-title">
+    <div className="question-dialog">
+      <div className="question-dialog-title" data-dialog-title>
         Dừng chương trình
       </div>
       <div className="question-dialog-text">Bạn có chắc chắn muốn dừng chương trình này không?</div>
@@ -32,17 +32,12 @@ export function questionDialog(onNo: () => void, onYes: () => void): Promise<unk
 
 /** A zooming dialog; the content sizes itself and closes itself with its value. */
 export function showZoomInDialog<T = unknown>(content: ReactNode): Promise<T | undefined> {
-  return appNavigator.push<T>(
-    <div className="zoom-dialog" role="dialog" aria-modal="true">
-      {content}
-    </div>,
-    {
-      kind: 'dialog',
-      transition: 'zoom',
-      durationMs: 200,
-      easing: 'ease-in',
-      barrierColor: 'rgba(0, 0, 0, 0.4)',
-      barrierDismissible: false,
-    },
-  );
+  return appNavigator.push<T>(<div className="zoom-dialog">{content}</div>, {
+    kind: 'dialog',
+    transition: 'zoom',
+    durationMs: 200,
+    easing: 'ease-in',
+    barrierColor: 'rgba(0, 0, 0, 0.4)',
+    barrierDismissible: false,
+  });
 }

@@ -233,7 +233,7 @@ export function groupTitle(title: string, { action }: { action?: () => void } = 
       {action
         ? touchSt({
             onTap: action,
-            className: 'group-title-action',
+            className: 'group-title-action hit-44',
             child: <span className="group-title-action-text">Chỉnh sửa</span>,
           })
         : null}
@@ -250,7 +250,7 @@ export function backButtonOnFullScreen({ widgets = [] }: { widgets?: readonly Re
       {touchSt({
         ariaLabel: 'Quay lại',
         onTap: () => void AppNavigation.back(),
-        className: 'full-screen-back',
+        className: 'full-screen-back hit-44',
         child: <ComponentIcon name="chevron-left" size={20} color={AppColors.white} />,
       })}
       {widgets.map((widget, index) => (

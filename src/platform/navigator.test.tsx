@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { NavigatorStore } from './navigator';
 import { NavigatorView, useRouteInfo } from './navigator_view';
 
@@ -126,5 +127,92 @@ describe('NavigatorView route info', () => {
     expect(seen).toEqual([true, false]);
     act(() => void nav.pop());
     expect(seen).toEqual([true, false, true]);
+  });
+});
+
+describe('NavigatorView focus and names', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function opened() {
+    const nav = new NavigatorStore();
+    nav.reset(
+      <button type="button" onClick={() => undefined}>
+        Mở
+      </button>,
+    );
+    render(<NavigatorView navigator={nav} />);
+    const opener = screen.getByRole('button', { name: 'Mở' });
+    opener.focus();
+    return { nav, opener };
+  }
+
+  it('a sheet takes focus on its first control, is named by its title, and gives focus back to its opener when it closes', async () => {
+    const { nav, opener } = opened();
+    act(
+      () =>
+        void nav.push(
+          <div>
+            <div data-dialog-title>Nhóm khách hàng</div>
+            <button type="button">Áp dụng</button>
+          </div>,
+          { kind: 'sheet', durationMs: 0 },
+        ),
+    );
+    const sheet = screen.getByRole('dialog', { name: 'Nhóm khách hàng' });
+    expect(sheet).toHaveAttribute('aria-modal', 'true');
+    expect(screen.getByRole('button', { name: 'Áp dụng' })).toHaveFocus();
+    act(() => void nav.pop());
+    await act(() => Promise.resolve());
+    expect(opener).toHaveFocus();
+  });
+
+  it.each([
+    ['as it is laid out', useLayoutEffect],
+    ['once it is drawn', useEffect],
+  ])('a view inside that takes focus %s keeps it', (_when, effect) => {
+    function Search() {
+      const field = useRef<HTMLInputElement>(null);
+      effect(() => field.current?.focus(), []);
+      return <input ref={field} aria-label="Tìm kiếm" />;
+    }
+    const { nav } = opened();
+    act(() => void nav.push(<Search />, { kind: 'sheet', durationMs: 0 }));
+    expect(screen.getByRole('textbox', { name: 'Tìm kiếm' })).toHaveFocus();
+  });
+
+  it('a page pushed over another takes focus itself', () => {
+    const { nav } = opened();
+    act(() => void nav.push(<button type="button">Lưu</button>, { durationMs: 0 }));
+    expect(screen.getByRole('button', { name: 'Lưu' }).closest('.nav-route')).toHaveFocus();
+  });
+
+  it('a modal overlay puts the routes out of reach, takes focus on its first control and closes on Escape', async () => {
+    const { nav, opener } = opened();
+    act(() => {
+      nav.insertOverlay(
+        <div role="menu" aria-label="Tuỳ chọn">
+          <button type="button" role="menuitem">
+            Sửa
+          </button>
+        </div>,
+        { modal: true },
+      );
+    });
+    expect(opener.closest('.nav-route')).toHaveAttribute('inert');
+    const item = screen.getByRole('menuitem', { name: 'Sửa' });
+    expect(item).toHaveFocus();
+    act(() => void fireEvent.keyDown(item, { key: 'Escape' }));
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(opener.closest('.nav-route')).not.toHaveAttribute('inert');
+    expect(opener).toHaveFocus();
+  });
+
+  it('an overlay that does not hold the user (the loading mark) leaves focus and the routes alone', () => {
+    const { nav, opener } = opened();
+    act(() => void nav.insertOverlay(<div role="progressbar" aria-label="Đang tải" />));
+    expect(opener).toHaveFocus();
+    expect(opener.closest('.nav-route')).not.toHaveAttribute('inert');
   });
 });

@@ -40,6 +40,8 @@ export interface RouteEntry {
 export interface OverlayEntry {
   readonly id: number;
   readonly element: ReactNode;
+  /** Holds the user until it goes (a menu, a popover): the routes are out of reach and focus moves into it. */
+  readonly modal: boolean;
 }
 
 export interface NavigatorSnapshot {
@@ -162,10 +164,10 @@ export class NavigatorStore extends ObservableValue<NavigatorSnapshot> {
     route.complete(result);
   }
 
-  insertOverlay(element: ReactNode): number {
+  insertOverlay(element: ReactNode, { modal = false }: { modal?: boolean } = {}): number {
     if (!this.hasOverlay) throw new Error('the navigator has no overlay on screen');
     const id = this.nextId++;
-    this.commit(this.snapshot.routes, [...this.snapshot.overlays, { id, element }]);
+    this.commit(this.snapshot.routes, [...this.snapshot.overlays, { id, element, modal }]);
     return id;
   }
 

@@ -2,12 +2,16 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   type CSSProperties,
+  type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
-import type { NavigatorStore, RouteEntry } from './navigator';
+import type { NavigatorStore, OverlayEntry, RouteEntry } from './navigator';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { useObservable } from './use_observable';
 import './navigator.css';
@@ -24,6 +28,69 @@ const RouteContext = createContext<RouteInfo | null>(null);
 /** The route the calling view is drawn in (absent outside a navigator). */
 export function useRouteInfo(): RouteInfo | null {
   return useContext(RouteContext);
+}
+
+const focusable =
+  'button:not([disabled]),a[href],input:not([disabled]),textarea:not([disabled]),select:not([disabled]),[tabindex]:not([tabindex="-1"])';
+
+/**
+ * Focus goes into a layer when it opens (to the layer itself, or to its first
+ * control) and back to what opened it when it closes, unless the user has
+ * moved it elsewhere meanwhile. A view inside that took focus keeps it.
+ */
+function useFocusInside(box: RefObject<HTMLElement | null>, to: 'layer' | 'first control'): void {
+  useLayoutEffect(() => {
+    const layer = box.current;
+    if (!layer) return;
+    const active = layer.ownerDocument.activeElement;
+    const opener =
+      active instanceof HTMLElement && active !== layer.ownerDocument.body && !layer.contains(active) ? active : null;
+    // A page opened while nothing had focus (the first one, or one the host opened) leaves focus where it is.
+    if (!layer.contains(active) && (opener !== null || to === 'first control')) {
+      const first = to === 'first control' ? layer.querySelector<HTMLElement>(focusable) : null;
+      (first ?? layer).focus({ preventScroll: true });
+    }
+    return () => {
+      // After the whole change is drawn: the opener's route is inert until then.
+      queueMicrotask(() => {
+        const now = layer.ownerDocument.activeElement;
+        const lost = now === null || now === layer.ownerDocument.body || layer.contains(now) || !now.isConnected;
+        if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+      });
+    };
+  }, [box, to]);
+}
+
+function firstText(layer: HTMLElement): Element | null {
+  const walker = layer.ownerDocument.createTreeWalker(layer, NodeFilter.SHOW_TEXT, {
+    acceptNode: (node) => ((node.textContent ?? '').trim() === '' ? NodeFilter.FILTER_SKIP : NodeFilter.FILTER_ACCEPT),
+  });
+  return walker.nextNode()?.parentElement ?? null;
+}
+
+/** A dialog or sheet is named by its title row, or else by its first heading, whenever it is drawn. */
+function useNameFromTitle(box: RefObject<HTMLElement | null>, id: number): void {
+  useLayoutEffect(() => {
+    const layer = box.current;
+    if (!layer) return;
+    const name = () => {
+      // A layer with no title row (a list of picture sources) is named by the first text it shows.
+      const title =
+        layer.querySelector('[data-dialog-title]') ??
+        layer.querySelector('h1, h2, h3, [role="heading"]') ??
+        firstText(layer);
+      if (!title) return false;
+      if (!title.id) title.id = `nav-title-${String(id)}`;
+      layer.setAttribute('aria-labelledby', title.id);
+      return true;
+    };
+    if (name()) return;
+    const watch = new MutationObserver(() => {
+      if (name()) watch.disconnect();
+    });
+    watch.observe(layer, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [box, id]);
 }
 
 function RouteView({
@@ -51,6 +118,9 @@ function RouteView({
     [route.id, route.name, isCurrent],
   );
   const classes = `nav-route nav-${route.kind} nav-enter-${route.transition}`;
+  const box = useRef<HTMLDivElement>(null);
+  useFocusInside(box, route.kind === 'page' ? 'layer' : 'first control');
+  useNameFromTitle(box, route.kind === 'page' ? -route.id : route.id);
   // A second click dispatched before the stack is drawn again would land on a
   // route already closed or covered: only the route on top takes clicks.
   const onClickCapture = (event: MouseEvent) => {
@@ -62,6 +132,8 @@ function RouteView({
     <RouteContext.Provider value={info}>
       {route.kind === 'page' ? (
         <div
+          ref={box}
+          tabIndex={-1}
           className={classes}
           style={style}
           data-route={route.name ?? ''}
@@ -87,7 +159,7 @@ function RouteView({
             style={{ background: route.barrierColor ?? 'transparent' }}
             onClick={route.barrierDismissible ? onBarrier : undefined}
           />
-          <div className={classes}>
+          <div ref={box} tabIndex={-1} className={classes} role="dialog" aria-modal="true">
             <RouteErrorBoundary onBack={onBack} resetKey={resetKey}>
               {route.element}
             </RouteErrorBoundary>
@@ -95,6 +167,34 @@ function RouteView({
         </div>
       )}
     </RouteContext.Provider>
+  );
+}
+
+function OverlayView({ entry, onEscape }: { entry: OverlayEntry; onEscape: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  if (!entry.modal) return <div className="nav-overlay-entry">{entry.element}</div>;
+  return <ModalOverlayView box={box} entry={entry} onEscape={onEscape} />;
+}
+
+function ModalOverlayView({
+  box,
+  entry,
+  onEscape,
+}: {
+  box: RefObject<HTMLDivElement | null>;
+  entry: OverlayEntry;
+  onEscape: () => void;
+}) {
+  useFocusInside(box, 'first control');
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    onEscape();
+  };
+  return (
+    <div ref={box} tabIndex={-1} className="nav-overlay-entry" onKeyDown={onKeyDown}>
+      {entry.element}
+    </div>
   );
 }
 
@@ -111,6 +211,7 @@ export function NavigatorView({ navigator, onLeave, resetKey }: NavigatorViewPro
   const { routes, overlays, transitioning } = useObservable(navigator);
   useEffect(() => navigator.attachView(), [navigator]);
   const topIndex = routes.length - 1;
+  const held = overlays.some((entry) => entry.modal);
   return (
     <div className="nav-root" data-transitioning={transitioning || undefined}>
       {routes.map((route, index) => (
@@ -118,7 +219,7 @@ export function NavigatorView({ navigator, onLeave, resetKey }: NavigatorViewPro
           key={route.id}
           route={route}
           isCurrent={index === topIndex}
-          covered={index < topIndex}
+          covered={index < topIndex || held}
           onBarrier={() => navigator.remove(route.id)}
           onBack={index > 0 ? () => navigator.remove(route.id) : onLeave}
           resetKey={resetKey}
@@ -128,9 +229,7 @@ export function NavigatorView({ navigator, onLeave, resetKey }: NavigatorViewPro
       {transitioning ? <div className="nav-tap-shield" data-testid="nav-tap-shield" aria-hidden="true" /> : null}
       <div className="nav-overlay">
         {overlays.map((entry) => (
-          <div key={entry.id} className="nav-overlay-entry">
-            {entry.element}
-          </div>
+          <OverlayView key={entry.id} entry={entry} onEscape={() => navigator.removeOverlay(entry.id)} />
         ))}
       </div>
     </div>

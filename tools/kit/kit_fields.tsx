@@ -122,6 +122,7 @@ export function KitPickers() {
       </div>
       <div className="kit-row">
         <ComponentImagePickerPreview
+          label="Ảnh"
           defaultUrl={DefaultImages.imageDefaultLogo}
           imagePath={logo}
           onImageChange={setLogo}
@@ -131,6 +132,7 @@ export function KitPickers() {
           viewImageText="Xem ảnh"
         />
         <ComponentImagePickerPreview
+          label="Ảnh"
           defaultUrl={DefaultImages.imageQrCodeTemplate}
           imagePath={cover}
           onImageChange={setCover}
@@ -194,8 +196,8 @@ export function KitControls() {
           <ComponentCustomCheckboxIcon checked={checked} />
         </div>
         <ComponentCustomCheckboxIcon checked={false} />
-        <ComponentCustomSwitch value={on} onChanged={setOn} />
-        <ComponentCustomSwitch value={false} onChanged={() => undefined} />
+        <ComponentCustomSwitch label="Bật" value={on} onChanged={setOn} />
+        <ComponentCustomSwitch label="Tắt" value={false} onChanged={() => undefined} />
       </div>
     </KitView>
   );

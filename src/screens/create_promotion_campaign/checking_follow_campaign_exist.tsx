@@ -85,7 +85,9 @@ export function FollowCampaignExistDialog({ campaignId }: { campaignId: string }
     <div className="follow-campaign-dialog" data-testid="follow-campaign-dialog">
       <div className="follow-campaign-dialog-body">
         {imageSt({ imageUrl: DefaultImages.iconActionCreatePromotion, width: 40, fit: 'contain' })}
-        {textSt('Bạn đã có chương trình cho người quan tâm', { size: 24, weight: 800, height: 32 })}
+        <div data-dialog-title>
+          {textSt('Bạn đã có chương trình cho người quan tâm', { size: 24, weight: 800, height: 32 })}
+        </div>
         {textSt('Để tạo chương trình mới bạn cần dừng chương trình đang chạy?', { size: 16, weight: 400, height: 24 })}
         {touchSt({
           className: 'follow-campaign-dialog-link',

@@ -81,6 +81,7 @@ function ContentSection({
         <div role="group" aria-label="Logo chương trình">
           {pictureTitle('Logo chương trình', 'Tỉ lệ 1:1, dung lượng tối đa 100KB')}
           <ComponentImagePickerPreview
+            label="Logo chương trình"
             defaultUrl={getImagePriority([state.defaultLogo, DefaultImages.imageDefaultLogo])}
             imagePath={state.model.logo}
             height={68}
@@ -101,6 +102,7 @@ function ContentSection({
         <div role="group" aria-label="Banner chương trình">
           {pictureTitle('Banner chương trình', 'Tỉ lệ 19:9, dung lượng tối đa 300KB')}
           <ComponentImagePickerPreview
+            label="Banner chương trình"
             defaultUrl={getImagePriority([state.defaultBanner, DefaultImages.imageQrCodeTemplate])}
             imagePath={state.model.banner}
             ratioX={19}

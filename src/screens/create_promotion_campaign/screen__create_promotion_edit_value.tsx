@@ -85,12 +85,13 @@ function chip(text: string, onTap: () => void) {
   });
 }
 
-function radioRow(children: ReactNode, checked: boolean) {
+/** A choice whose row may hold a field: the mark is the radio, named by the row's first words. */
+function radioRow(children: ReactNode, checked: boolean, label: string) {
   return (
     <div className="edit-value-radio-row">
       {children}
       <span className="edit-value-radio-row-fill" />
-      <ComponentRadioIcon checked={checked} />
+      <ComponentRadioIcon checked={checked} label={label} />
     </div>
   );
 }
@@ -109,7 +110,7 @@ export function ScreenCreatePromotionEditValue({ cubit }: { cubit: CbCreatePromo
     value: number | undefined,
     suffix: string,
     onChanged: (value: number) => void,
-    { max, width = 160 }: { max?: number; width?: number } = {},
+    { max, width = 160, label }: { max?: number; width?: number; label?: string } = {},
   ) => (
     <ComponentInputNumberWithSuffix
       controller={controllers[index]}
@@ -118,6 +119,7 @@ export function ScreenCreatePromotionEditValue({ cubit }: { cubit: CbCreatePromo
       suffix={suffix}
       max={max}
       width={width}
+      label={label}
       onChanged={onChanged}
     />
   );
@@ -195,11 +197,13 @@ export function ScreenCreatePromotionEditValue({ cubit }: { cubit: CbCreatePromo
                 field(EditValueField.totalPublish, model.totalPublish, '', (v) => (current().totalPublish = v), {
                   max: publishLimitOf(state.defaultConfig?.limit),
                   width: 120,
+                  label: 'Phát hành tối đa',
                 }),
               )}
               {textSt('lần')}
             </>,
             !state.publishUnlimited,
+            'Giới hạn',
           )}
         />
       </div>
@@ -221,7 +225,7 @@ export function ScreenCreatePromotionEditValue({ cubit }: { cubit: CbCreatePromo
           </div>
           <ComponentRadioCard
             onChanged={() => setItemsUnlimited(true)}
-            content={radioRow(textSt('Không giới hạn'), state.limitDiscountItemUnlimited)}
+            content={radioRow(textSt('Không giới hạn'), state.limitDiscountItemUnlimited, 'Không giới hạn')}
           />
           <ComponentRadioCard
             onChanged={() => setItemsUnlimited(false)}
@@ -234,12 +238,13 @@ export function ScreenCreatePromotionEditValue({ cubit }: { cubit: CbCreatePromo
                     model.limitDiscountItem,
                     '',
                     (v) => (current().limitDiscountItem = v),
-                    { width: 120 },
+                    { width: 120, label: 'Số lượng món áp dụng' },
                   ),
                 )}
                 {textSt('món')}
               </>,
               !state.limitDiscountItemUnlimited,
+              'Giới hạn',
             )}
           />
         </div>

@@ -142,6 +142,7 @@ export function ScreenCreatePromotionMomoEvent({ event, scheme, goHomeAfter }: S
                 suffix="mã"
                 value={quantity}
                 width={140}
+                label="Số lượng phát hành"
                 max={publishLimitOf(state.defaultConfig?.limit)}
                 onChanged={(value) => (cubit.state.model.totalPublish = value)}
               />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ComponentFixedBottomAction } from '../../components/component__fixed_bottom_action';
 import { ComponentRadioIcon } from '../../components/component__selection_controls';
 import { ComponentTextFieldBinding } from '../../components/component__text_field_binding';
-import { touchSt } from '../../components/component_touch_st';
+import { controlProps, dismissKeyboardForTap } from '../../components/component_touch_st';
 import { AppColors } from '../../constants/app_colors';
 import { showZoomInDialog } from '../../constants/custom_dialog';
 import { xLoading } from '../../constants/custom_loading';
@@ -47,38 +47,41 @@ function itemCardBuilder(image: string | undefined, label: string) {
 function templateBuilder(item: ModelCreatePromotionTemplateItem, selected: boolean, onSelect: () => void) {
   const openPreview = () =>
     void showZoomInDialog(<ComponentCreatePromotionTemplatePreview images={[item.front ?? '', item.back ?? '']} />);
-  return touchSt({
-    key: item.front,
-    className: 'template-card',
-    testId: 'template-card',
-    ariaSelected: selected,
-    onTap: onSelect,
-    child: (
-      <>
-        <div className="template-card-head">
-          {textSt(item.name, { size: 15, weight: 600 })}
-          <ComponentRadioIcon checked={selected} />
-        </div>
-        <div className="template-card-thumbs">
-          {itemCardBuilder(item.front, templatePreviewLabels[0])}
-          {itemCardBuilder(item.back, templatePreviewLabels[1])}
-        </div>
-        <div className="template-card-foot">
-          <button
-            type="button"
-            className="template-card-preview-link"
-            onClick={(event) => {
-              // Looking at a template does not choose it.
-              event.stopPropagation();
-              openPreview();
-            }}
-          >
-            Xem trước
-          </button>
-        </div>
-      </>
-    ),
-  });
+  // The head is the radio; "Xem trước" is a control of its own, so it sits beside it, and a tap
+  // anywhere else on the card still chooses the template.
+  return (
+    <div
+      key={item.front}
+      className="touch-st template-card"
+      data-testid="template-card"
+      onClick={(event) => {
+        dismissKeyboardForTap(event.currentTarget);
+        onSelect();
+      }}
+    >
+      <div className="template-card-head" {...controlProps('radio')} aria-checked={selected}>
+        {textSt(item.name, { size: 15, weight: 600 })}
+        <ComponentRadioIcon checked={selected} inControl />
+      </div>
+      <div className="template-card-thumbs">
+        {itemCardBuilder(item.front, templatePreviewLabels[0])}
+        {itemCardBuilder(item.back, templatePreviewLabels[1])}
+      </div>
+      <div className="template-card-foot">
+        <button
+          type="button"
+          className="template-card-preview-link"
+          onClick={(event) => {
+            // Looking at a template does not choose it.
+            event.stopPropagation();
+            openPreview();
+          }}
+        >
+          Xem trước
+        </button>
+      </div>
+    </div>
+  );
 }
 
 /** After a campaign is created: choose a printable template and have it e-mailed. */

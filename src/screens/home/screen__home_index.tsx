@@ -30,7 +30,7 @@ export const storeChooserIntro =
 function NoOaNotice() {
   return (
     <div className="home-notice">
-      {textSt('Thông báo', { size: 18, height: 27, weight: 600 })}
+      <div data-dialog-title>{textSt('Thông báo', { size: 18, height: 27, weight: 600 })}</div>
       {textSt('Cửa hàng này chưa được kết nối với MoMo Official Account', { size: 15, height: 22.5 })}
       <div className="home-notice-actions">
         {touchSt({
@@ -123,7 +123,7 @@ export function ScreenHomeIndex({ onStoreSelected }: { onStoreSelected?: () => v
       <div className="home-index-header">
         <ComponentTitleScreen title="Chọn cửa hàng online" />
         {touchSt({
-          className: 'home-index-close',
+          className: 'home-index-close hit-44',
           ariaLabel: 'Đóng',
           onTap: invokeSystemBack,
           child: <ComponentIcon name="circle-x" size={20} color={AppColors.text636363} />,

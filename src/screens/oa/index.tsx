@@ -187,7 +187,7 @@ function ratingBuilder(state: CbScreenOaSimpleState, failed: boolean) {
         <span className="oa-rating-caption">Lượt đánh giá</span>
         {ratingStarPoint(state.oaRatingStatistic?.avgStar ?? 0)}
         {touchSt({
-          className: 'oa-rating-all',
+          className: 'oa-rating-all hit-44',
           onTap: () => void AppNavigation.to(<LazyScreenOAViewRating />),
           child: 'Xem tất cả',
         })}

@@ -142,7 +142,7 @@ export function ScreenOaBroadcastHistory() {
           key: 'filter',
           ariaLabel: 'Lọc theo nhóm khách hàng',
           testId: 'oa-bc-history-filter',
-          className: 'oa-bc-history-filter',
+          className: 'oa-bc-history-filter hit-44',
           onTap: () => void openFilter(),
           child: <img src={DefaultImages.iconBroadcastFilter} alt="" width={24} height={24} />,
         }),

@@ -3,7 +3,7 @@ import { ComponentIcon } from '../../components/component__icon';
 import { ComponentLoadFailure } from '../../components/component__load_failure';
 import { ComponentPullToRefresh } from '../../components/component__pull_to_refresh';
 import { ComponentScreenFrameWidthAction } from '../../components/component__screen_frame_width_action';
-import { touchSt } from '../../components/component_touch_st';
+import { controlProps, touchSt } from '../../components/component_touch_st';
 import { AppColors } from '../../constants/app_colors';
 import { imageSt } from '../../constants/widget';
 import { DefaultImages } from '../../constants/widget_style';
@@ -110,6 +110,7 @@ export function ScreenOaPostDetail({ postId }: { postId: string }) {
       <button
         type="button"
         className="oa-post-menu-entry"
+        {...controlProps('menuitem')}
         onClick={(event) => {
           event.stopPropagation();
           close();
@@ -121,11 +122,17 @@ export function ScreenOaPostDetail({ postId }: { postId: string }) {
     );
     id = appNavigator.insertOverlay(
       <div className="oa-post-menu-layer" onClick={close} data-testid="oa-post-menu">
-        <div className="oa-post-menu" role="menu" style={{ top: rect.bottom - screen.top }}>
+        <div
+          className="oa-post-menu"
+          role="menu"
+          aria-label="Tuỳ chọn bài viết"
+          style={{ top: rect.bottom - screen.top }}
+        >
           {entry('Sửa bài viết', edit)}
           {entry(cubit.state.detail.visibility === true ? 'Ẩn bài viết' : 'Hiện bài viết', toggleVisibility)}
         </div>
       </div>,
+      { modal: true },
     );
   };
 
@@ -137,7 +144,7 @@ export function ScreenOaPostDetail({ postId }: { postId: string }) {
       }}
     >
       {touchSt({
-        className: 'oa-post-menu-button',
+        className: 'oa-post-menu-button hit-44',
         ariaLabel: 'Tuỳ chọn bài viết',
         onTap: openMenu,
         child: <ComponentIcon name="ellipsis-vertical" size={20} color={AppColors.textColor} />,

@@ -160,7 +160,7 @@ export function ScreenOaPostNew({ detail }: { detail?: ModelOaMomoInfoPostDetail
               <div className="oa-post-new-image" key={`${image}-${String(index)}`} data-testid="oa-post-new-image">
                 {imageSt({ imageUrl: image, width: '100%', height: '100%' })}
                 {touchSt({
-                  className: 'oa-post-new-image-remove',
+                  className: 'oa-post-new-image-remove hit-44',
                   ariaLabel: 'Xoá ảnh',
                   onTap: () => removeImage(image),
                   child: <img src={DefaultImages.iconCloseOrClear} alt="" width={20} height={20} />,
@@ -187,13 +187,13 @@ export function ScreenOaPostNew({ detail }: { detail?: ModelOaMomoInfoPostDetail
       <div className="oa-post-new-bar" style={{ paddingBottom: needPadding ? 28 : 12 }}>
         <span className="oa-post-new-bar-text">Thêm vào bài viết của bạn</span>
         {touchSt({
-          className: 'oa-post-new-bar-icon',
+          className: 'oa-post-new-bar-icon hit-44',
           ariaLabel: 'Thêm ảnh',
           onTap: pickImage,
           child: <img src={DefaultImages.iconOAPostNewImage} alt="" width={28} height={28} />,
         })}
         {touchSt({
-          className: 'oa-post-new-bar-icon',
+          className: 'oa-post-new-bar-icon hit-44',
           ariaLabel: 'Thêm đường dẫn',
           onTap: editHyperLink,
           child: <img src={DefaultImages.iconOAPostNewLink} alt="" width={28} height={28} />,

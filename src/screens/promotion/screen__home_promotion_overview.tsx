@@ -72,6 +72,7 @@ function eventStrip(events: readonly ModelMomoEvent[]) {
       <div className="promotion-overview-events-header">
         {textSt('Danh sách sự kiện', { size: 18, height: 27, weight: 600 })}
         {touchSt({
+          className: 'hit-44',
           onTap: () => void openMomoEventList(),
           child: textSt('Xem tất cả', { size: 14, height: 21, weight: 600, color: AppColors.primaryColor }),
         })}

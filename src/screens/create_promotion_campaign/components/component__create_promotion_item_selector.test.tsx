@@ -20,17 +20,11 @@ const chips = () => screen.getAllByTestId('selector-chip').map((chip) => chip.te
 
 describe('item selector chips', () => {
   it.each([
-    [[], ['Chọn món']],
-    [
-      ['3', '1', '2'],
-      ['Phở bò', 'Bún chả', '+1'],
-    ],
-    [
-      ['2', '99'],
-      ['Bún chả', '+1'],
-    ],
-    [['4'], ['Trà đá']],
-  ])('selection %j shows %j', (selected, expected) => {
+    [[], ['Chọn món'], 'Chọn món'],
+    [['3', '1', '2'], ['Phở bò', 'Bún chả', '+1'], 'Phở bò, Bún chả, +1 (Chọn món)'],
+    [['2', '99'], ['Bún chả', '+1'], 'Bún chả, +1 (Chọn món)'],
+    [['4'], ['Trà đá'], 'Trà đá (Chọn món)'],
+  ])('selection %j shows %j and is named %j', (selected, expected, name) => {
     render(
       <ComponentCreatePromotionItemSelector
         placeholder="Chọn món"
@@ -40,6 +34,7 @@ describe('item selector chips', () => {
       />,
     );
     expect(chips()).toEqual(expected);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('item-selector'));
   });
 });
 

@@ -71,6 +71,20 @@ export function selectorChips(
   return chips;
 }
 
+/** What the selector is called: the chips it shows, then what it is for ("Phở bò tái, +2 (Chọn món)"). */
+export function selectorName(
+  placeholder: string,
+  selectedValues: readonly string[],
+  options: readonly ModelSelectItem[],
+): string {
+  if (selectedValues.length === 0) return placeholder;
+  const chosen = new Set(selectedValues);
+  const shown = options.filter((option) => chosen.has(option.value)).slice(0, shownChips);
+  const rest = selectedValues.length - shown.length;
+  const texts = [...shown.map((option) => option.title ?? ''), ...(rest > 0 ? [`+${String(rest)}`] : [])];
+  return `${texts.join(', ')} (${placeholder})`;
+}
+
 /** A compact field showing the choice as chips; a tap opens the searchable selection sheet. */
 export function ComponentCreatePromotionItemSelector({
   placeholder,
@@ -107,7 +121,7 @@ export function ComponentCreatePromotionItemSelector({
   return touchSt({
     onTap: open,
     testId: 'item-selector',
-    ariaLabel: placeholder,
+    ariaLabel: selectorName(placeholder, selectedValues, options),
     style: { marginTop: 6, display: 'flex', gap: 6, overflowX: 'auto', scrollbarWidth: 'none' },
     child: selectorChips(placeholder, selectedValues, options),
   });

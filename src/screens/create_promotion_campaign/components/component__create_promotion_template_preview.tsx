@@ -52,11 +52,13 @@ export function ComponentCreatePromotionTemplatePreview({ images }: { images: re
   return (
     <div className="template-preview" data-testid="template-preview">
       <div className="template-preview-title">
-        {textSt(templatePreviewLabels[currentIndex] ?? '', {
-          style: { ...WidgetStyle.text_20_600_30, color: AppColors.white },
-        })}
+        <span data-dialog-title>
+          {textSt(templatePreviewLabels[currentIndex] ?? '', {
+            style: { ...WidgetStyle.text_20_600_30, color: AppColors.white },
+          })}
+        </span>
         {touchSt({
-          className: 'dark-close-button template-preview-close',
+          className: 'dark-close-button template-preview-close hit-44',
           ariaLabel: 'Đóng',
           onTap: () => void AppNavigation.back(),
           child: <ComponentIcon name="x" size={18} color={AppColors.white} />,

@@ -22,7 +22,7 @@ export function ComponentOaBroadcastFilter({ selectedGroup }: { selectedGroup?: 
       title="Nhóm khách hàng"
       child={
         <div className="oa-bc-filter">
-          <div className="oa-bc-filter-options" role="listbox">
+          <div className="oa-bc-filter-options" role="listbox" aria-label="Nhóm khách hàng">
             {broadcastFilterOptions.map(([code, label]) => (
               <div className="oa-bc-filter-row" key={code}>
                 <ComponentSelectOptionRow title={label} selected={code === chosen} onTap={() => setChosen(code)} />

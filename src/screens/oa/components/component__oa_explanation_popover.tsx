@@ -40,7 +40,14 @@ export async function showExplanationPopover(
   let id = -1;
   const close = () => appNavigator.removeOverlay(id);
   id = appNavigator.insertOverlay(
-    <div className="oa-popover" role="dialog" aria-label={title} onClick={close} style={{ paddingTop: top }}>
+    <div
+      className="oa-popover"
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      onClick={close}
+      style={{ paddingTop: top }}
+    >
       <img className="oa-popover-pointer" src={DefaultImages.iconOATrig} alt="" style={{ marginLeft: pointerLeft }} />
       <div className="oa-popover-bubble" style={{ backgroundImage: `url(${DefaultImages.backdropPopover})` }}>
         <span className="oa-popover-title">{title}</span>
@@ -50,6 +57,7 @@ export async function showExplanationPopover(
         </button>
       </div>
     </div>,
+    { modal: true },
   );
   return id;
 }

@@ -54,7 +54,13 @@ export function ComponentOAHeaderScreen({ coverUrls, store, universalLink, onSet
       </div>
       <div className="oa-header-bar">
         {link ? (
-          <a className="oa-header-link" href={link} target="_blank" rel="noopener noreferrer" data-testid="oa-view-oa">
+          <a
+            className="oa-header-link hit-44"
+            href={link}
+            target="_blank"
+            rel="noopener noreferrer"
+            data-testid="oa-view-oa"
+          >
             {viewOa}
           </a>
         ) : (
@@ -63,7 +69,7 @@ export function ComponentOAHeaderScreen({ coverUrls, store, universalLink, onSet
           </span>
         )}
         {touchSt({
-          className: 'oa-header-link',
+          className: 'oa-header-link hit-44',
           onTap: onSettings,
           child: (
             <>

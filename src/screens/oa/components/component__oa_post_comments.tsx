@@ -92,7 +92,7 @@ export function ComponentOaPostCommentItem({
         </div>
         <div className="oa-comment-line">
           <span>{date}</span>
-          {touchSt({ className: 'oa-comment-reply', onTap: onReply, child: 'Phản hồi' })}
+          {touchSt({ className: 'oa-comment-reply hit-44', onTap: onReply, child: 'Phản hồi' })}
         </div>
         {replyCount > 0 && !replies
           ? touchSt({
@@ -223,7 +223,7 @@ export function ComponentOaPostCommentReply({ keys }: { keys: OaPostCommentKeys 
         <span>Đang phản hồi</span>
         <span className="oa-reply-name">{target?.reply.creatorName ?? 'UserName'}</span>
         <span className="oa-reply-dot" />
-        {touchSt({ className: 'oa-reply-cancel', onTap: () => setReplyVisible(false), child: 'Hủy' })}
+        {touchSt({ className: 'oa-reply-cancel hit-44', onTap: () => setReplyVisible(false), child: 'Hủy' })}
       </div>
       <div className="oa-reply-row">
         {imageSt({
@@ -240,7 +240,7 @@ export function ComponentOaPostCommentReply({ keys }: { keys: OaPostCommentKeys 
           onInput={(event) => setMessage(event.currentTarget.value)}
         />
         {touchSt({
-          className: 'oa-reply-send',
+          className: 'oa-reply-send hit-44',
           ariaLabel: 'Gửi',
           onTap: () => void send(),
           child: <img src={DefaultImages.iconCommentReply} alt="" width={28} height={28} />,

@@ -77,7 +77,7 @@ export function ScreenOASimpleCoverEditor() {
             {imageSt({ imageUrl: banner.url, ratio: cardRatio, width: '100%', className: 'oa-cover-picture' })}
             {banner.id !== undefined
               ? touchSt({
-                  className: 'oa-cover-remove',
+                  className: 'oa-cover-remove hit-44',
                   ariaLabel: 'Xoá ảnh',
                   onTap: () => {
                     cubit.state.list?.splice(cubit.state.list.indexOf(banner), 1);

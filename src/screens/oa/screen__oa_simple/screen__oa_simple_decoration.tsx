@@ -152,6 +152,7 @@ export function ScreenOASimpleDecoration() {
       'Logo',
       <div className="store-page-logo" key="logo">
         <ComponentImagePickerPreview
+          label="Logo"
           // The logo is changed through its own sheet only: nothing here clears it.
           defaultUrl={info?.logoUrl ?? DefaultImages.imageDefaultLogo}
           width={68}
@@ -163,7 +164,15 @@ export function ScreenOASimpleDecoration() {
     ],
     [
       'Bộ ảnh bìa',
-      <div className="store-page-covers" key="covers" data-testid="store-page-covers">
+      <div
+        className="store-page-covers"
+        key="covers"
+        data-testid="store-page-covers"
+        // Pictures only: the row scrolls sideways from the keyboard once it has focus.
+        tabIndex={0}
+        role="group"
+        aria-label="Bộ ảnh bìa"
+      >
         {(info?.banners ?? []).map((banner, index) => (
           <div className="store-page-cover" key={index}>
             {imageSt({ imageUrl: banner.url, ratio: thumbnailRatio, width: '100%' })}

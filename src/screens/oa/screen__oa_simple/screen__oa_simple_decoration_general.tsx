@@ -100,6 +100,7 @@ export function ScreenOASimpleDecorationGeneral() {
           <span className="oa-general-counter">{`( ${String(description.length)}/500 )`}</span>
         </div>
         <ComponentTextFieldBinding
+          name="Mô tả chung"
           value={description}
           maxLines={4}
           maxLength={500}

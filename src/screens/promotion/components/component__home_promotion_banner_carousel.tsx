@@ -99,6 +99,8 @@ export function ComponentHomePromotionBannerCarousel({ items }: { items: readonl
                 ? touchSt({
                     className: 'promotion-banner-page',
                     testId: 'promotion-banner',
+                    // A picture only: the event it opens names it.
+                    ariaLabel: item.event.name ?? `Sự kiện ${String(index + 1)}`,
                     onTap: () => void openMomoEventDetail({ momoEventId: item.momoEventId, event: item.event }),
                     child: imageSt({ imageUrl: item.picture, width: '100%', height: '100%', main: index === 0 }),
                   })

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import {
   ComponentBottomSheetBuilder,
   showModalBottomSheet,
@@ -75,13 +75,42 @@ export function ComponentOADecorationTimeWheelChooser({
       onChanged(values[index] ?? 0);
     }, 120);
   };
+  const ids = useId();
+  // The keys turn the wheel as a finger does: the row that settles in the middle is chosen.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const element = event.currentTarget;
+    const at = Math.round(element.scrollTop / rowHeight);
+    const page = 5;
+    const steps: Partial<Record<string, number>> = {
+      ArrowDown: at + 1,
+      ArrowUp: at - 1,
+      PageDown: at + page,
+      PageUp: at - page,
+      Home: 0,
+      End: values.length - 1,
+    };
+    const to = steps[event.key];
+    if (to === undefined) return;
+    event.preventDefault();
+    element.scrollTop = Math.min(values.length - 1, Math.max(0, to)) * rowHeight;
+  };
   return (
     <div className="oa-wheel" aria-label={label}>
       <div className="oa-wheel-band" />
-      <div className="oa-wheel-list" ref={wheel} onScroll={onScroll} role="listbox" aria-label={label}>
+      <div
+        className="oa-wheel-list"
+        ref={wheel}
+        onScroll={onScroll}
+        role="listbox"
+        aria-label={label}
+        tabIndex={0}
+        aria-activedescendant={selectedIndex >= 0 ? `${ids}-${String(selectedIndex)}` : undefined}
+        onKeyDown={onKeyDown}
+      >
         {values.map((value, index) => (
           <div
             key={value}
+            id={`${ids}-${String(index)}`}
             role="option"
             aria-selected={index === selectedIndex}
             className="oa-wheel-row"
@@ -179,21 +208,21 @@ export function ComponentOADecorationOpenTimeHour({ slot, disabled, position, on
       <span className="oa-hour-label">{`Khung giờ ${String(position + 1)}`}</span>
       {touchSt({
         className: 'oa-hour-box',
-        ariaLabel: `Sửa khung giờ ${String(position + 1)}`,
-        onTap: disabled ? undefined : onEdit,
+        onTap: onEdit,
+        disabled,
         child: (
           <>
-            <span className="oa-hour-word">Từ</span>
-            <span>{globalHHmm(slot.start ?? 0)}</span>
-            <span className="oa-hour-word">Đến</span>
-            <span>{globalHHmm(slot.end ?? 0)}</span>
+            {/* Spaces a flex row does not draw, so the slot is named "Từ 06:00 Đến 23:00" by what it shows. */}
+            <span className="oa-hour-word">Từ</span> <span>{globalHHmm(slot.start ?? 0)}</span>{' '}
+            <span className="oa-hour-word">Đến</span> <span>{globalHHmm(slot.end ?? 0)}</span>
           </>
         ),
       })}
       {touchSt({
-        className: 'oa-hour-delete',
+        className: 'oa-hour-delete hit-44',
         ariaLabel: `Xoá khung giờ ${String(position + 1)}`,
-        onTap: disabled ? undefined : onDelete,
+        onTap: onDelete,
+        disabled,
         child: (
           <img
             src={disabled ? DefaultImages.iconOASOpenTimeDeleteOff : DefaultImages.iconOASOpenTimeDeleteOn}
@@ -249,6 +278,7 @@ export function ComponentOADecorationOpenTimeDay({ day, showTopBorder, cubit }: 
         <span className="oa-day-title">{day.title ?? ''}</span>
         <span className={allDay ? 'oa-day-all oa-day-all-on' : 'oa-day-all'}>Bán cả ngày</span>
         <ComponentCustomSwitch
+          label={`${day.title ?? ''}, Bán cả ngày`}
           value={allDay}
           onChanged={(value) => {
             day.isOpen = value;
@@ -272,7 +302,8 @@ export function ComponentOADecorationOpenTimeDay({ day, showTopBorder, cubit }: 
       <div className="oa-day-add-fold" style={{ height: allDay ? 0 : 34 }}>
         {touchSt({
           className: 'oa-day-add',
-          onTap: allDay ? undefined : add,
+          onTap: add,
+          disabled: allDay,
           child: (
             <>
               <img src={DefaultImages.iconOASAddOpenTimeItem} alt="" width={16} height={16} />
