@@ -286,6 +286,8 @@ test('a post whose pictures came as data, protocol-relative or upper-case addres
   expect(await simPosts(page, uploadPath)).toEqual([]);
   const [update] = await simPosts(page, 'vuro/ws/manager/momo/oa/post/update');
   expect(update?.json).toMatchObject({ imageUrls: stored, updateFields: [2] });
+  // The detail's reload after the save may still be inside the route as the page closes.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 for (const { from, reach } of [
