@@ -652,3 +652,31 @@ for (const [name, reach] of states) {
     expect(await unreachable(page)).toEqual([]);
   });
 }
+
+for (const [name, reach, opener, layer] of [
+  [
+    'the contact sheet',
+    (page: Page) => storePage(page),
+    (page: Page) => page.getByTestId('store-page-Thông tin chung').getByRole('button', { name: 'Chỉnh sửa' }),
+    'dialog',
+  ],
+  [
+    'the stop dialog',
+    (page: Page) => campaignDetail(page),
+    (page: Page) => page.getByText('Dừng chương trình', { exact: true }),
+    'dialog',
+  ],
+  ["a post's menu", (page: Page) => postDetail(page), (page: Page) => page.getByLabel('Tuỳ chọn bài viết'), 'menu'],
+] as const) {
+  test(`${name} closes on Escape and gives focus back to what opened it`, async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await reach(page);
+    await opener(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole(layer)).toHaveCount(1);
+    await settled(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole(layer)).toHaveCount(0);
+    await expect(opener(page)).toBeFocused();
+  });
+}
