@@ -1,11 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { atRest, expect, test, type Page } from './fixtures';
 import { demoSession, openModule, sendCommand, simUrl } from './host_bridge';
-import { expectWizardOn, next, pickPicture, wizardPage } from './wizard_steps';
+import { chooseOptions, expectWizardOn, next, pickPicture, wizardPage } from './wizard_steps';
 
 const store = 'Phở Việt Gia - Hàng Bông';
 const runningCampaign = '6650a1f3c2e4000000000001';
 const event = 'EVT-AMTHUC-2025';
+const oa = 'vuro/ws/manager/momo/oa';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${simUrl}/__sim/reset`);
@@ -155,6 +156,82 @@ async function careHistory(page: Page): Promise<void> {
 async function newPost(page: Page): Promise<void> {
   await posts(page);
   await tap(page, 'Tạo bài viết');
+}
+
+/** The value page of a campaign of the voucher type given, for one dish where the type is for dishes only. */
+async function valuePage(page: Page, voucherType: string): Promise<void> {
+  await wizard(page, 0);
+  await page.getByTestId(`voucher-type-${voucherType}`).click();
+  await expectWizardOn(page, 1);
+  await settled(page);
+  if (voucherType === 'same') await chooseOptions(page, 'Chọn món', ['Phở bò tái']);
+  // The dish bought, then the dish given.
+  for (const group of voucherType === 'gift' ? ['Chọn món mua', 'Chọn món được tặng'] : []) {
+    await wizardPage(page, 1).getByRole('group', { name: group }).getByLabel('Chọn món', { exact: true }).click();
+    await page.getByRole('option', { name: 'Phở bò tái', exact: true }).click();
+    await page.getByRole('button', { name: 'Áp dụng' }).click();
+    await settled(page);
+  }
+  if (voucherType === 'gift') {
+    await page.getByRole('textbox', { name: /Số lượng món cần mua/ }).fill('2');
+    await page.getByRole('textbox', { name: /Số lượng món được tặng/ }).fill('1');
+  }
+  await settled(page);
+  await next(page);
+  await expectWizardOn(page, 2);
+  await settled(page);
+}
+
+/** A screen of the account reached with one of its loads answered by a server error. */
+async function failedLoad(
+  page: Page,
+  path: string,
+  reach: (page: Page) => Promise<void>,
+  failure: string,
+  early = false,
+): Promise<void> {
+  const fail = () => page.request.post(`${simUrl}/__sim/fault?path=${oa}/${path}&kind=status500`);
+  if (early) await fail();
+  await chooser(page);
+  await page.getByText(store).click();
+  await expect(page.getByTestId('oa-figure').first()).toBeVisible();
+  await settled(page);
+  if (!early) await fail();
+  await reach(page);
+  await expect(page.getByTestId(failure)).toContainText('Lỗi kết nối máy chủ', { timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Thử lại' })).toBeVisible();
+  await settled(page);
+}
+
+/** An editor of the store page whose source did not load: a note stands where "Lưu" would be. */
+async function unloadedEditor(page: Page, section: string): Promise<void> {
+  await page.request.post(`${simUrl}/__sim/fault?path=${oa}/detail&kind=status500`);
+  await page.request.post(`${simUrl}/__sim/fault?path=${oa}/opening_time&kind=html200`);
+  await chooser(page);
+  await page.getByText(store).click();
+  await settled(page);
+  await tap(page, 'Thiết lập');
+  await page.getByTestId(`store-page-${section}`).getByText('Chỉnh sửa').click();
+  await expect(page.getByRole('status').filter({ hasText: 'Chưa tải được dữ liệu' })).toBeVisible();
+  await settled(page);
+}
+
+/** A finger drawn down the list, and the reload's answer held back so the indicator keeps turning. */
+async function pulledDown(page: Page, list: string): Promise<void> {
+  await page.route(/\/oa\/page\/post\?/, () => new Promise<void>(() => undefined));
+  const box = await page.locator(list).boundingBox();
+  if (!box) throw new Error(`no ${list} on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30 }] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+  await expect(page.locator(`${list} > .pull-to-refresh-indicator .pull-to-refresh-spinner`)).toBeVisible();
+  await atRest(page);
 }
 
 /** Every screen, sheet and dialog, as the manager reaches it. */
@@ -363,6 +440,132 @@ const states: [string, (page: Page) => Promise<void>][] = [
       await settled(page);
     },
   ],
+  ['the value page of an amount', (page) => valuePage(page, 'amount')],
+  ['the value page of one price', (page) => valuePage(page, 'same')],
+  ['the value page of a gift', (page) => valuePage(page, 'gift')],
+  [
+    'the brand dialog',
+    async (page) => {
+      const brands = [
+        { brandId: 'BRAND-PHO1', name: 'Phở Việt Gia' },
+        { brandId: 'BRAND-BUN2', name: 'Bún Chả Hà Nội' },
+      ];
+      await openModule(page, ['setAuth', JSON.stringify({ ...demoSession, pos_parent: JSON.stringify(brands) })]);
+      await page.getByText('Thương hiệu: Phở Việt Gia').click();
+      await expect(page.getByRole('listbox', { name: 'Thương hiệu' })).toBeVisible();
+      await settled(page);
+    },
+  ],
+  [
+    'the features in development',
+    async (page) => {
+      await accountHome(page);
+      await tap(page, 'Quảng cáo');
+      await expect(page.getByText('Tính năng đang phát triển')).toBeVisible();
+    },
+  ],
+  [
+    'the campaign detail with its charts drawn',
+    async (page) => {
+      await campaignDetail(page);
+      for (const kind of ['usage', 'revenue']) {
+        const chart = page.getByTestId(`daily-chart-${kind}`);
+        await chart.scrollIntoViewIfNeeded();
+        await expect(chart).toHaveAttribute('data-drawn', 'true');
+      }
+      await settled(page);
+    },
+  ],
+  [
+    'a care message sent',
+    async (page) => {
+      await broadcastGroup(page);
+      await page.getByTestId('oa-bc-range').nth(1).click();
+      await expect(page.locator('.oa-bc-chip')).toHaveText('Nhóm 14-30 ngày chưa quay lại');
+      await settled(page);
+      // A fixed amount off at one store, set up in the wizard and handed back uncreated.
+      await page.getByText('Tạo chương trình khuyến mãi').click();
+      await settled(page);
+      await page.getByTestId('voucher-type-amount').click();
+      await wizardPage(page, 1).getByText('Cửa hàng cụ thể', { exact: true }).click();
+      await chooseOptions(page, 'Chọn cửa hàng', [store]);
+      await next(page);
+      await page.getByRole('textbox', { name: /Mức giảm/ }).fill('30000');
+      await next(page);
+      await pickPicture(page, 'Logo chương trình', 'logo.png');
+      await pickPicture(page, 'Banner chương trình', 'banner.png');
+      await next(page);
+      await page.getByRole('button', { name: 'Xác nhận tạo khuyến mãi' }).click();
+      await expect(page.getByTestId('oa-bc-campaign')).toContainText('Giảm 30,000đ');
+      await settled(page);
+      await page.getByRole('button', { name: 'Gửi tin nhắn chăm sóc' }).click();
+      await expect(page.getByTestId('oa-bc-success')).toBeVisible();
+      await settled(page);
+    },
+  ],
+  [
+    "the print templates' refused e-mail address",
+    async (page) => {
+      await printTemplates(page);
+      await page.getByLabel('Email').fill('chu quan@phoviet');
+      await page.getByRole('button', { name: 'Gửi mẫu và kết thúc' }).click();
+      await expect(page.getByRole('status')).toContainText('Vui lòng nhập email');
+      await settled(page);
+    },
+  ],
+  [
+    'the account home, its profile not loaded',
+    (page) => failedLoad(page, 'detail', async () => {}, 'oa-index-failure', true),
+  ],
+  ['the posts, not loaded', (page) => failedLoad(page, 'page/post', (p) => tap(p, 'Bài viết'), 'oa-posts-failure')],
+  [
+    'the QR screen, its profile not loaded',
+    (page) => failedLoad(page, 'detail', (p) => tap(p, 'Chia sẻ QR cửa hàng online'), 'oa-qr-failure', true),
+  ],
+  [
+    'the customer groups, not loaded',
+    (page) => failedLoad(page, 'state/user_payment', (p) => tap(p, 'Gửi tin nhắn chăm sóc'), 'oa-bc-failure', true),
+  ],
+  [
+    'the ratings, not loaded',
+    (page) => failedLoad(page, 'report/review', (p) => tap(p, 'Xem tất cả'), 'oa-reviews-failure', true),
+  ],
+  ['the contact sheet, its source not loaded', (page) => unloadedEditor(page, 'Thông tin chung')],
+  ['the introduction, its source not loaded', (page) => unloadedEditor(page, 'Giới thiệu chung')],
+  ['the opening hours, their source not loaded', (page) => unloadedEditor(page, 'Giờ phục vụ')],
+  [
+    'the posts, pulled down and reloading',
+    async (page) => {
+      await posts(page);
+      await pulledDown(page, '.oa-posts');
+    },
+  ],
+  [
+    'the QR screen with an unreadable code',
+    async (page) => {
+      await page.route(/\/oa\/detail\?/, async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data: { qRCode: string } };
+        body.data.qRCode = '@@ không phải ảnh @@';
+        await route.fulfill({ response: answer, json: body });
+      });
+      await accountHome(page);
+      await tap(page, 'Chia sẻ QR cửa hàng online');
+      await expect(page.locator('.oa-qr-picture')).toHaveCount(0);
+    },
+  ],
+  [
+    'a new post with a refused picture',
+    async (page) => {
+      await newPost(page);
+      await page.getByLabel('Thêm ảnh').click();
+      const files = page.waitForEvent('filechooser');
+      await page.getByText('Chọn từ thư viện hình ảnh').click();
+      await (await files).setFiles({ name: 'thuc-don.png', mimeType: 'image/png', buffer: Buffer.from('%PDF-1.7\n') });
+      await expect(page.getByText('không phải là ảnh', { exact: false })).toBeVisible();
+      await settled(page);
+    },
+  ],
 ];
 
 const controls =
@@ -447,5 +650,33 @@ for (const [name, reach] of states) {
     const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
     expect(found).toEqual([]);
     expect(await unreachable(page)).toEqual([]);
+  });
+}
+
+for (const [name, reach, opener, layer] of [
+  [
+    'the contact sheet',
+    (page: Page) => storePage(page),
+    (page: Page) => page.getByTestId('store-page-Thông tin chung').getByRole('button', { name: 'Chỉnh sửa' }),
+    'dialog',
+  ],
+  [
+    'the stop dialog',
+    (page: Page) => campaignDetail(page),
+    (page: Page) => page.getByText('Dừng chương trình', { exact: true }),
+    'dialog',
+  ],
+  ["a post's menu", (page: Page) => postDetail(page), (page: Page) => page.getByLabel('Tuỳ chọn bài viết'), 'menu'],
+] as const) {
+  test(`${name} closes on Escape and gives focus back to what opened it`, async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await reach(page);
+    await opener(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole(layer)).toHaveCount(1);
+    await settled(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole(layer)).toHaveCount(0);
+    await expect(opener(page)).toBeFocused();
   });
 }

@@ -209,6 +209,61 @@ describe('NavigatorView focus and names', () => {
     expect(opener).toHaveFocus();
   });
 
+  it.each(['dialog', 'sheet'] as const)(
+    'Escape closes the %s on top alone, without a result, and focus goes back to its opener',
+    async (kind) => {
+      const { nav, opener } = opened();
+      let under: Promise<unknown> = Promise.resolve();
+      let top: Promise<unknown> = Promise.resolve();
+      act(() => {
+        under = nav.push(<button type="button">Dưới</button>, { kind: 'dialog', durationMs: 0 });
+      });
+      const lower = screen.getByRole('button', { name: 'Dưới' });
+      act(() => {
+        top = nav.push(<button type="button">Trên</button>, { kind, durationMs: 0 });
+      });
+      act(() => void fireEvent.keyDown(screen.getByRole('button', { name: 'Trên' }), { key: 'Escape' }));
+      await expect(top).resolves.toBeUndefined();
+      await act(() => Promise.resolve());
+      expect(screen.queryByRole('button', { name: 'Trên' })).toBeNull();
+      expect(lower).toHaveFocus();
+      // Focus lost to the page body still reaches the navigator.
+      act(() => lower.blur());
+      act(() => void fireEvent.keyDown(document.body, { key: 'Escape' }));
+      await expect(under).resolves.toBeUndefined();
+      await act(() => Promise.resolve());
+      expect(nav.routes).toHaveLength(1);
+      // A page is left by its back button, never by Escape.
+      act(() => void fireEvent.keyDown(opener, { key: 'Escape' }));
+      expect(nav.routes).toHaveLength(1);
+    },
+  );
+
+  it('Escape closes a menu over a sheet before the sheet, and leaves a key a view inside has taken', async () => {
+    const { nav } = opened();
+    act(() => void nav.push(<input aria-label="Tìm kiếm" />, { kind: 'sheet', durationMs: 0 }));
+    act(() => {
+      nav.insertOverlay(
+        <div role="menu" aria-label="Tuỳ chọn">
+          <button type="button" role="menuitem">
+            Sửa
+          </button>
+        </div>,
+        { modal: true },
+      );
+    });
+    act(() => void fireEvent.keyDown(screen.getByRole('menuitem', { name: 'Sửa' }), { key: 'Escape' }));
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('menu')).toBeNull();
+    const field = screen.getByRole('textbox', { name: 'Tìm kiếm' });
+    expect(field).toHaveFocus();
+    field.addEventListener('keydown', (event) => event.preventDefault(), { once: true });
+    act(() => void fireEvent.keyDown(field, { key: 'Escape' }));
+    expect(nav.routes).toHaveLength(2);
+    act(() => void fireEvent.keyDown(field, { key: 'Escape' }));
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it('an overlay that does not hold the user (the loading mark) leaves focus and the routes alone', () => {
     const { nav, opener } = opened();
     act(() => void nav.insertOverlay(<div role="progressbar" aria-label="Đang tải" />));

@@ -164,6 +164,23 @@ export class NavigatorStore extends ObservableValue<NavigatorSnapshot> {
     route.complete(result);
   }
 
+  /**
+   * What Escape does: closes the modal overlay on top, or else the dialog or
+   * sheet on top, without a result, as a tap outside would. A page stays:
+   * leaving one is its back button's call. Says whether anything closed.
+   */
+  dismissTop(): boolean {
+    const overlay = this.snapshot.overlays.findLast((o) => o.modal);
+    if (overlay) {
+      this.removeOverlay(overlay.id);
+      return true;
+    }
+    const top = this.top;
+    if (!top || top.kind === 'page') return false;
+    this.remove(top.id);
+    return true;
+  }
+
   insertOverlay(element: ReactNode, { modal = false }: { modal?: boolean } = {}): number {
     if (!this.hasOverlay) throw new Error('the navigator has no overlay on screen');
     const id = this.nextId++;

@@ -6,7 +6,6 @@ import {
   useMemo,
   useRef,
   type CSSProperties,
-  type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
   type RefObject,
@@ -170,29 +169,16 @@ function RouteView({
   );
 }
 
-function OverlayView({ entry, onEscape }: { entry: OverlayEntry; onEscape: () => void }) {
-  const box = useRef<HTMLDivElement>(null);
+function OverlayView({ entry }: { entry: OverlayEntry }) {
   if (!entry.modal) return <div className="nav-overlay-entry">{entry.element}</div>;
-  return <ModalOverlayView box={box} entry={entry} onEscape={onEscape} />;
+  return <ModalOverlayView entry={entry} />;
 }
 
-function ModalOverlayView({
-  box,
-  entry,
-  onEscape,
-}: {
-  box: RefObject<HTMLDivElement | null>;
-  entry: OverlayEntry;
-  onEscape: () => void;
-}) {
+function ModalOverlayView({ entry }: { entry: OverlayEntry }) {
+  const box = useRef<HTMLDivElement>(null);
   useFocusInside(box, 'first control');
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
-    event.stopPropagation();
-    onEscape();
-  };
   return (
-    <div ref={box} tabIndex={-1} className="nav-overlay-entry" onKeyDown={onKeyDown}>
+    <div ref={box} tabIndex={-1} className="nav-overlay-entry">
       {entry.element}
     </div>
   );
@@ -210,6 +196,15 @@ export interface NavigatorViewProps {
 export function NavigatorView({ navigator, onLeave, resetKey }: NavigatorViewProps): ReactNode {
   const { routes, overlays, transitioning } = useObservable(navigator);
   useEffect(() => navigator.attachView(), [navigator]);
+  useEffect(() => {
+    // On the document, so Escape still closes a layer when focus has fallen to the page body.
+    const onKeyDown = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (navigator.dismissTop()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [navigator]);
   const topIndex = routes.length - 1;
   const held = overlays.some((entry) => entry.modal);
   return (
@@ -229,7 +224,7 @@ export function NavigatorView({ navigator, onLeave, resetKey }: NavigatorViewPro
       {transitioning ? <div className="nav-tap-shield" data-testid="nav-tap-shield" aria-hidden="true" /> : null}
       <div className="nav-overlay">
         {overlays.map((entry) => (
-          <OverlayView key={entry.id} entry={entry} onEscape={() => navigator.removeOverlay(entry.id)} />
+          <OverlayView key={entry.id} entry={entry} />
         ))}
       </div>
     </div>

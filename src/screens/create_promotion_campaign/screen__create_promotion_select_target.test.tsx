@@ -90,6 +90,16 @@ describe('target section layout', () => {
     expect(cubit.state.applyObjectType).toBe('item_type');
   });
 
+  it("a gift's two dish pickers are told apart by the group each sits in", () => {
+    const cubit = holder('gift');
+    cubit.state.applyObjectType = 'item';
+    section(cubit);
+    for (const group of ['Chọn món mua', 'Chọn món được tặng'])
+      expect(
+        within(screen.getByRole('group', { name: group })).getByRole('button', { name: 'Chọn món' }),
+      ).toBeVisible();
+  });
+
   it('the chosen card shows its picker; an applied choice goes into the model and is published', () => {
     const cubit = holder();
     section(cubit);

@@ -290,26 +290,31 @@ function ScopeTargetSection({
 
   const giftGroups = isGift ? (
     <div key="gift">
-      {groupTitle('Chọn món mua')}
-      {cardsOf([
-        card(
-          itemCard,
-          state.applyObjectType,
-          itemSelector(model.applyItemId, (v) => (holder.state.model.applyItemId = v)),
-          setApplyObject,
-        ),
-        card(
-          itemTypeCard,
-          state.applyObjectType,
-          itemTypeSelector(model.applyItemTypeId, (v) => (holder.state.model.applyItemTypeId = v)),
-          setApplyObject,
-        ),
-      ])}
-      {groupTitle('Chọn món được tặng')}
-      {/* The kind of the given items follows the kind of the bought ones. */}
-      {preferentialType === 1
-        ? null
-        : cardsOf([givenItemCard(true, () => undefined), givenItemTypeCard(true, () => undefined)])}
+      {/* Both groups hold a "Chọn món": the group's name says which dish it picks. */}
+      <div role="group" aria-label="Chọn món mua">
+        {groupTitle('Chọn món mua')}
+        {cardsOf([
+          card(
+            itemCard,
+            state.applyObjectType,
+            itemSelector(model.applyItemId, (v) => (holder.state.model.applyItemId = v)),
+            setApplyObject,
+          ),
+          card(
+            itemTypeCard,
+            state.applyObjectType,
+            itemTypeSelector(model.applyItemTypeId, (v) => (holder.state.model.applyItemTypeId = v)),
+            setApplyObject,
+          ),
+        ])}
+      </div>
+      <div role="group" aria-label="Chọn món được tặng">
+        {groupTitle('Chọn món được tặng')}
+        {/* The kind of the given items follows the kind of the bought ones. */}
+        {preferentialType === 1
+          ? null
+          : cardsOf([givenItemCard(true, () => undefined), givenItemTypeCard(true, () => undefined)])}
+      </div>
       {groupTitle('Số lượng món')}
       {quantityField(
         'Số lượng món cần mua',
