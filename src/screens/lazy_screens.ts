@@ -52,6 +52,16 @@ export const LazyScreenCreatePromotionCampaign = lazyScreen('ScreenCreatePromoti
 );
 
 /**
+ * The follower campaign's start, wherever it is offered: the check for a
+ * follower campaign already running, which opens the wizard for followers
+ * or its own dialog. The wizard's code loads with it.
+ */
+export async function checkFollowCampaignThenCreate(): Promise<void> {
+  const { CheckingFollowCampaignExist } = await import('./create_promotion_campaign/checking_follow_campaign_exist');
+  return CheckingFollowCampaignExist.doTask();
+}
+
+/**
  * The screens the store chooser and the host's routes lead to, fetched in
  * the background once the first screen is up. The charts wait for the
  * detail's first opening.

@@ -12,10 +12,12 @@ import { useCubit, useScreenCubit } from '../../platform/use_cubit';
 import { done, failed } from '../../services/service_failure';
 import { Toaster } from '../../services/service_toaster';
 import {
+  checkFollowCampaignThenCreate,
   LazyScreenHomePromotionOverview,
   LazyScreenOABroadcast,
   LazyScreenOAPost,
   LazyScreenOAQrCode,
+  LazyScreenOASimpleDecoration,
   LazyScreenOAViewRating,
 } from '../lazy_screens';
 import { ComponentOAHeaderScreen } from './components/component__oa_header_screen';
@@ -24,7 +26,6 @@ import { CbScreenOaBroadcastCubit } from './blocs/cb_screen_oa_broadcast_cubit';
 import type { OaHomeLoad } from './screen__oa_simple/blocs/cb_screen_oa_simple_cubit';
 import type { CbScreenOaSimpleState } from './screen__oa_simple/blocs/cb_screen_oa_simple_state';
 import { redirectToScreenFeatureImproving } from './oa_links';
-import { LazyScreenOASimpleDecoration } from '../lazy_screens';
 import { useTileReveal } from './oa_tile_reveal';
 import './index.css';
 
@@ -219,12 +220,7 @@ function actionItem(description: string, icon: string, onTap: () => void, title:
   );
 }
 
-function openFollowerCampaign(): void {
-  // The wizard stays out of the home's code until it is asked for.
-  void import('../create_promotion_campaign/checking_follow_campaign_exist').then((m) =>
-    m.CheckingFollowCampaignExist.doTask(),
-  );
-}
+const openFollowerCampaign = () => void checkFollowCampaignThenCreate();
 
 function actionBuilder(openBroadcasts: () => void) {
   return (

@@ -7,7 +7,12 @@ import { oaStateProvider } from '../../main_store_wiring';
 import { useCubit, useScreenCubit } from '../../platform/use_cubit';
 import { firstFailure } from '../../services/service_failure';
 import { Toaster } from '../../services/service_toaster';
-import { LazyScreenCreatePromotionCampaign, LazyScreenOAPost, LazyScreenOaPostNew } from '../lazy_screens';
+import {
+  checkFollowCampaignThenCreate,
+  LazyScreenCreatePromotionCampaign,
+  LazyScreenOAPost,
+  LazyScreenOaPostNew,
+} from '../lazy_screens';
 import type { BroadcastActions } from './blocs/broadcast_groups';
 import {
   BroadcastGroups,
@@ -26,12 +31,7 @@ import './screen__oa_broadcast.css';
 
 export const rangeRevealStepMs = 150;
 
-function openFollowerCampaign(): void {
-  // The wizard's check stays out of this screen's code until it is asked for.
-  void import('../create_promotion_campaign/checking_follow_campaign_exist').then((m) =>
-    m.CheckingFollowCampaignExist.doTask(),
-  );
-}
+const openFollowerCampaign = () => void checkFollowCampaignThenCreate();
 
 interface Counter {
   label: string;

@@ -51,12 +51,5 @@ export async function openCreatePromotionCampaign(
   return AppNavigation.to(<LazyScreenCreatePromotionCampaign campaignType={campaignType} cb={cb} />);
 }
 
-/**
- * The follower-campaign row of the campaign-type sheet: the check for a
- * follower campaign already running, which opens the wizard for type 20 or
- * its own dialog over the sheet.
- */
-export async function checkFollowCampaignThenCreate(): Promise<void> {
-  const { CheckingFollowCampaignExist } = await import('../create_promotion_campaign/checking_follow_campaign_exist');
-  return CheckingFollowCampaignExist.doTask();
-}
+// The campaign-type sheet's follower row; kept beside the other links so the sheet's callers mock one module.
+export { checkFollowCampaignThenCreate } from '../lazy_screens';
