@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../models/model_init_data';
+import { envelopeData, envelopeErrorMessage } from './service_base';
 import { defaultErrorMessage, Toaster } from './service_toaster';
 
 /** What a request came to for the screen: done (with what it read), or the message the manager sees. */
@@ -22,13 +23,12 @@ export function failed(message: string = defaultErrorMessage): { readonly ok: fa
  */
 export function readAnswer(answer: unknown, defaultMessage: string = defaultErrorMessage): Outcome<unknown> {
   if (!isJsonMap(answer)) return failed(defaultMessage);
-  const error = answer.error;
-  if (error !== undefined && error !== null) {
+  if (answer.error !== undefined && answer.error !== null) {
     // A message of blanks would be a toast that says nothing.
-    const message = isJsonMap(error) && typeof error.message === 'string' ? error.message.trim() : '';
+    const message = envelopeErrorMessage(answer)?.trim() ?? '';
     return failed(message === '' ? defaultMessage : message);
   }
-  return { ok: true, data: answer.data ?? undefined };
+  return { ok: true, data: envelopeData(answer) };
 }
 
 /** An answer whose "data" must be an object. */
