@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page, settled } from './fixtures';
 import { demoSession, demoToken, openModule, simUrl } from './host_bridge';
 
 test.beforeEach(async ({ request }) => {
@@ -9,11 +9,6 @@ const shots = process.env.STORE_PAGE_SHOTS;
 
 async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.nav-root[data-transitioning]')).toHaveCount(0);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
 async function openStorePage(page: Page): Promise<void> {

@@ -43,3 +43,24 @@ export async function atRest(page: Page): Promise<void> {
   });
   await expect(page.locator('.nav-root[data-transitioning]')).toHaveCount(0);
 }
+
+/** Waits until no route is entering or leaving and no loading overlay is up. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.nav-root[data-transitioning]')).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+/** A finger drawn down from near the top of the list, as the touch screen sends it. */
+export async function pullDown(page: Page, list: string): Promise<void> {
+  const box = await page.locator(list).boundingBox();
+  if (!box) throw new Error(`no ${list} on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30 }] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}

@@ -1,7 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
-import { atRest, expect, test, type Page } from './fixtures';
+import { atRest, expect, pullDown, test, type Page } from './fixtures';
 import { demoSession, openModule, sendCommand, simUrl } from './host_bridge';
-import { chooseOptions, expectWizardOn, next, pickPicture, wizardPage } from './wizard_steps';
+import {
+  attachFixedAmountCampaign,
+  chooseOptions,
+  expectWizardOn,
+  next,
+  pickPicture,
+  wizardPage,
+} from './wizard_steps';
 
 const store = 'Phở Việt Gia - Hàng Bông';
 const runningCampaign = '6650a1f3c2e4000000000001';
@@ -219,17 +226,7 @@ async function unloadedEditor(page: Page, section: string): Promise<void> {
 /** A finger drawn down the list, and the reload's answer held back so the indicator keeps turning. */
 async function pulledDown(page: Page, list: string): Promise<void> {
   await page.route(/\/oa\/page\/post\?/, () => new Promise<void>(() => undefined));
-  const box = await page.locator(list).boundingBox();
-  if (!box) throw new Error(`no ${list} on screen`);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const session = await page.context().newCDPSession(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step += 1) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30 }] });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
+  await pullDown(page, list);
   await expect(page.locator(`${list} > .pull-to-refresh-indicator .pull-to-refresh-spinner`)).toBeVisible();
   await atRest(page);
 }
@@ -483,21 +480,7 @@ const states: [string, (page: Page) => Promise<void>][] = [
       await page.getByTestId('oa-bc-range').nth(1).click();
       await expect(page.locator('.oa-bc-chip')).toHaveText('Nhóm 14-30 ngày chưa quay lại');
       await settled(page);
-      // A fixed amount off at one store, set up in the wizard and handed back uncreated.
-      await page.getByText('Tạo chương trình khuyến mãi').click();
-      await settled(page);
-      await page.getByTestId('voucher-type-amount').click();
-      await wizardPage(page, 1).getByText('Cửa hàng cụ thể', { exact: true }).click();
-      await chooseOptions(page, 'Chọn cửa hàng', [store]);
-      await next(page);
-      await page.getByRole('textbox', { name: /Mức giảm/ }).fill('30000');
-      await next(page);
-      await pickPicture(page, 'Logo chương trình', 'logo.png');
-      await pickPicture(page, 'Banner chương trình', 'banner.png');
-      await next(page);
-      await page.getByRole('button', { name: 'Xác nhận tạo khuyến mãi' }).click();
-      await expect(page.getByTestId('oa-bc-campaign')).toContainText('Giảm 30,000đ');
-      await settled(page);
+      await attachFixedAmountCampaign(page, store);
       await page.getByRole('button', { name: 'Gửi tin nhắn chăm sóc' }).click();
       await expect(page.getByTestId('oa-bc-success')).toBeVisible();
       await settled(page);

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from './fixtures';
+import { expect, test, type Page, type Route, settled } from './fixtures';
 import { demoSession, openModule, sendCommand, simUrl } from './host_bridge';
 
 const oa = 'vuro/ws/manager/momo/oa';
@@ -11,11 +11,6 @@ async function shot(page: Page, name: string): Promise<void> {
 test.beforeEach(async ({ request }) => {
   await request.post(`${simUrl}/__sim/reset`);
 });
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.nav-root[data-transitioning]')).toHaveCount(0);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
 
 /**
  * The answers to the requests the test names reach the page only after

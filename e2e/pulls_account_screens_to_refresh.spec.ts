@@ -1,14 +1,9 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page, settled, pullDown } from './fixtures';
 import { demoSession, openModule, simUrl } from './host_bridge';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${simUrl}/__sim/reset`);
 });
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.nav-root[data-transitioning]')).toHaveCount(0);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
 
 async function openHome(page: Page): Promise<void> {
   await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
@@ -21,21 +16,6 @@ async function open(page: Page, label: string, heading: string): Promise<void> {
   await page.getByText(label, { exact: true }).click();
   await expect(page.getByText(heading, { exact: true }).first()).toBeVisible();
   await settled(page);
-}
-
-/** A finger drawn down from near the top of the list, as the touch screen sends it. */
-async function pullDown(page: Page, list: string): Promise<void> {
-  const box = await page.locator(list).boundingBox();
-  if (!box) throw new Error(`no ${list} on screen`);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const session = await page.context().newCDPSession(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step += 1) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30 }] });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
 }
 
 const screens: { name: string; list: string; reload: RegExp; reach: (page: Page) => Promise<void> }[] = [

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page, settled } from './fixtures';
 import { demoSession, openModule, simUrl } from './host_bridge';
 
 const store = 'Phở Việt Gia - Hàng Bông';
@@ -8,11 +8,6 @@ const profile = 'vuro/ws/manager/momo/oa/detail';
 test.beforeEach(async ({ request }) => {
   await request.post(`${simUrl}/__sim/reset`);
 });
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.nav-root[data-transitioning]')).toHaveCount(0);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
 
 async function openHome(page: Page, { profileFails = false } = {}): Promise<void> {
   await openModule(page, ['setAuth', JSON.stringify(demoSession)]);

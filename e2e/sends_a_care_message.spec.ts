@@ -1,6 +1,6 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page, settled } from './fixtures';
 import { demoSession, openModule, simUrl } from './host_bridge';
-import { chooseOptions, expectToast, expectWizardOn, next, pickPicture, simRequests, wizardPage } from './wizard_steps';
+import { attachFixedAmountCampaign, expectToast, expectWizardOn, simRequests } from './wizard_steps';
 
 const broadcastPath = 'vuro/ws/manager/momo/oa/broadcast';
 const createPath = 'vuro/ws/manager/momo/create_campaign';
@@ -9,11 +9,6 @@ const shots = process.env.E2E_SHOTS;
 test.beforeEach(async ({ request }) => {
   await request.post(`${simUrl}/__sim/reset`);
 });
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.nav-root[data-transitioning]')).toHaveCount(0);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!shots) return;
@@ -37,24 +32,6 @@ async function openLongTimeGroup(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** Sets up a campaign of a fixed amount in the input-only wizard, which hands it back uncreated. */
-async function attachCampaign(page: Page): Promise<void> {
-  await page.getByText('Tạo chương trình khuyến mãi').click();
-  await settled(page);
-  await page.getByTestId('voucher-type-amount').click();
-  await wizardPage(page, 1).getByText('Cửa hàng cụ thể', { exact: true }).click();
-  await chooseOptions(page, 'Chọn cửa hàng', ['Phở Việt Gia - Hàng Bông']);
-  await next(page);
-  await page.getByRole('textbox', { name: /Mức giảm/ }).fill('30000');
-  await next(page);
-  await pickPicture(page, 'Logo chương trình', 'logo.png');
-  await pickPicture(page, 'Banner chương trình', 'banner.png');
-  await next(page);
-  await page.getByRole('button', { name: 'Xác nhận tạo khuyến mãi' }).click();
-  await expect(page.getByTestId('oa-bc-campaign')).toContainText('Giảm 30,000đ');
-  await settled(page);
-}
-
 test('a care message from a template with a voucher campaign: sent, announced, then found in the history with its campaign', async ({
   page,
   request,
@@ -73,7 +50,7 @@ test('a care message from a template with a voucher campaign: sent, announced, t
   await templates.nth(1).click();
   await expect(templates.nth(1)).toHaveAttribute('aria-checked', 'true');
   const chosenTitle = (await templates.nth(1).locator('.oa-bc-template-title').textContent()) ?? '';
-  await attachCampaign(page);
+  await attachFixedAmountCampaign(page, 'Phở Việt Gia - Hàng Bông');
   expect(await simRequests(request, createPath)).toEqual([]);
   await shot(page, 'new-message');
 
@@ -129,7 +106,7 @@ test('a message refused after its campaign was created is sent again with that c
   await page.getByRole('option', { name: /Nhóm 7-14 ngày chưa quay lại/ }).click();
   await page.getByRole('button', { name: 'Gửi tin nhắn chăm sóc' }).click();
   await expectToast(page, 'Vui lòng chọn chương trình khuyến mãi');
-  await attachCampaign(page);
+  await attachFixedAmountCampaign(page, 'Phở Việt Gia - Hàng Bông');
 
   await request.post(`${simUrl}/__sim/fault?path=${broadcastPath}&kind=status500`);
   await page.getByRole('button', { name: 'Gửi tin nhắn chăm sóc' }).click();

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { settled } from './fixtures';
 import { simUrl } from './host_bridge';
 
 export interface LoggedRequest {
@@ -59,4 +60,22 @@ export async function chooseOptions(page: Page, selector: string, names: readonl
     .click();
   for (const name of names) await page.getByRole('option', { name, exact: true }).click();
   await page.getByRole('button', { name: 'Áp dụng' }).click();
+}
+
+/** Sets up a campaign of a fixed amount off at one store in the care message's wizard, which hands it back uncreated. */
+export async function attachFixedAmountCampaign(page: Page, store: string): Promise<void> {
+  await page.getByText('Tạo chương trình khuyến mãi').click();
+  await settled(page);
+  await page.getByTestId('voucher-type-amount').click();
+  await wizardPage(page, 1).getByText('Cửa hàng cụ thể', { exact: true }).click();
+  await chooseOptions(page, 'Chọn cửa hàng', [store]);
+  await next(page);
+  await page.getByRole('textbox', { name: /Mức giảm/ }).fill('30000');
+  await next(page);
+  await pickPicture(page, 'Logo chương trình', 'logo.png');
+  await pickPicture(page, 'Banner chương trình', 'banner.png');
+  await next(page);
+  await page.getByRole('button', { name: 'Xác nhận tạo khuyến mãi' }).click();
+  await expect(page.getByTestId('oa-bc-campaign')).toContainText('Giảm 30,000đ');
+  await settled(page);
 }

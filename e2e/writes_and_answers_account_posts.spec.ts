@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page, settled } from './fixtures';
 import { demoSession, demoToken, openModule, simUrl } from './host_bridge';
 
 test.beforeEach(async ({ request }) => {
@@ -10,11 +10,6 @@ const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.nav-root[data-transitioning]')).toHaveCount(0);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
 
 async function openPosts(page: Page): Promise<void> {
   await openModule(page, ['setAuth', JSON.stringify(demoSession)]);
