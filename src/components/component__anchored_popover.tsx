@@ -74,7 +74,7 @@ class AnchoredPopovers {
       this.shown.delete(id);
       appNavigator.removeOverlay(id);
     };
-    // Modal: the page beneath is out of reach, focus moves in, Escape closes it and focus goes back to the anchor's control.
+    // Modal: the page beneath is inert, focus moves in, and Escape closes it and hands focus back.
     id = appNavigator.insertOverlay(
       <div className="anchored-popover-layer" onClick={close}>
         {draw(place, close)}
@@ -84,7 +84,7 @@ class AnchoredPopovers {
     this.shown.add(id);
   }
 
-  /** Opens again after `closeAll`, as a view's effect runs again after its clean-up. */
+  /** A view's effect may run again after its clean-up. */
   reopen(): void {
     this.live = true;
   }
