@@ -7,7 +7,6 @@ import { AppNavigation } from '../../global/app_navigation';
 import { oaStateProvider, storeStateProvider } from '../../main_store_wiring';
 import { ModelKsStore } from '../../models/model_ks_store';
 import { useRouteInfo } from '../../platform/navigator_view';
-import { appNavigator } from '../../platform/navigator';
 import { useCubit, useScreenCubit } from '../../platform/use_cubit';
 import { done, failed } from '../../services/service_failure';
 import { Toaster } from '../../services/service_toaster';
@@ -21,7 +20,11 @@ import {
   LazyScreenOAViewRating,
 } from '../lazy_screens';
 import { ComponentOAHeaderScreen } from './components/component__oa_header_screen';
-import { showExplanationPopover } from './components/component__oa_explanation_popover';
+import {
+  ComponentOaExplainedFigure,
+  type OaExplainedFigure,
+  type OaFigureLook,
+} from './components/component__oa_explained_figure';
 import { CbScreenOaBroadcastCubit } from './blocs/cb_screen_oa_broadcast_cubit';
 import type { OaHomeLoad } from './screen__oa_simple/blocs/cb_screen_oa_simple_cubit';
 import type { CbScreenOaSimpleState } from './screen__oa_simple/blocs/cb_screen_oa_simple_state';
@@ -66,28 +69,25 @@ const tiles: readonly Tile[] = [
   },
 ];
 
-interface Figure {
-  label: string;
+interface Figure extends OaExplainedFigure {
   value: (state: CbScreenOaSimpleState) => number | undefined;
-  description: string;
 }
 
 const figures: readonly Figure[] = [
   {
     label: 'Lượt ghé thăm',
     value: (s) => s.oaStatistic?.viewCount,
-    description: 'Số lượt người dùng truy cập vào trang Cửa hàng online cửa bạn trên ứng dụng MoMo',
+    text: 'Số lượt người dùng truy cập vào trang Cửa hàng online cửa bạn trên ứng dụng MoMo',
   },
   {
     label: 'Lượt theo dõi',
     value: (s) => s.oaStatistic?.followCount,
-    description:
-      'Số lượt người bấm "Theo dõi" CH online trên MoMo. Người theo dõi sẽ nhìn thấy bài viết quảng cáo, bài đăng story, ưu đãi mới của quán.',
+    text: 'Số lượt người bấm "Theo dõi" CH online trên MoMo. Người theo dõi sẽ nhìn thấy bài viết quảng cáo, bài đăng story, ưu đãi mới của quán.',
   },
   {
     label: 'Lượt bình luận',
     value: (s) => s.oaStatistic?.commentCount,
-    description: 'Số lượt bình luận vào các bài viết bạn đăng lên MoMo',
+    text: 'Số lượt bình luận vào các bài viết bạn đăng lên MoMo',
   },
 ];
 
@@ -98,37 +98,11 @@ function line12x8(color?: string) {
 /** What stands for a figure that did not load: a 0 would read as a count. */
 const notLoaded = '–';
 
-function blockTitle(
-  figure: Figure,
-  state: CbScreenOaSimpleState,
-  onExplain: (icon: HTMLElement | null) => void,
-  failed: boolean,
-) {
-  let icon: HTMLImageElement | null = null;
+const figureLook: OaFigureLook = { className: 'oa-figure', tapArea: 'label' };
+
+function blockTitle(figure: Figure, state: CbScreenOaSimpleState, failed: boolean) {
   const value = state.oaStatistic === undefined && failed ? notLoaded : String(figure.value(state) ?? 0);
-  return (
-    <div className="oa-figure" key={figure.label} data-testid="oa-figure">
-      <span className="oa-figure-value">{value}</span>
-      {touchSt({
-        className: 'oa-figure-label',
-        onTap: () => onExplain(icon),
-        child: (
-          <>
-            <span>{figure.label}</span>
-            <img
-              ref={(element) => {
-                icon = element;
-              }}
-              src={DefaultImages.iconHomeInfoOutlineGrey}
-              alt=""
-              width={14}
-              height={14}
-            />
-          </>
-        ),
-      })}
-    </div>
-  );
+  return <ComponentOaExplainedFigure key={figure.label} figure={figure} value={value} look={figureLook} />;
 }
 
 /** One star lit over the fraction of its width, from the left. */
@@ -271,7 +245,6 @@ export function ScreenOAIndex({ posId = '' }: { posId?: string }) {
   const revealed = useTileReveal(tiles.length);
   const routeId = useRouteInfo()?.id;
   const open = useRef(true);
-  const popovers = useRef(new Set<number>());
   const [failure, report] = useLoadFailure();
   /** Loads that fail together are told once, by the first message. */
   const reportLoad = useCallback(
@@ -284,7 +257,6 @@ export function ScreenOAIndex({ posId = '' }: { posId?: string }) {
 
   useEffect(() => {
     open.current = true;
-    const shown = popovers.current;
     const timer = setTimeout(() => {
       void (async () => {
         const lookup = await oa.initialData(posId);
@@ -311,17 +283,8 @@ export function ScreenOAIndex({ posId = '' }: { posId?: string }) {
     return () => {
       open.current = false;
       clearTimeout(timer);
-      for (const id of shown) appNavigator.removeOverlay(id);
-      shown.clear();
     };
   }, [oa, broadcast, posId, routeId, report, reportLoad]);
-
-  const explain = (figure: Figure) => (icon: HTMLElement | null) => {
-    if (!icon) return;
-    void showExplanationPopover(icon, figure.label, figure.description, () => open.current).then((id) => {
-      if (id !== undefined) popovers.current.add(id);
-    });
-  };
 
   // Handed back, so a pull's indicator turns until the reload has settled.
   const refresh = () =>
@@ -382,9 +345,7 @@ export function ScreenOAIndex({ posId = '' }: { posId?: string }) {
             ),
           })}
           {line12x8()}
-          <div className="oa-figures">
-            {figures.map((figure) => blockTitle(figure, state, explain(figure), loadFailed))}
-          </div>
+          <div className="oa-figures">{figures.map((figure) => blockTitle(figure, state, loadFailed))}</div>
           {line12x8()}
           {ratingBuilder(state, loadFailed)}
           {actionBuilder(

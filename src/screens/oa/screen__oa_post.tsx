@@ -11,10 +11,13 @@ import { AppNavigation } from '../../global/app_navigation';
 import { drawableTimestamp } from '../../global/global_date';
 import { getImagePriority } from '../../global/global_pick';
 import { oaStateProvider } from '../../main_store_wiring';
-import { appNavigator } from '../../platform/navigator';
 import { ScrollController } from '../../platform/scroll_controller';
 import { useCubit } from '../../platform/use_cubit';
-import { showExplanationPopover } from './components/component__oa_explanation_popover';
+import {
+  ComponentOaExplainedFigure,
+  type OaExplainedFigure,
+  type OaFigureLook,
+} from './components/component__oa_explained_figure';
 import { itemPostCounters } from './components/component__oa_post_values';
 import type { ModelOaMomoInfoPost } from './models/model_oa_momo_info_post';
 import type { ModelOaMomoInfoStatistic } from './models/model_oa_momo_info_statistic';
@@ -22,23 +25,18 @@ import { ScreenOaPostDetail } from './screen__oa_post_detail';
 import { ScreenOaPostNew } from './screen__oa_post_new';
 import './screen__oa_post.css';
 
-interface Counter {
-  label: string;
-  title: string;
-  text: string;
+interface Counter extends OaExplainedFigure {
   value: (statistic: ModelOaMomoInfoStatistic | undefined) => number | undefined;
 }
 
 const counters: readonly Counter[] = [
   {
     label: 'Số bài viết',
-    title: 'Số bài viết',
     text: 'Số lượng bài viết ở trạng thái hiển thị, được đăng tải lên Cộng đồng MoMo',
     value: (s) => s?.postCount,
   },
   {
     label: 'Lượt tương tác',
-    title: 'Lượt tương tác',
     text: 'Tổng lượt (Thích + Bình luận + Chia sẻ + Click) của các bài viết được đăng tải lên Cộng đồng MoMo',
     value: (s) => s?.ctaCount,
   },
@@ -49,6 +47,8 @@ const counters: readonly Counter[] = [
     value: (s) => s?.totalClickCount,
   },
 ];
+
+const counterLook: OaFigureLook = { className: 'oa-post-counter', tapArea: 'figure' };
 
 /** A post's date, "dd-MM-yyyy, HH:mm" in local time; no text without a time. */
 export function convertTimestampToDateTime(value: number | undefined): string {
@@ -63,7 +63,6 @@ export function ScreenOAPost() {
   const { oaStatistic, oaPosts } = useCubit(oa);
   const [scrollController] = useState(() => new ScrollController());
   const open = useRef(true);
-  const popovers = useRef(new Set<number>());
   const [failure, report] = useLoadFailure();
   const loadPosts = useCallback(async () => {
     const outcome = await oa.getOAPost();
@@ -72,13 +71,10 @@ export function ScreenOAPost() {
 
   useEffect(() => {
     open.current = true;
-    const shown = popovers.current;
     const timer = setTimeout(() => void loadPosts(), 0);
     return () => {
       open.current = false;
       clearTimeout(timer);
-      for (const id of shown) appNavigator.removeOverlay(id);
-      shown.clear();
     };
   }, [loadPosts]);
 
@@ -98,37 +94,14 @@ export function ScreenOAPost() {
     });
   };
 
-  const infoCounter = (counter: Counter) => {
-    let icon: HTMLImageElement | null = null;
-    return touchSt({
-      key: counter.label,
-      className: 'oa-post-counter',
-      testId: 'oa-post-counter',
-      onTap: () => {
-        if (!icon) return;
-        void showExplanationPopover(icon, counter.title, counter.text, () => open.current).then((id) => {
-          if (id !== undefined) popovers.current.add(id);
-        });
-      },
-      child: (
-        <>
-          <span className="oa-post-counter-value">{String(counter.value(oaStatistic) ?? 0)}</span>
-          <span className="oa-post-counter-label">
-            <span className="oa-post-counter-text">{counter.label}</span>
-            <img
-              ref={(element) => {
-                icon = element;
-              }}
-              src={DefaultImages.iconHomeInfoOutlineGrey}
-              alt=""
-              width={14}
-              height={14}
-            />
-          </span>
-        </>
-      ),
-    });
-  };
+  const infoCounter = (counter: Counter) => (
+    <ComponentOaExplainedFigure
+      key={counter.label}
+      figure={counter}
+      value={String(counter.value(oaStatistic) ?? 0)}
+      look={counterLook}
+    />
+  );
 
   const itemPostBuilder = (post: ModelOaMomoInfoPost, index: number) =>
     touchSt({

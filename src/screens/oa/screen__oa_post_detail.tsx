@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useAnchoredPopover } from '../../components/component__anchored_popover';
 import { ComponentIcon } from '../../components/component__icon';
 import { ComponentLoadFailure } from '../../components/component__load_failure';
 import { ComponentPullToRefresh } from '../../components/component__pull_to_refresh';
@@ -11,7 +12,6 @@ import { AppNavigation } from '../../global/app_navigation';
 import { dateTimeFromTimestamp, formatDateTime } from '../../global/global_date';
 import { oaStateProvider } from '../../main_store_wiring';
 import { useActionGuard } from '../../platform/action_guard';
-import { appNavigator } from '../../platform/navigator';
 import { ScrollController } from '../../platform/scroll_controller';
 import { useCubit, useScreenCubit } from '../../platform/use_cubit';
 import { webAddress } from '../../platform/web_address';
@@ -87,6 +87,7 @@ export function ScreenOaPostDetail({ postId }: { postId: string }) {
   const [keys] = useState(() => new OaPostCommentKeys());
   const menuButton = useRef<HTMLElement | null>(null);
   const acting = useActionGuard();
+  const showPopover = useAnchoredPopover();
 
   const edit = () =>
     void AppNavigation.to<unknown>(<ScreenOaPostNew detail={detail} />).then((saved) => {
@@ -102,38 +103,34 @@ export function ScreenOaPostDetail({ postId }: { postId: string }) {
   const openMenu = () => {
     const button = menuButton.current;
     if (!button) return;
-    const rect = button.getBoundingClientRect();
-    const screen = (button.closest('.nav-root') ?? document.documentElement).getBoundingClientRect();
-    let id = -1;
-    const close = () => appNavigator.removeOverlay(id);
-    const entry = (label: string, action: () => void) => (
-      <button
-        type="button"
-        className="oa-post-menu-entry"
-        {...controlProps('menuitem')}
-        onClick={(event) => {
-          event.stopPropagation();
-          close();
-          action();
-        }}
-      >
-        {label}
-      </button>
-    );
-    id = appNavigator.insertOverlay(
-      <div className="oa-post-menu-layer" onClick={close} data-testid="oa-post-menu">
+    showPopover(button, (place, close) => {
+      const entry = (label: string, action: () => void) => (
+        <button
+          type="button"
+          className="oa-post-menu-entry"
+          {...controlProps('menuitem')}
+          onClick={(event) => {
+            event.stopPropagation();
+            close();
+            action();
+          }}
+        >
+          {label}
+        </button>
+      );
+      return (
         <div
           className="oa-post-menu"
           role="menu"
           aria-label="Tuỳ chọn bài viết"
-          style={{ top: rect.bottom - screen.top }}
+          data-testid="oa-post-menu"
+          style={{ top: place.bottom }}
         >
           {entry('Sửa bài viết', edit)}
           {entry(cubit.state.detail.visibility === true ? 'Ẩn bài viết' : 'Hiện bài viết', toggleVisibility)}
         </div>
-      </div>,
-      { modal: true },
-    );
+      );
+    });
   };
 
   const menu = (
