@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppColors } from './constants/app_colors';
-import { publishAppColors } from './constants/app_colors_properties';
+import { publishAppProperties } from './constants/app_colors_properties';
 import { setStartupArgs } from './main_channel';
 import { executeCommand } from './main_commands';
 import { onStoreStateMade } from './main_store_wiring';
@@ -52,7 +52,7 @@ function replayWhenStoreStateMade(): void {
 
 /** The module's entry point, given the host's start-up arguments. */
 export function main(args: readonly unknown[], root: HTMLElement): void {
-  publishAppColors(document.documentElement);
+  publishAppProperties(document.documentElement);
   setStartupArgs(args);
   replayWhenStoreStateMade();
   setTimeout(() => globalAppAuthData().removeExpiredCache(), cacheSweepDelayMs);

@@ -1,17 +1,17 @@
 import type { Plugin } from 'vite';
-import { AppColors } from '../src/constants/app_colors.ts';
+import { appProperties } from '../src/constants/app_colors_properties.ts';
 
-/** The palette as the custom properties the application publishes at start-up. */
+/** The palette and the type scale as the custom properties the application publishes at start-up. */
 export function paletteProperties(): string {
-  return Object.entries(AppColors)
-    .map(([name, value]) => `--${name}: ${String(value)}`)
+  return appProperties()
+    .map(([name, value]) => `${name}: ${value}`)
     .join('; ');
 }
 
 /**
- * Puts the palette on the page's root element as a style attribute, so the
- * first frame the page draws itself has the application's colours before any
- * script has run.
+ * Puts the palette and the type scale on the page's root element as a style
+ * attribute, so the first frame the page draws itself has the application's
+ * colours and font before any script has run.
  */
 export function pagePalette(): Plugin {
   return {

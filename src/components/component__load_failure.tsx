@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { Outcome } from '../services/service_failure';
 import { defaultErrorMessage, Toaster } from '../services/service_toaster';
+import '../platform/filled_button.css';
 import './component__load_failure.css';
 
 /**
@@ -20,7 +21,7 @@ export function ComponentLoadFailure({
     <div className="load-failure" role="status" data-testid={testId}>
       <p className="load-failure-text">{message}</p>
       {onRetry ? (
-        <button type="button" className="load-failure-retry" onClick={onRetry}>
+        <button type="button" className="load-failure-retry filled-button" onClick={onRetry}>
           Thử lại
         </button>
       ) : null}

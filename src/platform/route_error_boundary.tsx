@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { debugPrint } from './debug';
+import './filled_button.css';
 
 export interface RouteErrorBoundaryProps {
   children: ReactNode;
@@ -42,11 +43,11 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Route
         <p className="route-error-title">Không thể hiển thị màn hình này</p>
         <p className="route-error-text">Dữ liệu nhận được chưa đúng. Bạn vui lòng thử lại sau.</p>
         <div className="route-error-actions">
-          <button type="button" onClick={() => this.retry()}>
+          <button type="button" className="filled-button" onClick={() => this.retry()}>
             Thử lại
           </button>
           {onBack ? (
-            <button type="button" onClick={onBack}>
+            <button type="button" className="filled-button" onClick={onBack}>
               Quay lại
             </button>
           ) : null}

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ComponentToastHost } from '../../src/components/component__toast';
-import { publishAppColors } from '../../src/constants/app_colors_properties';
+import { publishAppProperties } from '../../src/constants/app_colors_properties';
 import { keyboard } from '../../src/platform/keyboard';
 import { appNavigator } from '../../src/platform/navigator';
 import { NavigatorView } from '../../src/platform/navigator_view';
@@ -28,7 +28,7 @@ window.kit = {
   routes: () => appNavigator.routes.length,
 };
 
-publishAppColors(document.documentElement);
+publishAppProperties(document.documentElement);
 appNavigator.reset(<KitHome />, { name: '/KitHome' });
 
 const root = document.getElementById('root');

@@ -40,6 +40,12 @@ describe('texts of the care screens', () => {
     [{ segmentType: 'NO_ACTIVITIES_90', notPaymentRange: 'MORE_THAN_30_DAYS' }, '30-90 ngày'],
     [{ segmentType: undefined, notPaymentRange: 'MORE_THAN_30_DAYS' }, 'Trên 30 ngày'],
     [{ segmentType: 'PAYMENT_NO_FOLLOW', notPaymentRange: undefined }, 'KH cũ chưa “Theo dõi”'],
+    [{ segmentType: 'PAYMENT', notPaymentRange: undefined }, 'KH thanh toán'],
+    [{ segmentType: 'FOLLOW_NO_PAYMENT', notPaymentRange: undefined }, 'KH tiềm năng đã “Theo dõi”'],
+    [{ segmentType: 'NO_ACTIVITIES_14', notPaymentRange: undefined }, '7-14 ngày'],
+    [{ segmentType: 'NO_ACTIVITIES_30', notPaymentRange: undefined }, '14-30 ngày'],
+    [{ segmentType: undefined, notPaymentRange: 'FROM_7_TO_14_DAYS' }, '7-14 ngày'],
+    [{ segmentType: undefined, notPaymentRange: 'FROM_14_TO_30_DAYS' }, '14-30 ngày'],
     [{ segmentType: 'VIP', notPaymentRange: undefined }, 'VIP'],
     [{ segmentType: undefined, notPaymentRange: undefined }, ''],
   ])('the chip of %j reads "%s"', (item, text) => {

@@ -1,6 +1,6 @@
 import type { ModelOaMomoBroadcastItem } from './models/model_oa_momo_broadcast_item';
 import type { ModelOaMomoReportUserPayment } from './models/model_oa_momo_report_user_payment';
-import { notPaymentRanges } from './blocs/broadcast_groups';
+import { broadcastGroupTable, notPaymentRanges } from './blocs/broadcast_groups';
 
 /** A count as the cards show it: whole, a missing or unreadable one 0. */
 export function wholeCount(value: number | undefined): number {
@@ -45,15 +45,13 @@ export function createdAtText(createdAt: string | undefined): string {
 }
 
 const rangeTexts: ReadonlyMap<string, string> = new Map([
-  ['FROM_7_TO_14_DAYS', '7-14 ngày'],
-  ['FROM_14_TO_30_DAYS', '14-30 ngày'],
-  ['MORE_THAN_30_DAYS', 'Trên 30 ngày'],
-  ['PAYMENT', 'KH thanh toán'],
-  ['PAYMENT_NO_FOLLOW', 'KH cũ chưa “Theo dõi”'],
-  ['FOLLOW_NO_PAYMENT', 'KH tiềm năng đã “Theo dõi”'],
-  ['NO_ACTIVITIES_14', '7-14 ngày'],
-  ['NO_ACTIVITIES_30', '14-30 ngày'],
-  ['NO_ACTIVITIES_90', '30-90 ngày'],
+  ...notPaymentRanges.flatMap((range): [string, string][] => [
+    [range.key, range.chip],
+    [range.segment, range.segmentChip],
+  ]),
+  ...broadcastGroupTable.flatMap(({ segment, segmentChip }): [string, string][] =>
+    segment === undefined || segmentChip === undefined ? [] : [[segment, segmentChip]],
+  ),
 ]);
 
 /** The chip of a sent broadcast: its segment, else its range; a code without a text shows as it is. */

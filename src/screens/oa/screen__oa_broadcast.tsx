@@ -13,6 +13,7 @@ import { CbScreenOaBroadcastState } from './blocs/cb_screen_oa_broadcast_state';
 import type { ModelOaMomoReportUserPayment } from './models/model_oa_momo_report_user_payment';
 import { wholeCount } from './oa_broadcast_figures';
 import { ScreenOABroadcastGroup } from './screen__oa_broadcast_group';
+import './oa_broadcast_shared.css';
 import './screen__oa_broadcast.css';
 
 function groupCard(entry: BroadcastGroupEntry, count: number) {

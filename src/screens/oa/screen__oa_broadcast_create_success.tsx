@@ -1,7 +1,7 @@
 import { touchSt } from '../../components/component_touch_st';
 import { DefaultImages } from '../../constants/widget_style';
 import { AppNavigation } from '../../global/app_navigation';
-import './screen__oa_broadcast.css';
+import './screen__oa_broadcast_create_success.css';
 
 /** Tells the manager the message goes out once MoMo has approved its campaign. */
 export function ScreenOABroadcastCreateSuccess() {

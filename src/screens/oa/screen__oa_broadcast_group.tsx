@@ -27,7 +27,8 @@ import { useTileReveal } from './oa_tile_reveal';
 import { ScreenOABroadcastCreateSuccess } from './screen__oa_broadcast_create_success';
 import { ScreenOaBroadcastHistory } from './screen__oa_broadcast_history';
 import { ScreenOABroadcastNewCampaign } from './screen__oa_broadcast_new_campaign';
-import './screen__oa_broadcast.css';
+import './oa_broadcast_shared.css';
+import './screen__oa_broadcast_group.css';
 
 export const rangeRevealStepMs = 150;
 

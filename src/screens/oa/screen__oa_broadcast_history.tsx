@@ -16,7 +16,8 @@ import { CbScreenOaBroadcastState } from './blocs/cb_screen_oa_broadcast_state';
 import { ComponentOaBroadcastFilter } from './components/component__oa_broadcast_filter';
 import type { ModelOaMomoBroadcastItem } from './models/model_oa_momo_broadcast_item';
 import { createdAtText, getRangeText } from './oa_broadcast_figures';
-import './screen__oa_broadcast.css';
+import './oa_broadcast_shared.css';
+import './screen__oa_broadcast_history.css';
 
 const filterOpenMs = 200;
 

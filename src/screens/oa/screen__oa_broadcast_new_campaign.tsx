@@ -24,7 +24,7 @@ import { BroadcastGroups } from './blocs/broadcast_groups';
 import { CbScreenOaBroadcastNewCampaignCubit } from './blocs/cb_screen_oa_broadcast_new_campaign_cubit';
 import { CbScreenOaBroadcastNewCampaignState } from './blocs/cb_screen_oa_broadcast_new_campaign_state';
 import type { ModelOaMomoBroadcastMessageTemplateItem } from './models/model_oa_momo_broadcast_message_template_item';
-import './screen__oa_broadcast.css';
+import './screen__oa_broadcast_new_campaign.css';
 
 export interface ScreenOABroadcastNewCampaignProps {
   totalUserCount: number;

@@ -40,6 +40,8 @@ export interface BroadcastGroupEntry {
   readonly actions: readonly BroadcastActions[];
   /** The segment a new broadcast goes to; absent for long-time-no-see, which takes its range's. */
   readonly segment: string | undefined;
+  /** The history card's chip of a broadcast sent to that segment. */
+  readonly segmentChip: string | undefined;
   /** The group's size in the account's customer report. */
   readonly countKey:
     'totalPaymentUsersNotFollowOa' | 'totalNotPaymentNotFollow' | 'totalFollowersNotPayment' | 'totalLtnsUser';
@@ -56,6 +58,7 @@ export const broadcastGroupTable: readonly BroadcastGroupEntry[] = [
       'Nhóm khách hàng đã ăn và thanh toán MoMo tại cửa hàng nhưng chưa biết tới cửa hàng của bạn trên MoMo. Hãy chăm sóc để họ quan tâm và bấm "Theo dõi" cửa hàng.',
     actions: [BroadcastActions.sendBroadcast],
     segment: 'PAYMENT_NO_FOLLOW',
+    segmentChip: 'KH cũ chưa “Theo dõi”',
     countKey: 'totalPaymentUsersNotFollowOa',
   },
   {
@@ -68,6 +71,7 @@ export const broadcastGroupTable: readonly BroadcastGroupEntry[] = [
     actions: [BroadcastActions.createCampaignFollow, BroadcastActions.post, BroadcastActions.createCampaignPromotion],
     // It sends no broadcast; this is only the fallback.
     segment: 'PAYMENT',
+    segmentChip: 'KH thanh toán',
     countKey: 'totalNotPaymentNotFollow',
   },
   {
@@ -79,6 +83,7 @@ export const broadcastGroupTable: readonly BroadcastGroupEntry[] = [
       'Nhóm khách đã biết và thực sự quan tâm tới cửa hàng của bạn, chỉ cần 1 chút sự chăm sóc để kéo họ tới cửa hàng nữa thôi!',
     actions: [BroadcastActions.sendBroadcast, BroadcastActions.post],
     segment: 'FOLLOW_NO_PAYMENT',
+    segmentChip: 'KH tiềm năng đã “Theo dõi”',
     countKey: 'totalFollowersNotPayment',
   },
   {
@@ -90,6 +95,7 @@ export const broadcastGroupTable: readonly BroadcastGroupEntry[] = [
       'Nhóm khách hàng đã từng tới ăn nhưng lâu chưa quay trở lại. Chăm sóc để họ quay lại thường xuyên hơn nhé!',
     actions: [BroadcastActions.sendBroadcast],
     segment: undefined,
+    segmentChip: undefined,
     countKey: 'totalLtnsUser',
   },
 ];
@@ -116,6 +122,10 @@ export interface NotPaymentRange {
   readonly label: string;
   readonly tabLabel: string;
   readonly segment: string;
+  /** The history card's chip of a broadcast that names the range. */
+  readonly chip: string;
+  /** The history card's chip of a broadcast sent to the range's segment. */
+  readonly segmentChip: string;
 }
 
 /** The long-time-no-see ranges; the customer report's entries go with them by position. */
@@ -125,18 +135,24 @@ export const notPaymentRanges: readonly NotPaymentRange[] = [
     label: 'Nhóm 7-14 ngày chưa quay lại',
     tabLabel: '7-14 ngày',
     segment: 'NO_ACTIVITIES_14',
+    chip: '7-14 ngày',
+    segmentChip: '7-14 ngày',
   },
   {
     key: 'FROM_14_TO_30_DAYS',
     label: 'Nhóm 14-30 ngày chưa quay lại',
     tabLabel: '14-30 ngày',
     segment: 'NO_ACTIVITIES_30',
+    chip: '14-30 ngày',
+    segmentChip: '14-30 ngày',
   },
   {
     key: 'MORE_THAN_30_DAYS',
     label: 'Nhóm trên 30 ngày chưa quay lại',
     tabLabel: 'Trên 1 tháng',
     segment: 'NO_ACTIVITIES_90',
+    chip: 'Trên 30 ngày',
+    segmentChip: '30-90 ngày',
   },
 ];
 

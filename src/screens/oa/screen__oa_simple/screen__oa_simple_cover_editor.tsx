@@ -12,7 +12,7 @@ import { debugPrint, describe } from '../../../platform/debug';
 import { useCubit } from '../../../platform/use_cubit';
 import { EditorUnsavedReason, useEditorSave } from './component/component__oa_editor_save';
 import { ModelOaMomoBanners } from './models/model_oa_momo_info';
-import './store_page.css';
+import './screen__oa_simple_cover_editor.css';
 
 const cardRatio = 1.7659574468085106;
 

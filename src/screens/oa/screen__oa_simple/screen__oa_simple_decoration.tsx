@@ -28,7 +28,8 @@ import type { ModelOADecorationOpenDayConfig } from './models/model_oa_decoratio
 import { ScreenOASimpleCoverEditor } from './screen__oa_simple_cover_editor';
 import { ScreenOASimpleDecorationGeneral } from './screen__oa_simple_decoration_general';
 import { ScreenOASimpleDecorationOpenTime } from './screen__oa_simple_decoration_open_time';
-import './store_page.css';
+import './store_page_shared.css';
+import './screen__oa_simple_decoration.css';
 
 /** Near 16:9 as the page draws its cover thumbnails. */
 const thumbnailRatio = 1.777365254128793;

@@ -16,7 +16,8 @@ import { ComponentOASelectItemWithCheckbox } from './component/component__oa_sel
 import { ModelOaDecorationAmbienceItem } from './models/model_oa_decoration_ambience_item';
 import { ModelOaDecorationUtility } from './models/model_oa_decoration_utility';
 import { copyOaMomoInfo } from './models/model_oa_momo_info';
-import './store_page.css';
+import './store_page_shared.css';
+import './screen__oa_simple_decoration_general.css';
 
 /**
  * Styles, then amenities, then the introduction, each awaited, stopping at

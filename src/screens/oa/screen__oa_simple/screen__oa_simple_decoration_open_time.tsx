@@ -7,7 +7,7 @@ import { CbOaDecorationOpenDayConfigCubit } from './blocs/cb_oa_decoration_edito
 import { ComponentOADecorationOpenTimeDay } from './component/component__oa_decoration_open_time';
 import { EditorUnsavedReason, useEditorSave } from './component/component__oa_editor_save';
 import { ModelOADecorationOpenDayConfig } from './models/model_oa_decoration_open_day_config';
-import './store_page.css';
+import './screen__oa_simple_decoration_open_time.css';
 
 /**
  * The week's opening hours. The editor works on a copy: leaving without

@@ -18,7 +18,8 @@ import {
 } from '../blocs/cb_oa_decoration_editors';
 import { copyOaMomoInfo } from '../models/model_oa_momo_info';
 import { ComponentOaEditorFooter, useEditorSave } from './component__oa_editor_save';
-import '../store_page.css';
+import '../store_page_shared.css';
+import './component__oa_decoration_average_config.css';
 
 const units: [string, string][] = [
   ['PAX', 'Người'],

@@ -14,7 +14,8 @@ import { failed } from '../../../../services/service_failure';
 import { Toaster } from '../../../../services/service_toaster';
 import { CbComOaDecorationGroupCubit, checkedCategoryIds, matchingCategories } from '../blocs/cb_oa_decoration_editors';
 import { ComponentOaEditorFooter, editorSourceMissing, useEditorSave } from './component__oa_editor_save';
-import '../store_page.css';
+import '../store_page_shared.css';
+import './component__oa_decoration_categories.css';
 
 /** The sheet that ticks the store's categories out of the catalogue, with a search. */
 export function ComponentOADecorationCategories() {

@@ -11,7 +11,7 @@ import {
 } from '../blocs/cb_oa_decoration_editors';
 import { copyOaMomoInfo } from '../models/model_oa_momo_info';
 import { ComponentOaEditorFooter, useEditorSave } from './component__oa_editor_save';
-import '../store_page.css';
+import '../store_page_shared.css';
 
 /** The sheet of the store's name, hotline and address, on a copy of the profile. */
 export function ComponentOADecorationGeneralInfo() {

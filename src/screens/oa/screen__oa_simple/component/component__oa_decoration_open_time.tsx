@@ -21,7 +21,8 @@ import {
 } from '../blocs/cb_oa_decoration_editors';
 import type { ModelOADecorationOpenDayConfig } from '../models/model_oa_decoration_open_day_config';
 import { ModelOADecorationOpenTimeItem } from '../models/model_oa_decoration_open_time_item';
-import '../store_page.css';
+import '../store_page_shared.css';
+import './component__oa_decoration_open_time.css';
 
 type Range = [number, number];
 

@@ -8,7 +8,7 @@ import { useCubit } from '../../../../platform/use_cubit';
 import { ModelOaMomoPaymentMethods } from '../models/model_oa_momo_info';
 import { ComponentOaEditorFooter, useEditorSave } from './component__oa_editor_save';
 import { ComponentOASelectItemWithCheckbox } from './component__oa_select_item_with_checkbox';
-import '../store_page.css';
+import '../store_page_shared.css';
 
 /** The sheet that ticks the payment methods the store accepts, on copies of the profile's list. */
 export function ComponentOADecorationPaymentMethod() {

@@ -5,7 +5,7 @@ import { useRouteInfo } from '../../../../platform/navigator_view';
 import { useCubit } from '../../../../platform/use_cubit';
 import type { CbScreenOaSimpleCubit } from '../blocs/cb_screen_oa_simple_cubit';
 import type { CbScreenOaSimpleState } from '../blocs/cb_screen_oa_simple_state';
-import '../store_page.css';
+import './component__oa_editor_save.css';
 
 export const editorSourceMissing = 'Chưa tải được dữ liệu của mục này nên chưa thể lưu. Vui lòng quay lại và thử lại.';
 export const editorAccountChanged = 'Phiên làm việc đã chuyển sang tài khoản khác nên không thể lưu thay đổi này.';

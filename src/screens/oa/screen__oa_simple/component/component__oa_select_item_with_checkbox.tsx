@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ComponentCustomCheckboxIcon } from '../../../../components/component__selection_controls';
 import { touchSt } from '../../../../components/component_touch_st';
-import '../store_page.css';
+import './component__oa_select_item_with_checkbox.css';
 
 export interface ComponentOASelectItemWithCheckboxProps {
   showBorder: boolean;
