@@ -27,6 +27,7 @@ import { ComponentOaPostOaInfoHeader } from './components/component__oa_post_oa_
 import { itemPostCounters } from './components/component__oa_post_values';
 import type { ModelOaMomoInfoPostDetail } from './models/model_oa_momo_info_post_detail';
 import { ScreenOaPostNew } from './screen__oa_post_new';
+import './oa_post_shared.css';
 import './screen__oa_post_detail.css';
 
 function imagesBuilder(imageUrls: readonly string[]) {
@@ -51,16 +52,22 @@ function linkBuilder(detail: ModelOaMomoInfoPostDetail) {
   const href = webAddress(address)?.href;
   const content = (
     <>
-      <span className="oa-post-detail-link-label">{detail.ctaLabel ?? '-'}</span>
+      <span className="oa-post-link-label">{detail.ctaLabel ?? '-'}</span>
       <img src={DefaultImages.iconArrowRightBlack} alt="" width={16} height={16} />
     </>
   );
   return href ? (
-    <a className="oa-post-detail-link" href={href} target="_blank" rel="noopener noreferrer" data-testid="oa-post-link">
+    <a
+      className="oa-post-link oa-post-detail-link"
+      href={href}
+      target="_blank"
+      rel="noopener noreferrer"
+      data-testid="oa-post-link"
+    >
       {content}
     </a>
   ) : (
-    <span className="oa-post-detail-link" data-testid="oa-post-link">
+    <span className="oa-post-link oa-post-detail-link" data-testid="oa-post-link">
       {content}
     </span>
   );

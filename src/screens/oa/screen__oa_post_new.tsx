@@ -22,6 +22,7 @@ import { ComponentOAPostHyperLinkEditor } from './components/component__oa_post_
 import { ComponentOaPostOaInfoHeader } from './components/component__oa_post_oa_info_header';
 import type { ModelOaMomoInfoPostDetail } from './models/model_oa_momo_info_post_detail';
 import { copyPostNew, type ModelOaMomoInfoPostNew } from './models/model_oa_momo_info_post_new';
+import './oa_post_shared.css';
 import './screen__oa_post_new.css';
 
 function NotReadyDialog() {
@@ -171,12 +172,12 @@ export function ScreenOaPostNew({ detail }: { detail?: ModelOaMomoInfoPostDetail
         ) : null}
         {link !== undefined && link !== ''
           ? touchSt({
-              className: 'oa-post-new-link',
+              className: 'oa-post-link',
               testId: 'oa-post-new-link',
               onTap: editHyperLink,
               child: (
                 <>
-                  <span className="oa-post-new-link-label">{model.ctaLabel || '-'}</span>
+                  <span className="oa-post-link-label">{model.ctaLabel || '-'}</span>
                   <img src={DefaultImages.iconArrowRightBlack} alt="" width={16} height={16} />
                 </>
               ),
