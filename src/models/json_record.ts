@@ -178,13 +178,18 @@ function readRows(table: Table): readonly ReadRow[] {
   );
 }
 
-/** The fields of a table read from `json`, each in table order and checked against its kind. */
+/**
+ * The fields of a table read from `json`, each in table order and checked
+ * against its kind, written over a copy of `absent`: every field there from
+ * the start, so each value takes a place the object already has.
+ */
 function readFields<F extends Table>(
   rows: readonly ReadRow[],
   json: JsonMap,
   { stopAtFirstBad }: ReadOptions,
+  absent: JsonMap,
 ): Partial<RecordFields<F>> {
-  const values: JsonMap = {};
+  const values: JsonMap = { ...absent };
   try {
     for (const row of rows) {
       const value = row.read(json, row.key);
@@ -220,14 +225,24 @@ export function jsonRecord<F extends Table>(table: F, readOptions: ReadOptions =
     Object.entries(table).flatMap(([name, row]) => (row.stored === false ? [] : [[name, undefined]])),
   );
   const rows = readRows(table);
+  // The fields `fromJson` has just read, handed to the constructor to become the record as they are.
+  let read: object | undefined;
   class TableRecord {
     constructor(init?: Partial<RecordFields<F>>) {
-      Object.assign(this, absent, init);
+      const whole = init !== undefined && init === read;
+      read = undefined;
+      // One object made in the table's shape, then given the class: fields added to an
+      // instance one by one would make it a slow dictionary past a few dozen of them.
+      return Object.setPrototypeOf(whole ? init : { ...absent, ...init }, new.target.prototype) as TableRecord;
     }
 
     // A getter, so that `fromJson` taken on its own (a list's reader) still builds the class it was taken from.
     static get fromJson() {
-      return (json: JsonMap) => new this(readFields(rows, json, readOptions));
+      return (json: JsonMap) => {
+        const fields = readFields<F>(rows, json, readOptions, absent);
+        read = fields;
+        return new this(fields);
+      };
     }
 
     toJson(options?: WriteOptions): JsonMap {
