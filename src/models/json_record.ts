@@ -164,6 +164,9 @@ export function computed(key: string, value: () => unknown) {
   return { key, write: value, stored: false } satisfies Field<unknown>;
 }
 
+/** Fields past which a table's records are made whole (see `jsonRecord`). */
+const longTable = 32;
+
 /** A table's rows that read, walked once per record; built once per table. */
 interface ReadRow {
   readonly name: string;
@@ -179,17 +182,16 @@ function readRows(table: Table): readonly ReadRow[] {
 }
 
 /**
- * The fields of a table read from `json`, each in table order and checked
- * against its kind, written over a copy of `absent`: every field there from
- * the start, so each value takes a place the object already has.
+ * The fields of a table read from `json` into `values`, each in table order
+ * and checked against its kind. Given every field already, as absent, each
+ * value takes a place the object has.
  */
 function readFields<F extends Table>(
   rows: readonly ReadRow[],
   json: JsonMap,
   { stopAtFirstBad }: ReadOptions,
-  absent: JsonMap,
+  values: JsonMap,
 ): Partial<RecordFields<F>> {
-  const values: JsonMap = { ...absent };
   try {
     for (const row of rows) {
       const value = row.read(json, row.key);
@@ -225,21 +227,26 @@ export function jsonRecord<F extends Table>(table: F, readOptions: ReadOptions =
     Object.entries(table).flatMap(([name, row]) => (row.stored === false ? [] : [[name, undefined]])),
   );
   const rows = readRows(table);
+  // An instance given its fields one by one turns into a slow dictionary past a few dozen of
+  // them: a long table's records are made in its shape at once, then given their class.
+  const long = Object.keys(absent).length > longTable;
   // The fields `fromJson` has just read, handed to the constructor to become the record as they are.
   let read: object | undefined;
   class TableRecord {
     constructor(init?: Partial<RecordFields<F>>) {
       const whole = init !== undefined && init === read;
       read = undefined;
-      // One object made in the table's shape, then given the class: fields added to an
-      // instance one by one would make it a slow dictionary past a few dozen of them.
+      if (!long) {
+        Object.assign(this, absent, init);
+        return;
+      }
       return Object.setPrototypeOf(whole ? init : { ...absent, ...init }, new.target.prototype) as TableRecord;
     }
 
     // A getter, so that `fromJson` taken on its own (a list's reader) still builds the class it was taken from.
     static get fromJson() {
       return (json: JsonMap) => {
-        const fields = readFields<F>(rows, json, readOptions, absent);
+        const fields = readFields<F>(rows, json, readOptions, long ? { ...absent } : {});
         read = fields;
         return new this(fields);
       };
