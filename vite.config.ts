@@ -7,6 +7,7 @@ import { pagePalette } from './tools/page_palette.ts';
 import { backgroundCode, preloadApplication } from './tools/preload_application.ts';
 import { precompressAssets } from './tools/precompress.ts';
 import { reactLibraries, uiFrameworkAliases } from './tools/ui_framework.ts';
+import { backgroundScreens } from './src/screens/background_screens.ts';
 
 const testingLibrary = fileURLToPath(new URL('./src/test_support/testing_library.ts', import.meta.url));
 
@@ -18,14 +19,7 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     pagePalette(),
     preloadApplication(/\/src\/main\.tsx$/),
-    // The screens of prefetchedScreens (src/screens/lazy_screens.ts).
-    backgroundCode([
-      '/src/screens/oa/index.tsx',
-      '/src/screens/promotion/screen__home_promotion_overview.tsx',
-      '/src/screens/promotion/screen__home_promotion_detail.tsx',
-      '/src/screens/promotion/screen__home_momo_event_list.tsx',
-      '/src/screens/promotion/screen__home_momo_event_detail.tsx',
-    ]),
+    backgroundCode(backgroundScreens.map((screen) => screen.module)),
     compileEagerly(/\/home_promotion_chart_engine\.ts$/),
     precompressAssets(),
   ],

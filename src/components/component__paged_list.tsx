@@ -60,8 +60,11 @@ export interface ComponentPagedListProps<T> {
 
 // Rows this close to the end of what is loaded ask for the next page.
 const threshold = 3;
-// Rows of a first build: more than a sheet shows; the rest of the loaded rows follow once it is painted.
+// Rows of a first build: more than a sheet shows; the rest of the loaded rows follow once it is
+// painted and the page is idle, so they hold back neither that paint nor the frames of a sheet sliding in.
 const firstBuildRows = 16;
+// At the latest this long after the first paint.
+const restOfFirstBuildMs = 300;
 
 /** A scrolling list that asks for its next page as its end comes into view. */
 export function ComponentPagedList<T>({
@@ -80,7 +83,14 @@ export function ComponentPagedList<T>({
   const [firstBuild, setFirstBuild] = useState(true);
   const drawn = firstBuild && items.length > firstBuildRows ? items.slice(0, firstBuildRows) : items;
 
-  useEffect(() => setFirstBuild(false), []);
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') {
+      setFirstBuild(false);
+      return;
+    }
+    const idle = requestIdleCallback(() => setFirstBuild(false), { timeout: restOfFirstBuildMs });
+    return () => cancelIdleCallback(idle);
+  }, []);
 
   useEffect(() => {
     if (items.length === 0 && nextPageKey !== null && !pending) controller.requestNextPage();

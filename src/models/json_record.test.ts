@@ -106,6 +106,61 @@ describe('a record from its table', () => {
   });
 });
 
+/** A table long enough that its records are made whole, as a campaign's settings are. */
+const longFields = {
+  field0: number('key_0'),
+  field1: number('key_1'),
+  field2: number('key_2'),
+  field3: number('key_3'),
+  // The others only make the table long.
+  ...(Object.fromEntries(
+    Array.from({ length: 36 }, (_, n) => [`field${String(n + 4)}`, number(`key_${String(n + 4)}`)]),
+  ) as object),
+};
+
+describe('a record of a long table', () => {
+  class Long extends jsonRecord({ ...longFields, part: record('part', Part), note: local('none') }) {
+    made = 'by the constructor';
+    get first(): number | undefined {
+      return this.field0;
+    }
+  }
+  const json = {
+    ...Object.fromEntries(Array.from({ length: 40 }, (_, n) => [`key_${String(n)}`, n])),
+    part: { code: 'P' },
+  };
+
+  it('is its own class, every field its own in table order, read or absent', () => {
+    const read = Long.fromJson({ key_3: 3, part: { code: 'P' } });
+    expect(read).toBeInstanceOf(Long);
+    expect(read.first).toBeUndefined();
+    expect(read.field3).toBe(3);
+    expect(read.part).toBeInstanceOf(Part);
+    expect(Object.keys(read)).toEqual([...Object.keys(longFields), 'part', 'note', 'made']);
+    expect(read.note).toBe('none');
+    expect(read.made).toBe('by the constructor');
+  });
+
+  it('writes what it read, and a record made from another is a copy of its own', () => {
+    const read = Long.fromJson(json);
+    expect(read.toJson()).toEqual(json);
+    const copy = new Long(read);
+    expect(copy).not.toBe(read);
+    expect(copy).toBeInstanceOf(Long);
+    copy.field1 = 100;
+    expect(read.field1).toBe(1);
+    expect(new Long({ field2: 7 }).toJson()).toEqual({
+      ...Object.fromEntries(Object.keys(json).map((key) => [key, null])),
+      key_2: 7,
+      part: undefined,
+    });
+  });
+
+  it('still fails on a value of the wrong kind, naming its key', () => {
+    expect(() => Long.fromJson({ ...json, key_39: 'x' })).toThrow('"key_39" must be a number');
+  });
+});
+
 class Listing extends jsonRecord({
   tags: texts('tags'),
   labels: texts('labels', { eachAsText: true }),

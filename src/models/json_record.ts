@@ -164,6 +164,9 @@ export function computed(key: string, value: () => unknown) {
   return { key, write: value, stored: false } satisfies Field<unknown>;
 }
 
+/** Fields past which a table's records are made whole (see `jsonRecord`). */
+const longTable = 32;
+
 /** A table's rows that read, walked once per record; built once per table. */
 interface ReadRow {
   readonly name: string;
@@ -178,13 +181,17 @@ function readRows(table: Table): readonly ReadRow[] {
   );
 }
 
-/** The fields of a table read from `json`, each in table order and checked against its kind. */
+/**
+ * The fields of a table read from `json` into `values`, each in table order
+ * and checked against its kind. Given every field already, as absent, each
+ * value takes a place the object has.
+ */
 function readFields<F extends Table>(
   rows: readonly ReadRow[],
   json: JsonMap,
   { stopAtFirstBad }: ReadOptions,
+  values: JsonMap,
 ): Partial<RecordFields<F>> {
-  const values: JsonMap = {};
   try {
     for (const row of rows) {
       const value = row.read(json, row.key);
@@ -220,14 +227,29 @@ export function jsonRecord<F extends Table>(table: F, readOptions: ReadOptions =
     Object.entries(table).flatMap(([name, row]) => (row.stored === false ? [] : [[name, undefined]])),
   );
   const rows = readRows(table);
+  // An instance given its fields one by one turns into a slow dictionary past a few dozen of
+  // them: a long table's records are made in its shape at once, then given their class.
+  const long = Object.keys(absent).length > longTable;
+  // The fields `fromJson` has just read, handed to the constructor to become the record as they are.
+  let read: object | undefined;
   class TableRecord {
     constructor(init?: Partial<RecordFields<F>>) {
-      Object.assign(this, absent, init);
+      const whole = init !== undefined && init === read;
+      read = undefined;
+      if (!long) {
+        Object.assign(this, absent, init);
+        return;
+      }
+      return Object.setPrototypeOf(whole ? init : { ...absent, ...init }, new.target.prototype) as TableRecord;
     }
 
     // A getter, so that `fromJson` taken on its own (a list's reader) still builds the class it was taken from.
     static get fromJson() {
-      return (json: JsonMap) => new this(readFields(rows, json, readOptions));
+      return (json: JsonMap) => {
+        const fields = readFields<F>(rows, json, readOptions, long ? { ...absent } : {});
+        read = fields;
+        return new this(fields);
+      };
     }
 
     toJson(options?: WriteOptions): JsonMap {

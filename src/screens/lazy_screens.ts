@@ -1,4 +1,5 @@
 import { lazyScreen } from '../platform/lazy_screen';
+import { backgroundScreens } from './background_screens';
 
 // Screens reached only by navigation. Their code is fetched when they are
 // first opened, so the store chooser starts without it; link to these,
@@ -61,15 +62,31 @@ export async function checkFollowCampaignThenCreate(): Promise<void> {
   return CheckingFollowCampaignExist.doTask();
 }
 
+// Every screen above, by the screen it loads: the background list names them.
+const lazyScreens = new Map<string, { readonly screenName: string; preload(): Promise<unknown> }>(
+  [
+    LazyScreenHomePromotionOverview,
+    LazyScreenHomePromotionDetail,
+    LazyScreenHomeMomoEventList,
+    LazyScreenHomeMomoEventDetail,
+    LazyScreenOAIndex,
+    LazyScreenOAQrCode,
+    LazyScreenOAViewRating,
+    LazyScreenOAPost,
+    LazyScreenOaPostNew,
+    LazyScreenOASimpleDecoration,
+    LazyScreenOABroadcast,
+    LazyScreenFeatureImproving,
+    LazyScreenCreatePromotionCampaign,
+  ].map((screen) => [screen.screenName, screen]),
+);
+
 /**
- * The screens the store chooser and the host's routes lead to, fetched in
- * the background once the first screen is up. The charts wait for the
- * detail's first opening.
+ * The screens of the background list (src/screens/background_screens.ts),
+ * fetched once the first screen is up. The charts wait for the detail's
+ * first opening.
  */
-export const prefetchedScreens = [
-  LazyScreenOAIndex,
-  LazyScreenHomePromotionOverview,
-  LazyScreenHomePromotionDetail,
-  LazyScreenHomeMomoEventList,
-  LazyScreenHomeMomoEventDetail,
-];
+export const prefetchedScreens = backgroundScreens.flatMap(({ screenName }) => {
+  const screen = lazyScreens.get(screenName);
+  return screen ? [screen] : [];
+});

@@ -1,9 +1,11 @@
-import { Fragment, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useMemo, type ReactElement, type ReactNode } from 'react';
 import { ComponentInputNumberWithSuffix } from '../../../components/component__input_number_with_suffix';
 import { ComponentSelectPos } from '../../../components/component__select_pos';
 import { ComponentRadioCard } from '../../../components/component__selection_controls';
 import { groupTitle, singleLine, textSt } from '../../../constants/widget';
 import { WidgetStyle } from '../../../constants/widget_style';
+import type { ModelKsItem } from '../../../models/model_ks_item';
+import type { ModelKsItemType } from '../../../models/model_ks_item_type';
 import { ModelSelectItem } from '../../../models/model_select_item';
 import type { FocusNode } from '../../../platform/focus_node';
 import { useCubit } from '../../../platform/use_cubit';
@@ -119,12 +121,12 @@ export class ScopeWidgetCreatePromotion {
   }
 }
 
-function itemOptions(state: CbCreatePromotionState): ModelSelectItem[] {
-  return state.itemList.map((item) => new ModelSelectItem(item.itemId ?? '', item.itemName));
+function itemOptions(itemList: readonly ModelKsItem[]): ModelSelectItem[] {
+  return itemList.map((item) => new ModelSelectItem(item.itemId ?? '', item.itemName));
 }
 
-function itemTypeOptions(state: CbCreatePromotionState): ModelSelectItem[] {
-  return state.itemTypeList.map((type) => new ModelSelectItem(type.itemTypeId ?? '', type.itemTypeName));
+function itemTypeOptions(itemTypeList: readonly ModelKsItemType[]): ModelSelectItem[] {
+  return itemTypeList.map((type) => new ModelSelectItem(type.itemTypeId ?? '', type.itemTypeName));
 }
 
 /** A store without an id cannot be chosen: its id would be sent as the text "undefined". */
@@ -153,8 +155,9 @@ function ScopeTargetSection({
   const state = useCubit(scope.holder);
   const holder = scope.holder;
   const isGift = state.model.voucherType === 'gift';
-  const items = itemOptions(state);
-  const itemTypes = itemTypeOptions(state);
+  // Made again only with a new menu: the wizard draws this section on every change of its form.
+  const items = useMemo(() => itemOptions(state.itemList), [state.itemList]);
+  const itemTypes = useMemo(() => itemTypeOptions(state.itemTypeList), [state.itemTypeList]);
 
   /** Writes a picker's choice into the current model and publishes it. */
   const setList = (write: (values: string[]) => void) => (values: string[]) => {
