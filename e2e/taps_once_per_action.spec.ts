@@ -7,16 +7,27 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${simUrl}/__sim/reset`);
 });
 
-/** Two real taps at the centre of the element, `gapMs` apart, as a finger gives them. */
+/**
+ * Two real taps at the centre of the element, the second `gapMs` after the page has handled the first, as a finger
+ * gives them: each touch carries the time the touch screen saw it, so a test runner slowed by a busy machine may hand
+ * the second over late, never further apart.
+ */
 async function doubleTap(page: Page, testId: string, gapMs: number, route?: string): Promise<void> {
   const scope = route === undefined ? page : page.locator(`[data-route="${route}"]`);
   const box = await scope.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const session = await page.context().newCDPSession(page);
+  const tapAt = (at: number) =>
+    Promise.all([
+      session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints, timestamp: at / 1000 }),
+      session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at / 1000 }),
+    ]);
+  await tapAt(Date.now());
+  const second = Date.now() + gapMs;
   await page.waitForTimeout(gapMs);
-  await page.touchscreen.tap(x, y);
+  await tapAt(second);
+  await session.detach();
 }
 
 test('a slow "no account" answer closes the Official Account home alone, under the promotion home the host opened meanwhile', async ({

@@ -45,6 +45,29 @@ describe('NavigatorStore transitions', () => {
     expect(nav.isTransitioning).toBe(false);
   });
 
+  it('a route is moving from the change until its duration after the frame that first draws it', () => {
+    const nav = new NavigatorStore();
+    nav.reset(<p>home</p>);
+    const changed = performance.now();
+    void nav.push(<p>a</p>, { durationMs: 250 });
+    expect([changed - 1, changed].map((t) => nav.wasTransitioningAt(t))).toEqual([false, true]);
+    // The page gets to the first frame of the slide late.
+    vi.advanceTimersByTime(40);
+    nav.transitionDrawn();
+    vi.advanceTimersByTime(249);
+    expect(nav.isTransitioning).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(nav.isTransitioning).toBe(false);
+    expect([changed + 289, changed + 290].map((t) => nav.wasTransitioningAt(t))).toEqual([true, false]);
+    // A change without motion ends the motion there.
+    const next = performance.now();
+    void nav.push(<p>b</p>, { durationMs: 250 });
+    vi.advanceTimersByTime(100);
+    void nav.push(<p>c</p>, { transition: 'none' });
+    expect(nav.isTransitioning).toBe(false);
+    expect([next + 99, next + 100].map((t) => nav.wasTransitioningAt(t))).toEqual([true, false]);
+  });
+
   it('the view marks the stack while a transition runs, so taps reach no route', () => {
     const nav = new NavigatorStore();
     nav.reset(<p>home</p>);
@@ -58,7 +81,11 @@ describe('NavigatorStore transitions', () => {
     // Over every route, under the overlay layer (toasts stay tappable).
     expect(shield()?.previousElementSibling).toHaveClass('nav-route');
     expect(shield()?.nextElementSibling).toHaveClass('nav-overlay');
-    act(() => vi.advanceTimersByTime(250));
+    // The slide's 250 ms run from the frame that first draws it.
+    act(() => vi.advanceTimersToNextFrame());
+    act(() => vi.advanceTimersByTime(249));
+    expect(shield()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
     expect(root).not.toHaveAttribute('data-transitioning');
     expect(shield()).toBeNull();
   });
@@ -104,6 +131,101 @@ describe('NavigatorView clicks', () => {
     expect(nav.routes).toHaveLength(2);
     act(() => screen.getByText('dưới').click());
     expect(belowTapped).toHaveBeenCalledOnce();
+  });
+});
+
+describe('NavigatorView taps during a transition', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A finger's tap as the browser hands it over: pointerdown stamped when the finger went down, then the click. */
+  function tap(target: Element, downAt = performance.now()): void {
+    const down = new PointerEvent('pointerdown', { bubbles: true, cancelable: true, pointerType: 'touch' });
+    Object.defineProperty(down, 'timeStamp', { value: downAt });
+    target.dispatchEvent(down);
+    fireEvent.click(target);
+  }
+
+  /** A detail over the home, closed by a tap; when it closed and when the home was first drawn again. */
+  function detailClosed() {
+    const nav = new NavigatorStore();
+    const homeBack = vi.fn();
+    nav.reset(
+      <button type="button" onClick={homeBack}>
+        Về
+      </button>,
+    );
+    void nav.push(
+      <button type="button" onClick={() => nav.pop()}>
+        Đóng
+      </button>,
+      { durationMs: 250 },
+    );
+    render(<NavigatorView navigator={nav} />);
+    act(() => vi.advanceTimersToNextFrame());
+    act(() => vi.advanceTimersByTime(250));
+    const closed = performance.now();
+    act(() => tap(screen.getByText('Đóng')));
+    expect(nav.routes).toHaveLength(1);
+    act(() => vi.advanceTimersToNextFrame());
+    const drawn = performance.now();
+    expect(drawn).toBeGreaterThan(closed);
+    return { nav, homeBack, closed, drawn };
+  }
+
+  it.each([
+    { when: 'handled while the shield is up', downAt: (closed: number) => closed + 100, outcome: 'does not reach' },
+    {
+      when: 'handled once the shield has gone, its finger down before the end',
+      downAt: (closed: number) => closed + 220,
+      outcome: 'does not reach',
+    },
+    {
+      when: 'put down 250 ms after the change, before the home had been drawn 250 ms',
+      downAt: (_closed: number, drawn: number) => drawn + 249,
+      outcome: 'does not reach',
+    },
+    {
+      when: 'put down 250 ms after the home was drawn again',
+      downAt: (_closed: number, drawn: number) => drawn + 250,
+      outcome: 'reaches',
+    },
+  ])('a second tap $when $outcome the route beneath', ({ downAt, outcome }) => {
+    const { homeBack, closed, drawn } = detailClosed();
+    const down = downAt(closed, drawn);
+    act(() => vi.advanceTimersByTime(Math.max(down + 1 - performance.now(), 0)));
+    act(() => tap(screen.getByText('Về'), down));
+    expect(homeBack).toHaveBeenCalledTimes(outcome === 'reaches' ? 1 : 0);
+  });
+
+  it('the overlay layer takes taps throughout a transition', () => {
+    const { nav } = detailClosed();
+    const toastTapped = vi.fn();
+    act(
+      () =>
+        void nav.insertOverlay(
+          <button type="button" onClick={toastTapped}>
+            Thông báo
+          </button>,
+        ),
+    );
+    act(() => tap(screen.getByText('Thông báo')));
+    expect(toastTapped).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a key pressed', (back: HTMLElement) => void fireEvent.keyDown(back, { key: 'Enter' })],
+    ['the gesture called off', (back: HTMLElement) => void fireEvent.pointerCancel(back)],
+  ])('after a finger put down in a transition, %s, a click from a key reaches the route', (_after, then) => {
+    const { homeBack, closed } = detailClosed();
+    act(() => vi.advanceTimersByTime(400));
+    const back = screen.getByText('Về');
+    const down = new PointerEvent('pointerdown', { bubbles: true });
+    Object.defineProperty(down, 'timeStamp', { value: closed + 100 });
+    act(() => void back.dispatchEvent(down));
+    act(() => then(back));
+    act(() => back.click());
+    expect(homeBack).toHaveBeenCalledOnce();
   });
 });
 

@@ -51,12 +51,21 @@ export interface NavigatorSnapshot {
   readonly transitioning: boolean;
 }
 
+interface Motion {
+  readonly from: number;
+  readonly until: number;
+  readonly durationMs: number;
+  readonly drawn: boolean;
+}
+
 const defaultDuration: Record<RouteTransition, number> = { slide: 250, fade: 300, zoom: 200, sheet: 250, none: 0 };
 
 export class NavigatorStore extends ObservableValue<NavigatorSnapshot> {
   private nextId = 1;
   private views = 0;
   private transitionTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the last transition ran, on the clock of `performance.now()`, and whether the view has drawn its start. */
+  private motion: Motion | undefined;
 
   constructor() {
     super({ routes: [], overlays: [], transitioning: false });
@@ -87,6 +96,15 @@ export class NavigatorStore extends ObservableValue<NavigatorSnapshot> {
 
   get isTransitioning(): boolean {
     return this.snapshot.transitioning;
+  }
+
+  /**
+   * Whether a route was entering or leaving at `time`, on the clock of
+   * `performance.now()` and of an input event's `timeStamp`: what a finger put
+   * down then meets, however late its events are handled.
+   */
+  wasTransitioningAt(time: number): boolean {
+    return this.motion !== undefined && time >= this.motion.from && time < this.motion.until;
   }
 
   /** True while a view shows this navigator, so its overlay can take entries. */
@@ -218,18 +236,40 @@ export class NavigatorStore extends ObservableValue<NavigatorSnapshot> {
     };
   }
 
+  /**
+   * Called by the view as it draws the first frame of the transition under
+   * way: the route moves for its whole duration from there, however long the
+   * page took to get to that frame.
+   */
+  transitionDrawn(): void {
+    const motion = this.motion;
+    if (!this.snapshot.transitioning || !motion || motion.drawn) return;
+    const at = performance.now();
+    this.motion = { ...motion, until: at + motion.durationMs, drawn: true };
+    this.endTransitionIn(motion.durationMs);
+  }
+
   /** A change of routes starts the transition of the route that enters or leaves. */
   private commitRoutes(routes: readonly RouteEntry[], durationMs: number): void {
-    clearTimeout(this.transitionTimer);
-    this.transitionTimer = undefined;
     const transitioning = durationMs > 0;
+    const at = performance.now();
     if (transitioning) {
-      this.transitionTimer = setTimeout(() => {
-        this.transitionTimer = undefined;
-        this.commit(this.snapshot.routes, this.snapshot.overlays, false);
-      }, durationMs);
+      this.motion = { from: at, until: at + durationMs, durationMs, drawn: false };
+      this.endTransitionIn(durationMs);
+    } else {
+      clearTimeout(this.transitionTimer);
+      this.transitionTimer = undefined;
+      if (this.motion && this.motion.until > at) this.motion = { ...this.motion, until: at };
     }
     this.commit(routes, this.snapshot.overlays, transitioning);
+  }
+
+  private endTransitionIn(ms: number): void {
+    clearTimeout(this.transitionTimer);
+    this.transitionTimer = setTimeout(() => {
+      this.transitionTimer = undefined;
+      this.commit(this.snapshot.routes, this.snapshot.overlays, false);
+    }, ms);
   }
 
   private commit(

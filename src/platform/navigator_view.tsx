@@ -7,6 +7,7 @@ import {
   useRef,
   type CSSProperties,
   type MouseEvent,
+  type PointerEvent,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -205,10 +206,42 @@ export function NavigatorView({ navigator, onLeave, resetKey }: NavigatorViewPro
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [navigator]);
+  useLayoutEffect(() => {
+    if (!transitioning) return;
+    // The frame that first shows the change, which a long task after it can hold back.
+    const frame = requestAnimationFrame(() => navigator.transitionDrawn());
+    return () => cancelAnimationFrame(frame);
+  }, [navigator, routes, transitioning]);
   const topIndex = routes.length - 1;
   const held = overlays.some((entry) => entry.modal);
+  const overlayLayer = useRef<HTMLDivElement>(null);
+  // The browser makes a tap's click from the finger's whole gesture, hit-tested
+  // when the finger lifts and handled when the page gets to it: a finger put
+  // down while a route moved taps no route, even once the shield has gone.
+  const downInMotion = useRef(false);
+  const shield = useRef<HTMLDivElement>(null);
+  const onRoutes = (target: EventTarget | null) =>
+    !(target instanceof Node && overlayLayer.current?.contains(target) === true);
+  const onPointerDownCapture = (event: PointerEvent) => {
+    downInMotion.current =
+      event.target === shield.current || (onRoutes(event.target) && navigator.wasTransitioningAt(event.timeStamp));
+  };
+  const onClickCapture = (event: MouseEvent) => {
+    if (!downInMotion.current || !onRoutes(event.target)) return;
+    downInMotion.current = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
   return (
-    <div className="nav-root" data-transitioning={transitioning || undefined}>
+    <div
+      className="nav-root"
+      data-transitioning={transitioning || undefined}
+      onPointerDownCapture={onPointerDownCapture}
+      // A gesture that ends in no click leaves nothing for a key's click to meet.
+      onPointerCancelCapture={() => (downInMotion.current = false)}
+      onKeyDownCapture={() => (downInMotion.current = false)}
+      onClickCapture={onClickCapture}
+    >
       {routes.map((route, index) => (
         <RouteView
           key={route.id}
@@ -221,8 +254,10 @@ export function NavigatorView({ navigator, onLeave, resetKey }: NavigatorViewPro
           isTopNow={() => navigator.top?.id === route.id}
         />
       ))}
-      {transitioning ? <div className="nav-tap-shield" data-testid="nav-tap-shield" aria-hidden="true" /> : null}
-      <div className="nav-overlay">
+      {transitioning ? (
+        <div ref={shield} className="nav-tap-shield" data-testid="nav-tap-shield" aria-hidden="true" />
+      ) : null}
+      <div ref={overlayLayer} className="nav-overlay">
         {overlays.map((entry) => (
           <OverlayView key={entry.id} entry={entry} />
         ))}
