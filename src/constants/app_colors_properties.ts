@@ -1,5 +1,6 @@
-import { AppColors } from './app_colors';
-import { AppTypeScale } from './app_type_scale';
+// With their extensions: the build's own config reads this file through a loader that wants them.
+import { AppColors } from './app_colors.ts';
+import { AppTypeScale } from './app_type_scale.ts';
 
 /** The custom properties the style sheets read, each named after its entry: the palette and the type scale. */
 export function appProperties(): [name: string, value: string][] {
