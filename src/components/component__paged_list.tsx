@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Observable, ObservableValue } from '../platform/observable';
 import { useObservable } from '../platform/use_observable';
+import { whenIdle } from '../platform/next_task';
 import './component__paged_list.css';
 
 export interface PagingState<T> {
@@ -83,14 +84,7 @@ export function ComponentPagedList<T>({
   const [firstBuild, setFirstBuild] = useState(true);
   const drawn = firstBuild && items.length > firstBuildRows ? items.slice(0, firstBuildRows) : items;
 
-  useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') {
-      setFirstBuild(false);
-      return;
-    }
-    const idle = requestIdleCallback(() => setFirstBuild(false), { timeout: restOfFirstBuildMs });
-    return () => cancelIdleCallback(idle);
-  }, []);
+  useEffect(() => whenIdle(() => setFirstBuild(false), restOfFirstBuildMs), []);
 
   useEffect(() => {
     if (items.length === 0 && nextPageKey !== null && !pending) controller.requestNextPage();

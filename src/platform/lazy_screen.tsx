@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { whenIdle } from './next_task';
 import './lazy_screen.css';
 
 /** A screen whose code is fetched the first time it is drawn. */
@@ -95,7 +96,7 @@ export function prefetchScreensWhenIdle(
   screens: readonly { preload(): Promise<unknown> }[],
   delayMs: number,
 ): () => void {
-  let idle: number | undefined;
+  let cancelIdle: () => void = () => undefined;
   const preloadAll = () => {
     for (const screen of screens) screen.preload().catch(() => undefined);
   };
@@ -104,12 +105,9 @@ export function prefetchScreensWhenIdle(
     if (code) void code.then(preloadAll);
     else preloadAll();
   };
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(fetchAll);
-    else fetchAll();
-  }, delayMs);
+  const timer = setTimeout(() => (cancelIdle = whenIdle(fetchAll)), delayMs);
   return () => {
     clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
+    cancelIdle();
   };
 }

@@ -13,3 +13,16 @@ export function wait(ms: number): Promise<void> {
 export function nextTask(): Promise<void> {
   return wait(0);
 }
+
+/**
+ * Runs `run` once the page is idle (within `timeoutMs`, when given), or at
+ * once where the browser has no idle callbacks; the function returned calls it off.
+ */
+export function whenIdle(run: () => void, timeoutMs?: number): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    run();
+    return () => undefined;
+  }
+  const idle = requestIdleCallback(run, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
+  return () => cancelIdleCallback(idle);
+}
