@@ -1,6 +1,15 @@
 import { expect, test, type Page } from './fixtures';
 import { demoSession, openModule, simUrl } from './host_bridge';
-import { chooseOptions, expectToast, expectWizardOn, next, pickPicture, simRequests, wizardPage } from './wizard_steps';
+import {
+  chooseOptions,
+  expectToast,
+  expectWizardOn,
+  fillPercentValue,
+  next,
+  pickPicture,
+  simRequests,
+  wizardPage,
+} from './wizard_steps';
 
 const createPath = 'vuro/ws/manager/momo/create_campaign';
 
@@ -34,10 +43,7 @@ test('a percent campaign on the bill, page by page with a message on each, edite
   await expectWizardOn(page, 2);
   await next(page);
   await expectToast(page, 'Vui lòng nhập phần trăm giảm giá');
-  await page.getByRole('textbox', { name: /Phần trăm giảm/ }).fill('15');
-  await page.getByRole('textbox', { name: /Số tiền giảm tối đa/ }).fill('40000');
-  await page.getByRole('textbox', { name: /Trị giá đơn hàng tối thiểu/ }).fill('100000');
-  await page.getByRole('group', { name: 'Phát hành tối đa' }).getByRole('textbox').fill('200');
+  await fillPercentValue(page);
   await next(page);
 
   await expectWizardOn(page, 3);

@@ -8,6 +8,7 @@ import {
   next,
   pickPicture,
   wizardPage,
+  fillPercentValue,
 } from './wizard_steps';
 
 const store = 'Phở Việt Gia - Hàng Bông';
@@ -76,10 +77,7 @@ async function wizard(page: Page, index: number): Promise<void> {
   await expectWizardOn(page, 2);
   await settled(page);
   if (index === 2) return;
-  await page.getByRole('textbox', { name: /Phần trăm giảm/ }).fill('15');
-  await page.getByRole('textbox', { name: /Số tiền giảm tối đa/ }).fill('40000');
-  await page.getByRole('textbox', { name: /Trị giá đơn hàng tối thiểu/ }).fill('100000');
-  await page.getByRole('group', { name: 'Phát hành tối đa' }).getByRole('textbox').fill('200');
+  await fillPercentValue(page);
   await next(page);
   await expectWizardOn(page, 3);
   await settled(page);

@@ -39,6 +39,14 @@ export async function expectToast(page: Page, message: string): Promise<void> {
   await expect(page.getByRole('status')).toHaveCount(0);
 }
 
+/** Fills the value page of a percent campaign: 15 %, at most 40,000, from 100,000, 200 vouchers. */
+export async function fillPercentValue(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: /Phần trăm giảm/ }).fill('15');
+  await page.getByRole('textbox', { name: /Số tiền giảm tối đa/ }).fill('40000');
+  await page.getByRole('textbox', { name: /Trị giá đơn hàng tối thiểu/ }).fill('100000');
+  await page.getByRole('group', { name: 'Phát hành tối đa' }).getByRole('textbox').fill('200');
+}
+
 /** Picks a picture from the gallery for the decoration page's logo or banner. */
 export async function pickPicture(
   page: Page,
